@@ -1,0 +1,3 @@
+export { isRecord } from "./record.js";
+export { err, isErr, isOk, ok, type Result } from "./result.js";
+export { type TaggedErrorFields, taggedError } from "./tagged-error.js";
