@@ -1,0 +1,8 @@
+export {
+  DataDisplay,
+  type DataDisplayDefinition,
+  type DataMetricDefinition,
+  DataMetricIcon,
+  dataDisplays,
+  dataMetricIcons,
+} from "./definition.js";
