@@ -1,0 +1,37 @@
+export {
+  browserOverlayMonitor,
+  DASHBOARD_DOCUMENT_VERSION,
+  defaultBrowserOverlaySize,
+  isWidgetName,
+  isWidgetTemplateId,
+  MAXIMUM_WIDGET_NAME_LENGTH,
+  resolveDashboardPlacementMode,
+} from "./constants.js";
+export {
+  CanvasTargetType,
+  canvasTargetTypes,
+  OverlaySceneOutput,
+  OverlayVisibility,
+  OverlayWidgetSurface,
+  overlaySceneOutputs,
+  overlayVisibilities,
+  overlayWidgetSurfaces,
+  PlacementMode,
+  placementModes,
+} from "./enums.js";
+export type {
+  CanvasTarget,
+  DashboardCanvas,
+  DashboardDocument,
+  DashboardScreen,
+  DashboardSuite,
+  DashboardWidget,
+  OverlayBehavior,
+  OverlayBounds,
+  OverlayInstance,
+  OverlayScene,
+  OverlayWidget,
+  ReferenceSize,
+  WidgetPosition,
+  WidgetSize,
+} from "./records.js";
