@@ -9,6 +9,22 @@ export {
   gridPresetDefinition,
   isDashboardGridPreset,
 } from "./grid-presets.js";
+export {
+  basicLeaderboardColumns,
+  basicLeaderboardColumnsForKind,
+  basicStandingsColumns,
+  isLeaderboardColumn,
+  LeaderboardColumn,
+  LeaderboardColumnCategory,
+  type LeaderboardColumnDefinition,
+  LeaderboardColumnWidth,
+  leaderboardColumnCategories,
+  leaderboardColumnDefinitionByColumn,
+  leaderboardColumnDefinitions,
+  leaderboardColumns,
+  leaderboardColumnWidths,
+  leaderboardDefaultColumns,
+} from "./leaderboard/columns.js";
 export type { ReferenceSize, WidgetSize } from "./sizes.js";
 export { isWidgetKind, WidgetKind, widgetKinds } from "./widget-kinds.js";
 export {
