@@ -25,6 +25,29 @@ export {
   leaderboardColumnWidths,
   leaderboardDefaultColumns,
 } from "./leaderboard/columns.js";
+export {
+  type ClassHeaderDisplay,
+  type ClassNameFormat,
+  classNameFormats,
+  type DriverBadgeField,
+  type DriverTableIssue,
+  type DriverTableIssueCode,
+  type DriverTableSettings,
+  defaultDriverBadgeFields,
+  defaultStandingsClassHeaderFields,
+  driverTableSettingsAreValid,
+  type LeaderboardHeaderLabels,
+  LeaderboardPositionUpdateMode,
+  leaderboardPositionUpdateModes,
+  leaderboardRowCount,
+  parseDriverBadgeFields,
+  parseStandingsClassHeaderDisplay,
+  type StandingsClassHeaderField,
+  type StandingsClassSummaryField,
+  type SummaryDisplay,
+  type SummaryDisplayMode,
+  standingsClassHeaderFields,
+} from "./leaderboard/driver-table-settings.js";
 export type { ReferenceSize, WidgetSize } from "./sizes.js";
 export { isWidgetKind, WidgetKind, widgetKinds } from "./widget-kinds.js";
 export {
