@@ -18,29 +18,20 @@ import type {
   WidgetContentVisibility,
 } from "../../rules/visibility.js";
 import type { WidgetAppearance, WidgetSettings } from "../../settings/widget-settings.js";
-import type { CanvasBackground } from "../../theme/backgrounds/index.js";
+import type { CanvasBackground } from "../../theme/backgrounds.js";
 import type { DashboardThemeColors } from "../../theme/families/theme-colors.js";
 import type { DashboardThemeId } from "../../theme/families/theme-id.js";
 import type { CustomDashboardTheme, DashboardTheme } from "../../theme/families/theme-values.js";
-import type { DashboardGridPreset, WidgetKind, WidgetLayout } from "../index.js";
+import type { DashboardGridPreset } from "../grid-presets.js";
+import type { ReferenceSize, WidgetSize } from "../sizes.js";
+import type { WidgetKind } from "../widget-kinds.js";
+import type { WidgetLayout } from "../widget-layouts.js";
 import type { CanvasTargetType, OverlaySceneOutput, OverlayVisibility, OverlayWidgetSurface, PlacementMode } from "./enums.js";
 
 /** A widget's top-left grid cell. */
 export interface WidgetPosition {
   readonly column: number;
   readonly row: number;
-}
-
-/** A widget's size in grid cells. */
-export interface WidgetSize {
-  readonly columns: number;
-  readonly rows: number;
-}
-
-/** A design size in whole pixels. */
-export interface ReferenceSize {
-  readonly width: number;
-  readonly height: number;
 }
 
 /** A stored dashboard: its schema version and one suite. */

@@ -2,7 +2,8 @@
 // stored, extra keys included, so these checks test the defined keys and let the others pass.
 
 import { isRecord } from "@vorn-tarsel/result";
-import { isCanvasBackground } from "../backgrounds/index.js";
+import { isNonBlankText } from "../../shared/index.js";
+import { isCanvasBackground } from "../backgrounds.js";
 import {
   isHexColorWithTransparency,
   isThemeNamedColorPaint,
@@ -146,7 +147,7 @@ export function isLegacyThemeBase(value: unknown): value is LegacyThemeBase {
 }
 
 function isRecipeName(value: unknown): boolean {
-  return typeof value === "string" && value.length <= maximumRecipeNameLength && value.trim() !== "";
+  return isNonBlankText(value) && value.length <= maximumRecipeNameLength;
 }
 
 /** Whether `value` is a valid saved theme recipe (extra keys pass). */
