@@ -7,12 +7,6 @@ import { themeFlagColorFields } from "./theme-colors.js";
 /** A colour text that widget settings accept, in one of six forms; `isWidgetColor` tells which texts qualify. */
 export type WidgetColor = string;
 
-/** One custom property reference a widget colour may name, with its display name. */
-export interface WidgetBackgroundThemeColorRow {
-  readonly label: string;
-  readonly color: string;
-}
-
 const roleThemeColors = [
   { label: "Canvas", color: "var(--vorn-color-canvas)" },
   { label: "Panel", color: "var(--vorn-color-panel)" },
@@ -31,17 +25,20 @@ const roleThemeColors = [
   { label: "Relative ahead", color: "var(--vorn-color-relative-ahead)" },
   { label: "Relative behind", color: "var(--vorn-color-relative-behind)" },
   { label: "Glow", color: "var(--vorn-color-glow)" },
-] as const satisfies readonly WidgetBackgroundThemeColorRow[];
+] as const satisfies readonly { readonly label: string; readonly color: string }[];
 
 /** One of the 28 theme colour variables, exactly as listed. */
 export type WidgetBackgroundThemeColor =
   (typeof roleThemeColors)[number]["color"] | `var(${(typeof themeFlagColorFields)[number]["cssVariable"]})`;
 
-/** The 28 theme colour variables a widget colour may name: the 17 role variables, then one per flag colour in flag order. */
-export const widgetBackgroundThemeColors: readonly {
+/** One custom property reference a widget colour may name, with its display name. */
+export interface WidgetBackgroundThemeColorRow {
   readonly label: string;
   readonly color: WidgetBackgroundThemeColor;
-}[] = Object.freeze([
+}
+
+/** The 28 theme colour variables a widget colour may name: the 17 role variables, then one per flag colour in flag order. */
+export const widgetBackgroundThemeColors: readonly WidgetBackgroundThemeColorRow[] = Object.freeze([
   ...roleThemeColors.map((row) => Object.freeze({ label: row.label, color: row.color })),
   ...themeFlagColorFields.map((field) =>
     Object.freeze({ label: field.label, color: `var(${field.cssVariable})` as WidgetBackgroundThemeColor }),
