@@ -1,7 +1,7 @@
 import type { MonitorTarget } from "../../monitors/monitor-outputs.js";
-import { PlacementMode } from "./enums.js";
 import { trimText } from "../../shared/index.js";
 import type { ReferenceSize } from "../sizes.js";
+import { PlacementMode } from "./enums.js";
 
 /** The current schema version of the dashboard document; every decoded document carries it. */
 export const DASHBOARD_DOCUMENT_VERSION = 61;

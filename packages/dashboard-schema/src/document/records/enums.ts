@@ -21,4 +21,6 @@ export const overlayVisibilities: readonly OverlayVisibility[] = Object.freeze(O
 /** What an overlay instance draws: the themed surface, or only the content. */
 export const OverlayWidgetSurface = { ContentOnly: "content-only", Theme: "theme" } as const;
 export type OverlayWidgetSurface = (typeof OverlayWidgetSurface)[keyof typeof OverlayWidgetSurface];
-export const overlayWidgetSurfaces: readonly OverlayWidgetSurface[] = Object.freeze(Object.values(OverlayWidgetSurface));
+export const overlayWidgetSurfaces: readonly OverlayWidgetSurface[] = Object.freeze(
+  Object.values(OverlayWidgetSurface),
+);

@@ -1,3 +1,33 @@
+export type {
+  DashboardIdlePlacement,
+  DashboardIdleSettings,
+  IdleScreensaverSettings,
+  ImageEffects,
+} from "../../idle/idle-settings.js";
+export type { WheelProfile } from "../../lighting/wheel-profile.js";
+export type {
+  FuelTargetShortcutSettings,
+  LibraryItemTimestamps,
+  MonitorOutput,
+  MonitorOutputContent,
+  MonitorTarget,
+  OverlayShortcut,
+  UnassignedMonitor,
+} from "../../monitors/monitor-outputs.js";
+export type {
+  RuleCondition,
+  RuleEvaluation,
+  RuleSource,
+  VisibilityConditions,
+  VisibilityFieldCondition,
+  VisibilityPreset,
+  VisibilityRule,
+  VisibilitySetting,
+  VisualRule,
+  VisualRuleAction,
+  WidgetContentVisibility,
+} from "../../rules/visibility.js";
+export type { WidgetAppearance, WidgetSettings } from "../../settings/widget-settings.js";
 export {
   browserOverlayMonitor,
   DASHBOARD_DOCUMENT_VERSION,
@@ -33,33 +63,3 @@ export type {
   OverlayWidget,
   WidgetPosition,
 } from "./records.js";
-export type {
-  DashboardIdlePlacement,
-  DashboardIdleSettings,
-  IdleScreensaverSettings,
-  ImageEffects,
-} from "../../idle/idle-settings.js";
-export type { WheelProfile } from "../../lighting/wheel-profile.js";
-export type {
-  FuelTargetShortcutSettings,
-  LibraryItemTimestamps,
-  MonitorOutput,
-  MonitorOutputContent,
-  MonitorTarget,
-  OverlayShortcut,
-  UnassignedMonitor,
-} from "../../monitors/monitor-outputs.js";
-export type {
-  RuleCondition,
-  RuleEvaluation,
-  RuleSource,
-  VisibilityConditions,
-  VisibilityFieldCondition,
-  VisibilityPreset,
-  VisibilityRule,
-  VisibilitySetting,
-  VisualRule,
-  VisualRuleAction,
-  WidgetContentVisibility,
-} from "../../rules/visibility.js";
-export type { WidgetAppearance, WidgetSettings } from "../../settings/widget-settings.js";

@@ -1,7 +1,7 @@
 // The records of a decoded dashboard document at the current schema version. Decoders build them;
 // nothing here reads stored values, so every field is typed as the decoded record holds it.
 
-import type { IdleScreensaverSettings, DashboardIdleSettings } from "../../idle/idle-settings.js";
+import type { DashboardIdleSettings, IdleScreensaverSettings } from "../../idle/idle-settings.js";
 import type { WheelProfile } from "../../lighting/wheel-profile.js";
 import type {
   FuelTargetShortcutSettings,
@@ -26,7 +26,13 @@ import type { DashboardGridPreset } from "../grid-presets.js";
 import type { ReferenceSize, WidgetSize } from "../sizes.js";
 import type { WidgetKind } from "../widget-kinds.js";
 import type { WidgetLayout } from "../widget-layouts.js";
-import type { CanvasTargetType, OverlaySceneOutput, OverlayVisibility, OverlayWidgetSurface, PlacementMode } from "./enums.js";
+import type {
+  CanvasTargetType,
+  OverlaySceneOutput,
+  OverlayVisibility,
+  OverlayWidgetSurface,
+  PlacementMode,
+} from "./enums.js";
 
 /** A widget's top-left grid cell. */
 export interface WidgetPosition {

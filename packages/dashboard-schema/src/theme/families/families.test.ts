@@ -146,7 +146,11 @@ describe("isDashboardThemeValues", () => {
     ["radius -1", change((v) => Object.assign(v, { radius: -1 })), false],
     ["glowIntensity 100", change((v) => Object.assign(v, { glowIntensity: 100 })), true],
     ["glowIntensity 101", change((v) => Object.assign(v, { glowIntensity: 101 })), false],
-    ["typography data as a font role", change((v) => Object.assign(v.typography as object, { data: "theme:data" })), false],
+    [
+      "typography data as a font role",
+      change((v) => Object.assign(v.typography as object, { data: "theme:data" })),
+      false,
+    ],
     ["a remote font", change((v) => Object.assign(v.typography as object, { data: "remote:abc" })), true],
     ["glowColor null", change((v) => Object.assign(v, { glowColor: null })), false],
     ["density in capitals", change((v) => Object.assign(v, { density: "Compact" })), false],

@@ -1,6 +1,7 @@
 // The complete theme values of each family. Key order is part of these records: recipes built from
 // them are compared by their compact JSON text when older themes are migrated.
 
+import { defaultThemeAppearance } from "../appearance.js";
 import type { DashboardThemeId } from "./theme-id.js";
 
 /** The five palette roles the default family shares with the renderer's status colours, in order. */
@@ -13,15 +14,7 @@ export const sharedThemePalette = Object.freeze({
 } as const);
 
 const vornTarselValues = {
-  appearance: {
-    frame: "racing",
-    finish: "flat",
-    instruments: "racing",
-    borderWidth: 1,
-    texture: 0,
-    gradientAngle: 145,
-    headers: "visible",
-  },
+  appearance: defaultThemeAppearance,
   idleShader: "grain-gradient",
   density: "comfortable",
   glow: false,

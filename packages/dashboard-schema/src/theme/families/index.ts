@@ -1,7 +1,6 @@
 export {
   defaultCustomDashboardThemeValues,
   type FamilyThemeValues,
-  type PaletteRole,
   sharedThemePalette,
 } from "./family-defaults.js";
 export {
@@ -25,7 +24,6 @@ export {
   type DashboardTheme,
   DashboardThemeShadow,
   type DashboardThemeValues,
-  dashboardThemeDensities,
   dashboardThemeShadows,
   defaultDashboardTheme,
   isCustomDashboardTheme,

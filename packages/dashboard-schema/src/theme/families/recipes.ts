@@ -17,7 +17,9 @@ export const communityThemePresetIds: readonly DashboardThemeId[] = Object.freez
 ]);
 
 // Which palette roles each legacy colour sets, per family.
-const legacyColorRoles: Readonly<Record<DashboardThemeId, readonly (readonly [DashboardThemeColorKey, readonly PaletteRole[]])[]>> = {
+const legacyColorRoles: Readonly<
+  Record<DashboardThemeId, readonly (readonly [DashboardThemeColorKey, readonly PaletteRole[]])[]>
+> = {
   "digital-90s": [["digital90sMain", ["brand", "accent", "text", "value", "muted", "warning", "pit"]]],
   futuristic: [["futuristicMain", ["brand", "accent"]]],
   "modern-speed": [
@@ -88,7 +90,10 @@ export function normalizeThemeRecipe(recipe: CustomDashboardTheme): CustomDashbo
   });
   const additions =
     !ownAppearance && !Object.hasOwn(recipe, "legacyAppearance") ? { legacyAppearance: defaults.appearance } : {};
-  return replaceKeys(replaceKeys(recipe, { familyId: "vorn-tarsel", values: normalizedValues }), additions) as CustomDashboardTheme;
+  return replaceKeys(
+    replaceKeys(recipe, { familyId: "vorn-tarsel", values: normalizedValues }),
+    additions,
+  ) as CustomDashboardTheme;
 }
 
 /** Any theme choice as a choice of the default family. */

@@ -3,6 +3,7 @@
 
 import { isRecord } from "@vorn-tarsel/result";
 import { isNonBlankText } from "../../shared/index.js";
+import { parseThemeAppearance } from "../appearance.js";
 import { isCanvasBackground } from "../backgrounds.js";
 import {
   isHexColorWithTransparency,
@@ -13,14 +14,11 @@ import {
   parseThemeNamedColors,
   parseThemeTireCompoundColors,
 } from "../colors/index.js";
-import {
-  isDashboardThemeFont,
-  isThemeTypographyTreatment,
-  parseThemeAppearance,
-  parseThemeSpacing,
-  themeShaderOptions,
-} from "../options/index.js";
+import { isDashboardThemeFont } from "../fonts.js";
+import { themeShaderOptions } from "../options.js";
 import { isThemePartFill, parseThemePartStyles } from "../parts/index.js";
+import { dashboardThemeDensities, parseThemeSpacing } from "../spacing.js";
+import { isThemeTypographyTreatment } from "../type-treatment.js";
 import { type FamilyThemeValues, themePaletteRoles } from "./family-defaults.js";
 import { type DashboardThemeColors, isDashboardThemeColors } from "./theme-colors.js";
 import { type DashboardThemeId, isDashboardThemeId } from "./theme-id.js";
@@ -28,13 +26,15 @@ import { type DashboardThemeId, isDashboardThemeId } from "./theme-id.js";
 /** A theme's shadow. */
 export const DashboardThemeShadow = { None: "none", Soft: "soft", Strong: "strong" } as const;
 export type DashboardThemeShadow = (typeof DashboardThemeShadow)[keyof typeof DashboardThemeShadow];
-/** The three shadows. */
-export const dashboardThemeShadows: ReadonlySet<string> = new Set(Object.values(DashboardThemeShadow));
-/** The three densities. */
-export const dashboardThemeDensities: ReadonlySet<string> = new Set(["compact", "comfortable", "spacious"]);
+/** The three shadows, in declared order. */
+export const dashboardThemeShadows: readonly DashboardThemeShadow[] = Object.freeze(
+  Object.values(DashboardThemeShadow),
+);
+const shadows: ReadonlySet<unknown> = new Set(dashboardThemeShadows);
 
 /** A theme's values; keys beyond the defined ones are kept as stored. */
-export interface DashboardThemeValues extends Omit<FamilyThemeValues, "appearance" | "idleShader" | "glowColor" | "shadowIntensity"> {
+export interface DashboardThemeValues
+  extends Omit<FamilyThemeValues, "appearance" | "idleShader" | "glowColor" | "shadowIntensity"> {
   readonly [key: string]: unknown;
   readonly appearance?: unknown;
   readonly parts?: unknown;
@@ -85,6 +85,7 @@ export interface DashboardTheme {
 /** The choice of the default family alone. */
 export const defaultDashboardTheme: DashboardTheme = Object.freeze({ id: "vorn-tarsel" });
 
+const densities: ReadonlySet<unknown> = new Set(dashboardThemeDensities);
 const shaderIds: ReadonlySet<unknown> = new Set(themeShaderOptions.map((option) => option.value));
 const manufacturerLogoStyles: ReadonlySet<unknown> = new Set(["monochrome", "original"]);
 const recipeIdPattern = /^[a-z0-9][a-z0-9-]{0,79}$/;
@@ -122,16 +123,20 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
   if (!isRecord(value)) return false;
   const { palette, typography } = value;
   if (!isRecord(palette) || !isRecord(typography)) return false;
-  if (!themePaletteRoles.every((role) => Object.hasOwn(palette, role) && isHexColorWithTransparency({ color: palette[role] })))
+  if (
+    !themePaletteRoles.every(
+      (role) => Object.hasOwn(palette, role) && isHexColorWithTransparency({ color: palette[role] }),
+    )
+  )
     return false;
   if (!optionalValueChecks.every(([key, check]) => absentOr(value, key, check))) return false;
-  if (!dashboardThemeDensities.has(value.density as string)) return false;
+  if (!densities.has(value.density)) return false;
   if (typeof value.glow !== "boolean") return false;
   if (!absentOr(value, "glowColor", (color) => isHexColorWithTransparency({ color }) || isThemeNamedColorPaint(color)))
     return false;
   if (!absentOr(value, "glowIntensity", isPercent)) return false;
   if (typeof value.radius !== "number" || !Number.isFinite(value.radius) || value.radius < 0) return false;
-  if (!dashboardThemeShadows.has(value.shadow as string)) return false;
+  if (!shadows.has(value.shadow)) return false;
   if (!absentOr(value, "shadowIntensity", isPercent)) return false;
   return (["body", "data", "heading"] as const).every(
     (role) => Object.hasOwn(typography, role) && isDashboardThemeFont(typography[role]),
@@ -158,7 +163,8 @@ export function isCustomDashboardTheme(value: unknown): value is CustomDashboard
   if (typeof value.description !== "string" || value.description.length > maximumRecipeDescriptionLength) return false;
   if (!isDashboardThemeId(value.familyId)) return false;
   if (!absentOr(value, "legacyBase", isLegacyThemeBase)) return false;
-  if (!absentOr(value, "legacyAppearance", (appearance) => parseThemeAppearance({ value: appearance }).ok)) return false;
+  if (!absentOr(value, "legacyAppearance", (appearance) => parseThemeAppearance({ value: appearance }).ok))
+    return false;
   if (typeof value.createdAt !== "string" || typeof value.updatedAt !== "string") return false;
   return isDashboardThemeValues(value.values);
 }
