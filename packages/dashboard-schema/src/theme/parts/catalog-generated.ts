@@ -1,9 +1,7 @@
 // The part families that repeat one pattern per driver-table column, pedal channel or sector slot.
 // They are generated here from their sources so a new column gets its parts without a hand edit.
+import { LeaderboardColumn, leaderboardColumnDefinitions } from "../../document/leaderboard/columns.js";
 import type { ThemePartDefinition } from "./catalog-types.js";
-import { leaderboardColumnDefinitions } from "./columns-pending.js";
-
-type LeaderboardColumn = (typeof leaderboardColumnDefinitions)[number]["column"];
 
 /** One text part per driver-table column, matching the column's cells and the texts inside them. */
 function leaderboardColumnPart(column: LeaderboardColumn, label: string): ThemePartDefinition {
@@ -46,7 +44,7 @@ export const leaderboardColumnParts: readonly ThemePartDefinition[] = leaderboar
 );
 
 export const battleTimingColumnParts: readonly ThemePartDefinition[] = leaderboardColumnDefinitions
-  .filter((definition) => definition.column !== "driver-badge")
+  .filter((definition) => definition.column !== LeaderboardColumn.DriverBadge)
   .map((definition) => battleTimingColumnPart(definition.column, definition.label));
 
 export const graphChannelTraceParts: readonly ThemePartDefinition[] = pedalChannels.map((channel) => ({

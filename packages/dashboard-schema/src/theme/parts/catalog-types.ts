@@ -1,6 +1,5 @@
-// Placeholders until the document vocabulary lands; replaced by `WidgetKind` and `LeaderboardColumn`.
-type WidgetKind = string;
-type LeaderboardColumn = string;
+import type { LeaderboardColumn } from "../../document/leaderboard/columns.js";
+import type { WidgetKind } from "../../document/widget-kinds.js";
 
 /** What a theme part's elements are: backgrounds, texts, drawn marks or arranged elements. */
 export const ThemePartType = { Surface: "surface", Text: "text", Graphic: "graphic", Layout: "layout" } as const;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { leaderboardColumnDefinitions } from "../../document/leaderboard/columns.js";
+import { widgetKinds } from "../../document/widget-kinds.js";
 import { knownPartKeys, themePartKey, themeWidgetParts } from "./catalog.js";
 import { themeWidgetPartSources } from "./catalog-kinds.js";
 import { commonParts, instrumentParts, leaderboardParts, tableParts, tireCompoundParts } from "./catalog-shared.js";
 import { type ThemePartDefinition, themePartDefinitionFields } from "./catalog-types.js";
-import { leaderboardColumnDefinitions } from "./columns-pending.js";
 
 const allParts = themeWidgetParts.flatMap((entry) => entry.parts);
 const distinctRecords = [...new Set(allParts)];
@@ -66,8 +67,14 @@ describe("catalog figures", () => {
     ]);
   });
 
+  it("covers every widget kind but the retired cluster", () => {
+    expect(new Set(themeWidgetParts.map((entry) => entry.kind))).toEqual(
+      new Set(widgetKinds.filter((kind) => kind !== "cluster")),
+    );
+  });
+
   it("gives the editor labels that differ from the kind names", () => {
-    const labels = new Map(themeWidgetParts.map((entry) => [entry.kind, entry.label]));
+    const labels = new Map<string, string>(themeWidgetParts.map((entry) => [entry.kind, entry.label]));
     expect([labels.get("group"), labels.get("rpm"), labels.get("twitch-chat"), labels.get("fuel-pit-window")]).toEqual([
       "Box",
       "Gauge",
