@@ -1,5 +1,12 @@
 export { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 export {
+  defaultThemeAppearance,
+  parseThemeAppearance,
+  type ThemeAppearance,
+  ThemeAppearanceError,
+  type ThemeHeaders,
+} from "./appearance.js";
+export {
   type BackgroundBlur,
   backgroundBlurLimits,
   type CanvasBackground,
@@ -25,4 +32,44 @@ export {
   type WidgetBackground,
 } from "./backgrounds.js";
 export * from "./colors/index.js";
+export {
+  DashboardThemeFont,
+  dashboardThemeFontDefinition,
+  dashboardThemeFonts,
+  isDashboardThemeFont,
+  isThemeFontRole,
+  isWidgetFontFamily,
+  type ThemeFontDefinition,
+  type ThemeFontRole,
+  type ThemeTypographyKey,
+  themeFontRoles,
+} from "./fonts.js";
+export {
+  type ThemeFinish,
+  type ThemeFrame,
+  type ThemeInstruments,
+  type ThemeOption,
+  type ThemeShader,
+  type ThemeTexturePattern,
+  themeFinishOptions,
+  themeFrameOptions,
+  themeInstrumentOptions,
+  themeShaderOptions,
+  themeTextureOptions,
+} from "./options.js";
 export { type BackgroundShader, type ShaderOption, shaderOptions } from "./shaders.js";
+export {
+  DashboardThemeDensity,
+  dashboardThemeDensities,
+  parseThemeSpacing,
+  type ThemeSpacing,
+  ThemeSpacingError,
+  type ThemeSpacingSides,
+  themeSpacingByDensity,
+  themeSpacingLimits,
+} from "./spacing.js";
+export {
+  isThemeTypographyTreatment,
+  type ThemeTypographyRoleTreatment,
+  type ThemeTypographyTreatment,
+} from "./type-treatment.js";

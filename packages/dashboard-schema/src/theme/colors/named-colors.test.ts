@@ -60,6 +60,14 @@ describe("parseThemeNamedColors", () => {
     if (issueMessage !== undefined) expect(cause.message).toBe(issueMessage);
   });
 
+  it.each([
+    ["id before name and color", { id: "-x", name: " ", color: "red" }, "id"],
+    ["name before color", { id: "x", name: " ", color: "red" }, "name"],
+  ])("reports %s within one entry", (_name, entry, key) => {
+    const result = parseThemeNamedColors([entry]);
+    expect(!result.ok && (result.error.cause as { path: unknown }).path).toEqual([0, key]);
+  });
+
   it("reports the first bad entry before the count", () => {
     const result = parseThemeNamedColors([...colors(129), { id: "-x", name: "X", color: "#000000" }]);
     expect(!result.ok && (result.error.cause as { path: unknown }).path).toEqual([129, "id"]);
