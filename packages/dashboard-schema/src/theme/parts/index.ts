@@ -11,7 +11,6 @@ export {
   themePartTypes,
 } from "./catalog-types.js";
 export {
-  currentColor,
   enumValues,
   maximumCachedRecipeLength,
   type PaletteRole,
