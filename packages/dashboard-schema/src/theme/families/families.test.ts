@@ -16,7 +16,8 @@ import {
   themePreset,
 } from "./index.js";
 
-const values = () => structuredClone(defaultCustomDashboardThemeValues["vorn-tarsel"]) as Record<string, unknown>;
+const values = () =>
+  structuredClone(defaultCustomDashboardThemeValues["vorn-tarsel"]) as unknown as Record<string, unknown>;
 const recipe = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: "my-theme",
   name: "My theme",
