@@ -32,10 +32,7 @@ export function themePartKey({ kind, part }: { readonly kind: string; readonly p
   return `${kind}.${part}`;
 }
 
-/**
- * Keys that older themes stored for parts the widgets no longer draw; themes holding them must stay
- * readable.
- */
+/** Style keys a theme may hold although no part of the catalog carries them. */
 const retainedPartKeys = ["data.trend", "data.scale", "indicator.marker"] as const;
 
 /** Every style key a theme may hold: each part of each merged list, and the retained keys. */
