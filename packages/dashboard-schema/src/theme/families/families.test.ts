@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { paletteRoles } from "../parts/index.js";
 import {
   dashboardThemeColorKeys,
   defaultCustomDashboardThemeValues,
@@ -112,23 +113,7 @@ describe("family defaults", () => {
       "value",
     ]);
     for (const id of ["modern-speed", "futuristic", "digital-90s"] as const) {
-      expect(Object.keys(defaultCustomDashboardThemeValues[id].palette)).toEqual([
-        "accent",
-        "brand",
-        "border",
-        "borderStrong",
-        "canvas",
-        "critical",
-        "muted",
-        "panel",
-        "panelRaised",
-        "pit",
-        "positive",
-        "text",
-        "timingBest",
-        "value",
-        "warning",
-      ]);
+      expect(Object.keys(defaultCustomDashboardThemeValues[id].palette)).toEqual(paletteRoles);
     }
   });
 });
