@@ -53,6 +53,84 @@ describe("family-wide fields", () => {
   });
 });
 
+describe("category runs", () => {
+  /** The categories of consecutive rows as [category, run length] pairs. */
+  const runs = (records: readonly IRacingMetricDefinition[]) => {
+    const out: [string, number][] = [];
+    for (const { category } of records) {
+      const last = out.at(-1);
+      if (last?.[0] === category) last[1] += 1;
+      else out.push([category, 1]);
+    }
+    return out;
+  };
+  const advanced = "Advanced iRacing data";
+
+  it("groups the SDK rows in their runs of one category", () => {
+    expect(runs(iracingSdkMetricDefinitions)).toEqual([
+      [advanced, 3],
+      ["Radio", 3],
+      [advanced, 1],
+      ["Radio", 1],
+      ["Hybrid & overtake", 2],
+      [advanced, 13],
+      ["Race & session", 4],
+      ["Car & engine", 4],
+      [advanced, 2],
+      ["Nearby drivers", 2],
+      [advanced, 1],
+      ["Lap timing", 2],
+      [advanced, 1],
+      ["Lap timing", 1],
+      [advanced, 6],
+      ["Track & weather", 1],
+      ["Race & session", 2],
+      [advanced, 5],
+      ["Tires", 8],
+      [advanced, 6],
+      ["Engineering telemetry", 3],
+      [advanced, 1],
+      ["Pit & service", 4],
+      ["Engineering telemetry", 2],
+      [advanced, 12],
+      ["Pit & service", 4],
+      [advanced, 3],
+      ["Pit & service", 4],
+      ["Tires", 4],
+      ["Radio", 2],
+    ]);
+  });
+
+  it("groups the two listed runs of general rows in their runs of one category", () => {
+    expect(runs(all.slice(180, 229))).toEqual([
+      ["Race & session", 1],
+      ["Car & engine", 4],
+      ["Pit & service", 16],
+      [advanced, 2],
+      ["Tires", 2],
+      ["Pit & service", 1],
+      [advanced, 1],
+      ["Tires", 11],
+      [advanced, 1],
+      ["Hybrid & overtake", 10],
+    ]);
+    expect(runs(all.slice(245, 317))).toEqual([
+      ["Warnings", 5],
+      ["Car & engine", 9],
+      ["Race control", 7],
+      [advanced, 1],
+      ["Race control", 1],
+      [advanced, 1],
+      ["Race control", 4],
+      ["Race & session", 9],
+      [advanced, 1],
+      ["Track & weather", 9],
+      ["System diagnostics", 9],
+      ["Engineering telemetry", 16],
+    ]);
+  });
+});
+
 describe("telling rows", () => {
   it.each([
     ["iracing-clean-lap-sequence", "LapLasNLapSeq"],
