@@ -1,1 +1,2 @@
-export {};
+export { DriverStatus, driverStatuses } from "./core/driver-status.js";
+export { DriverControlId, driverControlIds, isDriverControlId, type SimulatorDriverControlId } from "./core/schema.js";

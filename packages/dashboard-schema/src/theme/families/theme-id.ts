@@ -1,0 +1,27 @@
+import { VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
+
+/** The four renderer families of themes, in declared order; "vorn-tarsel" is the default. */
+export const DashboardThemeId = {
+  Futuristic: "futuristic",
+  Vorn: VORN_TARSEL_THEME_ID,
+  ModernSpeed: "modern-speed",
+  Digital90s: "digital-90s",
+} as const;
+export type DashboardThemeId = (typeof DashboardThemeId)[keyof typeof DashboardThemeId];
+/** The family ids in declared order. */
+export const dashboardThemeIds: readonly DashboardThemeId[] = Object.freeze(Object.values(DashboardThemeId));
+
+const familyIds: ReadonlySet<unknown> = new Set(dashboardThemeIds);
+
+/** The display name of each family. */
+export const dashboardThemeName: Readonly<Record<DashboardThemeId, string>> = Object.freeze({
+  futuristic: "Futuristic",
+  "vorn-tarsel": "Default",
+  "modern-speed": "Modern Speed",
+  "digital-90s": "90s Digital",
+});
+
+/** Whether `value` is one of the four family ids (a value that is not a text never is). */
+export function isDashboardThemeId(value: unknown): value is DashboardThemeId {
+  return typeof value === "string" && familyIds.has(value);
+}
