@@ -51,8 +51,6 @@ export {
   type ClassNameFormat,
   classNameFormats,
   type DriverBadgeField,
-  type DriverTableIssue,
-  type DriverTableIssueCode,
   type DriverTableSettings,
   defaultDriverBadgeFields,
   defaultStandingsClassHeaderFields,

@@ -1,6 +1,7 @@
 // The closed sets and limits that widget settings and the widget appearance choose from. Declared
 // order is part of the vocabulary: a reader that refuses a value lists the allowed values in it.
 // A value "theme" leaves the choice to the widget's theme.
+import { enumerationValues } from "../shared/index.js";
 
 // Gauges and flags.
 
@@ -20,7 +21,7 @@ export const GaugeDisplay = {
 } as const;
 export type GaugeDisplay = (typeof GaugeDisplay)[keyof typeof GaugeDisplay];
 /** The gauge displays in declared order. */
-export const gaugeDisplays: readonly GaugeDisplay[] = Object.freeze(Object.values(GaugeDisplay));
+export const gaugeDisplays: readonly GaugeDisplay[] = enumerationValues(GaugeDisplay);
 
 /** How a fuel gauge is drawn: the gauge displays that need neither a signed value nor the steering angle. */
 export const fuelGaugeDisplays = Object.freeze([
@@ -39,7 +40,7 @@ export type FuelGaugeDisplay = (typeof fuelGaugeDisplays)[number];
 export const GaugeBarAlignment = { Top: "top", Center: "center", Bottom: "bottom" } as const;
 export type GaugeBarAlignment = (typeof GaugeBarAlignment)[keyof typeof GaugeBarAlignment];
 /** The bar alignments in declared order. */
-export const gaugeBarAlignments: readonly GaugeBarAlignment[] = Object.freeze(Object.values(GaugeBarAlignment));
+export const gaugeBarAlignments: readonly GaugeBarAlignment[] = enumerationValues(GaugeBarAlignment);
 
 /** The designs of the flag widget. */
 export const flagDesigns = Object.freeze(["solid", "stripes", "matrix", "signal-bar", "beacon", "no-text"] as const);
@@ -51,21 +52,19 @@ export type FlagDesign = (typeof flagDesigns)[number];
 export const WidgetChromeMode = { Hidden: "hidden", Show: "show", Theme: "theme" } as const;
 export type WidgetChromeMode = (typeof WidgetChromeMode)[keyof typeof WidgetChromeMode];
 /** The chrome modes in declared order. */
-export const widgetChromeModes: readonly WidgetChromeMode[] = Object.freeze(Object.values(WidgetChromeMode));
+export const widgetChromeModes: readonly WidgetChromeMode[] = enumerationValues(WidgetChromeMode);
 
 /** How tightly a widget lays out its content. */
 export const WidgetDensity = { Comfortable: "comfortable", Compact: "compact", Theme: "theme" } as const;
 export type WidgetDensity = (typeof WidgetDensity)[keyof typeof WidgetDensity];
 /** The densities in declared order. */
-export const widgetDensities: readonly WidgetDensity[] = Object.freeze(Object.values(WidgetDensity));
+export const widgetDensities: readonly WidgetDensity[] = enumerationValues(WidgetDensity);
 
 /** The named content paddings; a padding may also be a number or four numbered sides. */
 export const WidgetContentPadding = { None: "none", Theme: "theme" } as const;
 export type WidgetContentPadding = (typeof WidgetContentPadding)[keyof typeof WidgetContentPadding];
 /** The named content paddings in declared order. */
-export const widgetContentPaddings: readonly WidgetContentPadding[] = Object.freeze(
-  Object.values(WidgetContentPadding),
-);
+export const widgetContentPaddings: readonly WidgetContentPadding[] = enumerationValues(WidgetContentPadding);
 /** The bounds of a numeric content padding, both included. */
 export const widgetContentPaddingLimits = Object.freeze({ minimum: 0, maximum: 128 } as const);
 
@@ -78,13 +77,13 @@ export const WidgetFrameStyle = {
 } as const;
 export type WidgetFrameStyle = (typeof WidgetFrameStyle)[keyof typeof WidgetFrameStyle];
 /** The frame styles in declared order. */
-export const widgetFrameStyles: readonly WidgetFrameStyle[] = Object.freeze(Object.values(WidgetFrameStyle));
+export const widgetFrameStyles: readonly WidgetFrameStyle[] = enumerationValues(WidgetFrameStyle);
 
 /** The line style of a widget's border. */
 export const WidgetBorderStyle = { Dashed: "dashed", Dotted: "dotted", None: "none", Solid: "solid" } as const;
 export type WidgetBorderStyle = (typeof WidgetBorderStyle)[keyof typeof WidgetBorderStyle];
 /** The border styles in declared order. */
-export const widgetBorderStyles: readonly WidgetBorderStyle[] = Object.freeze(Object.values(WidgetBorderStyle));
+export const widgetBorderStyles: readonly WidgetBorderStyle[] = enumerationValues(WidgetBorderStyle);
 
 // Metric fills and typography responses: the parts of the appearance that follow a metric's value.
 
@@ -92,9 +91,8 @@ export const widgetBorderStyles: readonly WidgetBorderStyle[] = Object.freeze(Ob
 export const WidgetMetricFillDirection = { Bottom: "bottom", Left: "left", Right: "right", Top: "top" } as const;
 export type WidgetMetricFillDirection = (typeof WidgetMetricFillDirection)[keyof typeof WidgetMetricFillDirection];
 /** The fill directions in declared order. */
-export const widgetMetricFillDirections: readonly WidgetMetricFillDirection[] = Object.freeze(
-  Object.values(WidgetMetricFillDirection),
-);
+export const widgetMetricFillDirections: readonly WidgetMetricFillDirection[] =
+  enumerationValues(WidgetMetricFillDirection);
 
 /** How a metric fill or a typography response maps the value onto its range. */
 export const WidgetMetricFillCurve = {
@@ -105,9 +103,7 @@ export const WidgetMetricFillCurve = {
 } as const;
 export type WidgetMetricFillCurve = (typeof WidgetMetricFillCurve)[keyof typeof WidgetMetricFillCurve];
 /** The curves in declared order. */
-export const widgetMetricFillCurves: readonly WidgetMetricFillCurve[] = Object.freeze(
-  Object.values(WidgetMetricFillCurve),
-);
+export const widgetMetricFillCurves: readonly WidgetMetricFillCurve[] = enumerationValues(WidgetMetricFillCurve);
 
 /** Where a metric fill takes its colour from. */
 export const WidgetMetricFillColorMode = {
@@ -117,33 +113,29 @@ export const WidgetMetricFillColorMode = {
 } as const;
 export type WidgetMetricFillColorMode = (typeof WidgetMetricFillColorMode)[keyof typeof WidgetMetricFillColorMode];
 /** The fill colour modes in declared order. */
-export const widgetMetricFillColorModes: readonly WidgetMetricFillColorMode[] = Object.freeze(
-  Object.values(WidgetMetricFillColorMode),
-);
+export const widgetMetricFillColorModes: readonly WidgetMetricFillColorMode[] =
+  enumerationValues(WidgetMetricFillColorMode);
 
 /** How much of the surface a metric fill covers: all of it, or a share that follows the value. */
 export const WidgetMetricFillCoverage = { Full: "full", Proportional: "proportional" } as const;
 export type WidgetMetricFillCoverage = (typeof WidgetMetricFillCoverage)[keyof typeof WidgetMetricFillCoverage];
 /** The coverages in declared order. */
-export const widgetMetricFillCoverages: readonly WidgetMetricFillCoverage[] = Object.freeze(
-  Object.values(WidgetMetricFillCoverage),
-);
+export const widgetMetricFillCoverages: readonly WidgetMetricFillCoverage[] =
+  enumerationValues(WidgetMetricFillCoverage);
 
 /** In place of a number, a bound of the metric's own range. */
 export const WidgetMetricFillRangeBound = { SourceMaximum: "source-maximum", SourceMinimum: "source-minimum" } as const;
 export type WidgetMetricFillRangeBound = (typeof WidgetMetricFillRangeBound)[keyof typeof WidgetMetricFillRangeBound];
 /** The range bounds in declared order. */
-export const widgetMetricFillRangeBounds: readonly WidgetMetricFillRangeBound[] = Object.freeze(
-  Object.values(WidgetMetricFillRangeBound),
-);
+export const widgetMetricFillRangeBounds: readonly WidgetMetricFillRangeBound[] =
+  enumerationValues(WidgetMetricFillRangeBound);
 
 /** How a typography response, or a metric fill's colour response, colours by value. */
 export const WidgetTypographyColorMode = { Range: "range", Threshold: "threshold", ValueSign: "value-sign" } as const;
 export type WidgetTypographyColorMode = (typeof WidgetTypographyColorMode)[keyof typeof WidgetTypographyColorMode];
 /** The typography colour modes in declared order. */
-export const widgetTypographyColorModes: readonly WidgetTypographyColorMode[] = Object.freeze(
-  Object.values(WidgetTypographyColorMode),
-);
+export const widgetTypographyColorModes: readonly WidgetTypographyColorMode[] =
+  enumerationValues(WidgetTypographyColorMode);
 
 /** The only font weights of a typography record; numbers, with "Black" lighter than "Heavy". */
 export const WidgetFontWeight = {
@@ -157,7 +149,7 @@ export const WidgetFontWeight = {
 } as const;
 export type WidgetFontWeight = (typeof WidgetFontWeight)[keyof typeof WidgetFontWeight];
 /** The font weights in declared order. */
-export const widgetFontWeights: readonly WidgetFontWeight[] = Object.freeze(Object.values(WidgetFontWeight));
+export const widgetFontWeights: readonly WidgetFontWeight[] = enumerationValues(WidgetFontWeight);
 
 // Other widgets.
 
@@ -175,7 +167,7 @@ export const TrackMapAlignment = {
 } as const;
 export type TrackMapAlignment = (typeof TrackMapAlignment)[keyof typeof TrackMapAlignment];
 /** The track map alignments in declared order. */
-export const trackMapAlignments: readonly TrackMapAlignment[] = Object.freeze(Object.values(TrackMapAlignment));
+export const trackMapAlignments: readonly TrackMapAlignment[] = enumerationValues(TrackMapAlignment);
 
 /** The elements a pit service widget can show. */
 export const pitServiceElements = Object.freeze([
