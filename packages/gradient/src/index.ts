@@ -1,1 +1,1 @@
-export {};
+export { type GradientEasing, isGradientEasing } from "./easing.js";

@@ -1,1 +1,68 @@
-export {};
+export {
+  type DashboardCanvasConfiguration,
+  DashboardGridPreset,
+  dashboardGridPresets,
+  defaultWallCanvasConfiguration,
+  denseWallCanvasConfiguration,
+  type FixedDashboardGridPreset,
+  type GridPresetDefinition,
+  gridPresetDefinition,
+  isDashboardGridPreset,
+} from "./grid-presets.js";
+export {
+  basicLeaderboardColumns,
+  basicLeaderboardColumnsForKind,
+  basicStandingsColumns,
+  isLeaderboardColumn,
+  LeaderboardColumn,
+  LeaderboardColumnCategory,
+  type LeaderboardColumnDefinition,
+  LeaderboardColumnWidth,
+  leaderboardColumnCategories,
+  leaderboardColumnDefinitionByColumn,
+  leaderboardColumnDefinitions,
+  leaderboardColumns,
+  leaderboardColumnWidths,
+  leaderboardDefaultColumns,
+} from "./leaderboard/columns.js";
+export {
+  type ClassHeaderDisplay,
+  type ClassNameFormat,
+  classNameFormats,
+  type DriverBadgeField,
+  type DriverTableIssue,
+  type DriverTableIssueCode,
+  type DriverTableSettings,
+  defaultDriverBadgeFields,
+  defaultStandingsClassHeaderFields,
+  driverTableSettingsAreValid,
+  type LeaderboardHeaderLabels,
+  LeaderboardPositionUpdateMode,
+  leaderboardPositionUpdateModes,
+  leaderboardRowCount,
+  parseDriverBadgeFields,
+  parseStandingsClassHeaderDisplay,
+  type StandingsClassHeaderField,
+  type StandingsClassSummaryField,
+  type SummaryDisplay,
+  type SummaryDisplayMode,
+  standingsClassHeaderFields,
+} from "./leaderboard/driver-table-settings.js";
+export type { ReferenceSize, WidgetSize } from "./sizes.js";
+export { isWidgetKind, WidgetKind, widgetKinds } from "./widget-kinds.js";
+export {
+  clusterLayoutByTheme,
+  isWidgetLayout,
+  WidgetLayout,
+  type WidgetLayoutDefinition,
+  widgetLayoutDefinition,
+  widgetLayoutRecommendedSize,
+  widgetLayoutSupportsTheme,
+  widgetLayouts,
+} from "./widget-layouts.js";
+export {
+  maximumWidgetSize,
+  minimumWidgetSizeByKind,
+  type WidgetSizeBounds,
+  widgetSizeBounds,
+} from "./widget-sizes.js";

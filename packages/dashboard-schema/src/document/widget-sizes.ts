@@ -1,0 +1,31 @@
+// The size bounds of a widget. They depend on the widget's kind alone, never on its layout, so a
+// layout's minimum size is a suggestion to editors and not a rule of the document.
+import type { WidgetSize } from "./sizes.js";
+import { WidgetKind, widgetKinds } from "./widget-kinds.js";
+
+/** The largest size of a widget of any kind, 64 x 64 cells, included. */
+export const maximumWidgetSize: WidgetSize = Object.freeze({ columns: 64, rows: 64 });
+
+const wholeCell: WidgetSize = Object.freeze({ columns: 1, rows: 1 });
+// Image and video widgets may be shrunk below one cell on freeform canvases.
+const hundredthCell: WidgetSize = Object.freeze({ columns: 0.01, rows: 0.01 });
+const fractionalKinds: ReadonlySet<WidgetKind> = new Set([WidgetKind.Image, WidgetKind.ObsVideo]);
+
+/** The smallest size of a widget of each kind, included: 1 x 1, but 0.01 x 0.01 for "image" and "obs-video". */
+export const minimumWidgetSizeByKind: ReadonlyMap<WidgetKind, WidgetSize> = Object.freeze(
+  new Map(
+    widgetKinds.map((kind): [WidgetKind, WidgetSize] => [kind, fractionalKinds.has(kind) ? hundredthCell : wholeCell]),
+  ),
+);
+
+/** The size bounds of a widget of `kind`, both included. */
+export interface WidgetSizeBounds {
+  readonly maximum: WidgetSize;
+  readonly minimum: WidgetSize;
+}
+
+/** The size bounds of a widget of `kind`: the common maximum and the kind's own minimum. */
+export function widgetSizeBounds({ kind }: { readonly kind: WidgetKind }): WidgetSizeBounds {
+  // The table is total over the kinds; the fallback only serves a caller that passed no kind at all.
+  return { maximum: maximumWidgetSize, minimum: minimumWidgetSizeByKind.get(kind) ?? wholeCell };
+}

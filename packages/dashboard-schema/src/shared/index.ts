@@ -1,0 +1,20 @@
+// The building blocks every reader of this package shares. Internal: modules import them by
+// relative path; a name that is public is re-exported by its area's barrel.
+export { enumerationValues, memberTest } from "./enumerations.js";
+export { type MessageErrorFields, messageTaggedError } from "./errors.js";
+export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
+export { firstKeyOutside, hasOnlyKeys, hasOwnKey } from "./keys.js";
+export {
+  booleanMessage,
+  duplicateIdMessage,
+  finiteNumberMessage,
+  hexColorMessage,
+  integerRangeMessage,
+  missingSelectionMessage,
+  nonEmptyStringMessage,
+  oneOfMessage,
+  unsupportedSelectionMessage,
+  unsupportedSettingMessage,
+} from "./messages.js";
+export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
+export { isBlank, isNonBlankText, trimText } from "./text.js";

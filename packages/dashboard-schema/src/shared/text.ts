@@ -1,0 +1,20 @@
+// White space here is what Unicode counts as white space, line ends included, and the byte-order
+// mark: JavaScript's `trim` covers all of that but NEXT LINE (U+0085), which it keeps, so the shared
+// pattern adds it. One test serves every reader, so a name and a heading cannot disagree on "blank".
+const leadingWhiteSpace = /^[\s\u0085]+/u;
+const trailingWhiteSpace = /[\s\u0085]+$/u;
+
+/** `text` without white space at either end (JavaScript's `trim`, plus U+0085). */
+export function trimText(text: string): string {
+  return text.replace(leadingWhiteSpace, "").replace(trailingWhiteSpace, "");
+}
+
+/** Whether `text` is empty after `trimText`. */
+export function isBlank(text: string): boolean {
+  return trimText(text).length === 0;
+}
+
+/** Whether `value` is a text that holds at least one character that is not white space. */
+export function isNonBlankText(value: unknown): value is string {
+  return typeof value === "string" && !isBlank(value);
+}

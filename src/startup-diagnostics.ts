@@ -1,0 +1,162 @@
+// The start-up diagnostic file: a small, bounded, redacted record of every start and of every
+// failure that ends one. Writing it must never stop a start, so every failure of it becomes one
+// `StartupDiagnosticWriteError` value that the caller reports and then ignores.
+import { dirname } from "node:path";
+import { types } from "node:util";
+import { err, ok, type Result, taggedError } from "@vorn-tarsel/result";
+import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/blocking-files.js";
+
+/** The stages that the launcher records. */
+export const StartupStage = {
+  Entry: "entry",
+  UncaughtException: "uncaught-exception",
+  EntryFailed: "entry-failed",
+  DesktopVerificationFailed: "desktop-verification-failed",
+} as const;
+export type StartupStage = (typeof StartupStage)[keyof typeof StartupStage];
+export const startupStages: readonly StartupStage[] = Object.values(StartupStage);
+
+/** The limits of the diagnostic file. */
+export const startupDiagnosticLimits = Object.freeze({
+  /** UTF-16 code units of a detail, after redaction. */
+  detail: 1_024,
+  /** UTF-8 bytes of one error's description, after redaction. */
+  errorDescription: 8_192,
+  /** Causes described below an error. */
+  causes: 3,
+  /** UTF-8 bytes of one entry. */
+  entry: 32_768,
+  /** The file is trimmed before an append that would take it past this many bytes. */
+  file: 65_536,
+  /** Bytes of the old file kept by a trim. */
+  trimmedTail: 24_576,
+});
+
+/** The line that begins the file after a trim. */
+export const trimmedMarker = "[Earlier startup details trimmed]";
+
+/** The variable that names the diagnostic file. */
+export const diagnosticsPathVariable = "VORN_UPDATE_DIAGNOSTICS_PATH";
+
+/** The diagnostic file could not be written; the start goes on. */
+export class StartupDiagnosticWriteError extends taggedError("StartupDiagnosticWriteError")<"write-failed"> {}
+
+const writeFailedMessage = "Startup error details could not be saved.";
+
+// White space in the Unicode sense (line ends included). JavaScript's \s differs: it lacks U+0085
+// and adds U+FEFF.
+const space = "\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000";
+
+const tokenCharacter = `[^${space}"',;]`;
+// Without the "u" flag, so case folding matches ASCII letters only ("ſ" is no "s"). A token that
+// is itself the word "Bearer" before another token ("Bearer Bearer x", a common slip of clients
+// that add the scheme twice) is passed over, so the real token after it is the one masked.
+const bearerToken = new RegExp(
+  `(?<![A-Za-z0-9_])bearer[${space}]+(?!bearer[${space}]+${tokenCharacter})${tokenCharacter}+`,
+  "gi",
+);
+
+const entryKey = "access[_-]?token|refresh[_-]?token|client[_-]?secret|authorization";
+const entryPrefix = `["']?[${space}]*[:=][${space}]*["']?`;
+const entryCharacter = `[^${space}"',;}]`;
+// Two alternatives: only an authorization entry takes a scheme word and its credential as one value.
+// The credential run is not taken when a further named entry begins inside it ("authorization=a
+// Authorization: Basic b"): taking it would leave that entry's own value in the clear.
+const namedEntry = new RegExp(
+  `(access[_-]?token|refresh[_-]?token|client[_-]?secret)(${entryPrefix})${entryCharacter}+` +
+    `|(authorization)(${entryPrefix})${entryCharacter}+` +
+    `(?:[${space}]+(?!${entryCharacter}*?(?:${entryKey})${entryPrefix}${entryCharacter})${entryCharacter}+)?`,
+  "gi",
+);
+
+/** Returns `value` with bearer tokens and the values of token, secret and authorization entries masked. */
+export function redact(value: string): string {
+  return value
+    .replace(bearerToken, "Bearer [redacted]")
+    .replace(
+      namedEntry,
+      (_match, key?: string, prefix?: string, authorizationKey?: string, authorizationPrefix?: string) =>
+        key === undefined ? `${authorizationKey}${authorizationPrefix}[redacted]` : `${key}${prefix}[redacted]`,
+    );
+}
+
+/** Returns `value` held to `maximum` bytes of UTF-8; a character split by the cut becomes U+FFFD. */
+export function limitBytes({ value, maximum }: { value: string; maximum: number }): string {
+  const bytes = Buffer.from(value, "utf8");
+  if (bytes.length <= maximum) return value;
+  // Three bytes are kept free for the replacement character that a split character leaves.
+  return bytes.subarray(0, Math.max(0, maximum - 3)).toString("utf8");
+}
+
+function isErrorObject(value: unknown): value is Error {
+  return value instanceof Error || types.isNativeError(value);
+}
+
+/** Describes a thrown value: its redacted stack (or name and message), then up to three causes. */
+export function describeError({ error, depth = 0 }: { error?: unknown; depth?: number }): string {
+  if (error === undefined) return "";
+  if (!isErrorObject(error)) return "A non-Error value was thrown.";
+  const stack: unknown = error.stack;
+  const own = typeof stack === "string" && stack !== "" ? stack : `${String(error.name)}: ${String(error.message)}`;
+  const description = limitBytes({ value: redact(own), maximum: startupDiagnosticLimits.errorDescription });
+  // A cause that is present counts even when it is null or undefined; only a missing key is none.
+  if (depth < startupDiagnosticLimits.causes && "cause" in error) {
+    return `${description}\nCaused by: ${describeError({ error: error.cause, depth: depth + 1 })}`;
+  }
+  return description;
+}
+
+/** One diagnostic entry, its time, stage, detail and error, held to the entry limit. */
+export function formatStartupEntry({
+  time,
+  stage,
+  detail,
+  error,
+}: {
+  time: Date;
+  stage: string;
+  detail?: string | undefined;
+  error?: unknown;
+}): string {
+  // Redaction comes before the cut, so a secret that straddles the cut is masked whole.
+  const shownDetail =
+    detail === undefined || detail === "" ? "" : `: ${redact(detail).slice(0, startupDiagnosticLimits.detail)}`;
+  const entry = `${time.toISOString()} ${stage}${shownDetail}\n${describeError({ error })}\n`;
+  return limitBytes({ value: entry, maximum: startupDiagnosticLimits.entry });
+}
+
+/** What `recordStartupDiagnostic` is told to record, with optional stand-ins for the platform. */
+export interface StartupDiagnosticRecord {
+  /** The file; defaults to `VORN_UPDATE_DIAGNOSTICS_PATH` at the moment of the call. */
+  readonly path?: string | undefined;
+  readonly stage: string;
+  readonly detail?: string | undefined;
+  readonly error?: unknown;
+  readonly files?: BlockingFileSystem;
+  readonly env?: Readonly<Record<string, string | undefined>>;
+  readonly now?: () => Date;
+}
+
+/** Appends one entry to the diagnostic file, trimming the file first when it would grow too big. */
+export function recordStartupDiagnostic(record: StartupDiagnosticRecord): Result<void, StartupDiagnosticWriteError> {
+  const { stage, detail, error, files = nodeBlockingFileSystem, now = () => new Date() } = record;
+  const path = record.path ?? (record.env ?? process.env)[diagnosticsPathVariable];
+  if (path === undefined || path === "") return ok(undefined);
+  try {
+    files.makeFolder(dirname(path));
+    const entry = formatStartupEntry({ time: now(), stage, detail, error });
+    const entryBytes = Buffer.byteLength(entry, "utf8");
+    if (files.exists(path)) {
+      const size = files.size(path);
+      if (size + entryBytes > startupDiagnosticLimits.file) {
+        const offset = Math.max(0, size - startupDiagnosticLimits.trimmedTail);
+        const tail = Buffer.from(files.readBytes(path, offset, size - offset)).toString("utf8");
+        files.replace(path, `${trimmedMarker}\n${tail}\n`);
+      }
+    }
+    files.append(path, entry);
+    return ok(undefined);
+  } catch (cause) {
+    return err(new StartupDiagnosticWriteError({ code: "write-failed", message: writeFailedMessage, cause }));
+  }
+}
