@@ -6,3 +6,4 @@ export {
   dataDisplays,
   dataMetricIcons,
 } from "./definition.js";
+export { type BuiltinMetricFormat, builtinMetricFormats } from "./formats.js";
