@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { driverControlDefinitions } from "../driver-controls/index.js";
 import data from "../metric-definitions.json" with { type: "json" };
+import type { DataMetric } from "./data-metric.js";
 import { dataDisplays, dataMetricIcons } from "./definition.js";
+import { driverSubjectMetrics } from "./metric-sets.js";
 
 interface MetricRow {
   readonly id: string;
@@ -269,6 +271,13 @@ describe("descriptions", () => {
       "best-lap-delta-including-dirty-laps",
       "optimal-lap-delta-including-dirty-laps",
     ]);
+  });
+
+  it("speaks of the selected driver exactly where a metric can follow one", () => {
+    for (const metric of metrics) {
+      const followsDriver = driverSubjectMetrics.has(metric.id as DataMetric);
+      expect(metric.description.includes("selected driver"), metric.id).toBe(followsDriver);
+    }
   });
 
   it("marks the approximate gaps to the nearest cars with ≈", () => {
