@@ -1,5 +1,6 @@
 // The vocabulary of data widgets (and of the retired cluster's instruments, which are read as data
 // widget settings): alignment, label and value sizing, and the source a data widget reads.
+import type { DataMetric } from "../metrics/index.js";
 import { enumerationValues } from "../shared/index.js";
 
 /** How a data widget aligns its content, and, with a metric source, its label. */
@@ -69,10 +70,33 @@ export type DriverDataNameFormat = (typeof DriverDataNameFormat)[keyof typeof Dr
 /** The name formats in declared order. */
 export const driverDataNameFormats: readonly DriverDataNameFormat[] = enumerationValues(DriverDataNameFormat);
 
+/** A data widget's metric source: exactly `kind` "metric" and the metric id. */
+export interface MetricDataWidgetSource {
+  readonly kind: typeof DataSourceKind.Metric;
+  readonly metric: DataMetric;
+}
+
+/** A data widget's driver source: exactly `kind` "driver" and the driver fact shown. */
+export interface DriverDataWidgetSource {
+  readonly kind: typeof DataSourceKind.Driver;
+  readonly field: DriverDataField;
+}
+
+/** The record under a data widget's `source`: a metric or a driver fact, each form with exactly its two keys. */
+export type DataWidgetSource = MetricDataWidgetSource | DriverDataWidgetSource;
+
+/** The source of a new data widget: the position metric. */
+export const defaultDataSource: MetricDataWidgetSource = Object.freeze({
+  kind: DataSourceKind.Metric,
+  metric: "position",
+} as const satisfies MetricDataWidgetSource);
+
 /**
- * Whether accepted data widget settings read a metric (rather than a driver fact). Only for settings
- * the settings reader has accepted, whose source is one of the two forms.
+ * Whether accepted data widget settings read a metric rather than a driver fact. Only for settings the
+ * settings reader has accepted, whose source is one of the two forms.
  */
-export function isMetricDataWidgetSettings(settings: { readonly source: { readonly kind: DataSourceKind } }): boolean {
+export function isMetricDataWidgetSettings<Settings extends { readonly source: DataWidgetSource }>(
+  settings: Settings,
+): settings is Settings & { readonly source: MetricDataWidgetSource } {
   return settings.source.kind === DataSourceKind.Metric;
 }

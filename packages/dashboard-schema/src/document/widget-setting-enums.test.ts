@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dataMetricValues } from "../metrics/index.js";
 import {
   DataWidgetLabelDistribution,
   DriverDataField,
@@ -10,6 +11,7 @@ import {
   dataWidgetLabelPositions,
   dataWidgetValueParts,
   dataWidgetValueSizings,
+  defaultDataSource,
   driverDataFields,
   driverDataNameFormats,
   isMetricDataWidgetSettings,
@@ -140,7 +142,13 @@ describe("widget setting enumerations", () => {
 
 describe("isMetricDataWidgetSettings", () => {
   it("tells a metric source from a driver source", () => {
-    expect(isMetricDataWidgetSettings({ source: { kind: "metric" } })).toBe(true);
-    expect(isMetricDataWidgetSettings({ source: { kind: "driver" } })).toBe(false);
+    expect(isMetricDataWidgetSettings({ source: { kind: "metric", metric: "current-speed" } })).toBe(true);
+    expect(isMetricDataWidgetSettings({ source: { kind: "driver", field: "irating" } })).toBe(false);
+  });
+
+  it("starts a new data widget on the position metric, a catalog id", () => {
+    expect(defaultDataSource).toEqual({ kind: "metric", metric: "position" });
+    expect(dataMetricValues).toContain(defaultDataSource.metric);
+    expect(Object.isFrozen(defaultDataSource)).toBe(true);
   });
 });
