@@ -89,6 +89,9 @@ describe("isDriverSelection", () => {
     ["standings at an infinite rank", { kind: "standings", rank: Number.POSITIVE_INFINITY, class: all }],
     ["standings with an offset", { kind: "standings", rank: 3, offset: 1, class: all }],
     ["a key that holds null", { kind: "current", class: null }],
+    ["a stored __proto__ key", JSON.parse('{"kind":"current","__proto__":{}}')],
+    ["a class inherited, not stored", Object.assign(Object.create({ class: { scope: "all" } }), { kind: "fastest" })],
+    ["a kind inherited, not stored", Object.create({ kind: "current" })],
   ])("refuses %s", (_case, value) => {
     expect(isDriverSelection(value)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { isRecord } from "@vorn-tarsel/result";
-import { hasOnlyKeys } from "./own-keys.js";
+import { hasOnlyKeys, ownValue } from "./own-keys.js";
 
 /** Which driver a selection follows. */
 export const DriverSelectionKind = {
@@ -63,24 +63,25 @@ const standingsKeys: ReadonlySet<string> = new Set(["kind", "rank", "class"]);
 
 /** Whether `value` is a stored class scope record: exactly `scope`, one of the class scopes. */
 export function isDriverClassSelection(value: unknown): value is DriverClassSelection {
-  return isRecord(value) && classScopeSet.has(value.scope) && hasOnlyKeys(value, classSelectionKeys);
+  return isRecord(value) && classScopeSet.has(ownValue(value, "scope")) && hasOnlyKeys(value, classSelectionKeys);
 }
 
 /** Whether `value` is a stored driver selection, with exactly the fields its kind requires. */
 export function isDriverSelection(value: unknown): value is DriverSelection {
-  if (!isRecord(value) || typeof value.kind !== "string") return false;
-  const { kind } = value;
+  if (!isRecord(value)) return false;
+  const kind = ownValue(value, "kind");
+  if (typeof kind !== "string") return false;
   if (kind === DriverSelectionKind.Current || kind === DriverSelectionKind.Camera) {
     return hasOnlyKeys(value, kindOnlyKeys);
   }
-  if (!isDriverClassSelection(value.class)) return false;
+  if (!isDriverClassSelection(ownValue(value, "class"))) return false;
   switch (kind) {
     case DriverSelectionKind.Fastest:
       return hasOnlyKeys(value, fastestKeys);
     case DriverSelectionKind.Relative:
-      return isRelativeOffset(value.offset) && hasOnlyKeys(value, relativeKeys);
+      return isRelativeOffset(ownValue(value, "offset")) && hasOnlyKeys(value, relativeKeys);
     case DriverSelectionKind.Standings:
-      return isStandingsRank(value.rank) && hasOnlyKeys(value, standingsKeys);
+      return isStandingsRank(ownValue(value, "rank")) && hasOnlyKeys(value, standingsKeys);
     default:
       return false;
   }

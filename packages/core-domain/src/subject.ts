@@ -1,6 +1,6 @@
 import { isRecord } from "@vorn-tarsel/result";
 import { type DriverSelection, defaultDriverSelection, isDriverSelection } from "./driver-selection.js";
-import { hasOnlyKeys } from "./own-keys.js";
+import { hasOnlyKeys, ownValue } from "./own-keys.js";
 
 /** What a widget subject follows; drivers are the only subjects. */
 export const WidgetSubjectKind = {
@@ -28,8 +28,8 @@ const subjectKeys: ReadonlySet<string> = new Set(["kind", "selection"]);
 export function isWidgetSubject(value: unknown): value is WidgetSubject {
   return (
     isRecord(value) &&
-    value.kind === WidgetSubjectKind.Driver &&
-    isDriverSelection(value.selection) &&
+    ownValue(value, "kind") === WidgetSubjectKind.Driver &&
+    isDriverSelection(ownValue(value, "selection")) &&
     hasOnlyKeys(value, subjectKeys)
   );
 }

@@ -1,4 +1,5 @@
 import { isRecord } from "@vorn-tarsel/result";
+import { ownValue } from "./own-keys.js";
 
 const tireCompoundGroupRows = ["Dry", "Wet", "All-purpose"] as const;
 
@@ -21,7 +22,8 @@ const controlCharacter = /\p{Cc}/u;
 
 function isTireCompoundOption(value: unknown): value is TireCompoundOption {
   if (!isRecord(value)) return false;
-  const { index, name } = value;
+  const index = ownValue(value, "index");
+  const name = ownValue(value, "name");
   return (
     typeof index === "number" &&
     Number.isInteger(index) &&

@@ -54,6 +54,7 @@ describe("tire compounds", () => {
     [{ index: 1, name: "Soft\u0085" }, false],
     [{ index: 1, name: "Soft\u007f" }, false],
     [{ index: 1 }, false],
+    [Object.assign(Object.create({ name: "Soft" }), { index: 1 }), false],
     [null, false],
   ])("%j gives %s", (value, expected) => {
     expect(tireCompoundOptionSchema.is(value)).toBe(expected);

@@ -1,5 +1,6 @@
 // The grid presets of a canvas. A fixed preset decides the canvas's columns, rows and reference size;
 // "custom" leaves all three to the canvas, so it has no row.
+import { enumerationValues, memberTest } from "../shared/index.js";
 import type { ReferenceSize } from "./sizes.js";
 
 /** The six grid presets, in declared order. */
@@ -13,14 +14,10 @@ export const DashboardGridPreset = {
 } as const;
 export type DashboardGridPreset = (typeof DashboardGridPreset)[keyof typeof DashboardGridPreset];
 /** The grid presets in declared order. */
-export const dashboardGridPresets: readonly DashboardGridPreset[] = Object.freeze(Object.values(DashboardGridPreset));
-
-const gridPresetSet: ReadonlySet<unknown> = new Set<unknown>(dashboardGridPresets);
+export const dashboardGridPresets: readonly DashboardGridPreset[] = enumerationValues(DashboardGridPreset);
 
 /** Whether `value` is exactly one of the grid preset texts (callers trim stored presets first). */
-export function isDashboardGridPreset(value: unknown): value is DashboardGridPreset {
-  return gridPresetSet.has(value);
-}
+export const isDashboardGridPreset: (value: unknown) => value is DashboardGridPreset = memberTest(dashboardGridPresets);
 
 /** The five presets that fix a canvas's grid: every preset but "custom". */
 export type FixedDashboardGridPreset = Exclude<DashboardGridPreset, typeof DashboardGridPreset.Custom>;

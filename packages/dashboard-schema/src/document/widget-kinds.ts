@@ -1,5 +1,6 @@
-// The closed set of widget kinds. This module is a leaf so that layouts, sizes, theme parts and
-// widget settings can all key their tables by kind without importing one another.
+// The closed set of widget kinds. This module imports nothing of the document model or the themes, so
+// that layouts, sizes, theme parts and widget settings can all key their tables by kind.
+import { enumerationValues, memberTest } from "../shared/index.js";
 
 /**
  * The 39 widget kinds, in declared order. "cluster" is retired: it keeps its place and its layouts so
@@ -48,11 +49,7 @@ export const WidgetKind = {
 } as const;
 export type WidgetKind = (typeof WidgetKind)[keyof typeof WidgetKind];
 /** The widget kinds in declared order. */
-export const widgetKinds: readonly WidgetKind[] = Object.freeze(Object.values(WidgetKind));
-
-const widgetKindSet: ReadonlySet<unknown> = new Set<unknown>(widgetKinds);
+export const widgetKinds: readonly WidgetKind[] = enumerationValues(WidgetKind);
 
 /** Whether `value` is exactly one of the widget kind texts (no trimming, no case folding). */
-export function isWidgetKind(value: unknown): value is WidgetKind {
-  return widgetKindSet.has(value);
-}
+export const isWidgetKind: (value: unknown) => value is WidgetKind = memberTest(widgetKinds);

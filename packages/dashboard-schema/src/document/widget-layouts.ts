@@ -1,6 +1,8 @@
 // The closed set of widget layouts and the one row each layout has: the kind it belongs to and its
 // sizes. The rows are data only; nothing in the library reads a layout's sizes (a widget's size is
 // bounded by its kind alone, see widget-sizes.ts), but editors offer them.
+import { enumerationValues, memberTest } from "../shared/index.js";
+import type { DashboardThemeId } from "../theme/families/theme-id.js";
 import type { WidgetSize } from "./sizes.js";
 import type { WidgetKind } from "./widget-kinds.js";
 
@@ -90,26 +92,17 @@ export const WidgetLayout = {
 } as const;
 export type WidgetLayout = (typeof WidgetLayout)[keyof typeof WidgetLayout];
 /** The widget layouts in declared order. */
-export const widgetLayouts: readonly WidgetLayout[] = Object.freeze(Object.values(WidgetLayout));
-
-const widgetLayoutSet: ReadonlySet<unknown> = new Set<unknown>(widgetLayouts);
+export const widgetLayouts: readonly WidgetLayout[] = enumerationValues(WidgetLayout);
 
 /** Whether `value` is exactly one of the widget layout texts (callers trim stored layouts first). */
-export function isWidgetLayout(value: unknown): value is WidgetLayout {
-  return widgetLayoutSet.has(value);
-}
-
-// The theme family ids as the theme families name them; the cluster layouts and a layout's optional
-// family list are keyed by them. Spelled out here so that this vocabulary does not depend on the theme
-// modules, which themselves stand on the widget kinds.
-type ThemeFamilyId = "futuristic" | "vorn-tarsel" | "modern-speed" | "digital-90s";
+export const isWidgetLayout: (value: unknown) => value is WidgetLayout = memberTest(widgetLayouts);
 
 /** The one row of a layout: its kind, its sizes and, when restricted, the theme families it is offered in. */
 export interface WidgetLayoutDefinition {
   readonly kind: WidgetKind;
   readonly minimumSize?: WidgetSize;
   readonly recommendedSize: WidgetSize;
-  readonly themeIds?: readonly ThemeFamilyId[];
+  readonly themeIds?: readonly DashboardThemeId[];
 }
 
 type Cells = readonly [columns: number, rows: number];
@@ -230,15 +223,15 @@ export function widgetLayoutSupportsTheme({
   themeId,
 }: {
   readonly layout: WidgetLayout;
-  readonly themeId: ThemeFamilyId;
+  readonly themeId: DashboardThemeId;
 }): boolean {
   const themeIds = widgetLayoutDefinition.get(layout)?.themeIds;
   return themeIds === undefined || themeIds.includes(themeId);
 }
 
 /** The retired cluster layout of each theme family, which older documents stored per family. */
-export const clusterLayoutByTheme: ReadonlyMap<ThemeFamilyId, WidgetLayout> = Object.freeze(
-  new Map<ThemeFamilyId, WidgetLayout>([
+export const clusterLayoutByTheme: ReadonlyMap<DashboardThemeId, WidgetLayout> = Object.freeze(
+  new Map<DashboardThemeId, WidgetLayout>([
     ["futuristic", WidgetLayout.ClusterFuturistic],
     ["vorn-tarsel", WidgetLayout.ClusterVorn],
     ["digital-90s", WidgetLayout.ClusterDigital90s],

@@ -26,6 +26,6 @@ export interface WidgetSizeBounds {
 
 /** The size bounds of a widget of `kind`: the common maximum and the kind's own minimum. */
 export function widgetSizeBounds({ kind }: { readonly kind: WidgetKind }): WidgetSizeBounds {
-  // The table is total over the kinds; the fallback only serves a caller that passed no kind at all.
+  // The table is total over the kinds; a text that is no kind gets the whole-cell minimum, never nothing.
   return { maximum: maximumWidgetSize, minimum: minimumWidgetSizeByKind.get(kind) ?? wholeCell };
 }

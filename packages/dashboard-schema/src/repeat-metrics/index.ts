@@ -1,1 +1,11 @@
-export {};
+export {
+  type RepeatDataMetric,
+  type RepeatMetricDefinition,
+  type RepeatMetricFormat,
+  type RepeatSectorStatus,
+  type RepeatSectorStatusOption,
+  repeatDataMetricObject,
+  repeatDataMetrics,
+  repeatMetricDefinitions,
+  repeatSectorStatusOptions,
+} from "./definitions.js";

@@ -1,6 +1,7 @@
 // The columns of driver tables (relative, battle-timing and standings widgets, and tables over the
 // drivers dataset). The definitions' order is the display order that every list and lookup follows;
 // the enumeration happens to declare its members in another order, which nothing depends on.
+import { enumerationValues, memberTest } from "../../shared/index.js";
 import { WidgetKind } from "../widget-kinds.js";
 
 /** The 33 driver-table column ids; "ir" and "sr" are the iRating and safety-rating columns. */
@@ -51,9 +52,8 @@ export const LeaderboardColumnCategory = {
 } as const;
 export type LeaderboardColumnCategory = (typeof LeaderboardColumnCategory)[keyof typeof LeaderboardColumnCategory];
 /** The column categories in declared order. */
-export const leaderboardColumnCategories: readonly LeaderboardColumnCategory[] = Object.freeze(
-  Object.values(LeaderboardColumnCategory),
-);
+export const leaderboardColumnCategories: readonly LeaderboardColumnCategory[] =
+  enumerationValues(LeaderboardColumnCategory);
 
 /** The width classes the renderer sizes columns by. */
 export const LeaderboardColumnWidth = {
@@ -71,9 +71,7 @@ export const LeaderboardColumnWidth = {
 } as const;
 export type LeaderboardColumnWidth = (typeof LeaderboardColumnWidth)[keyof typeof LeaderboardColumnWidth];
 /** The width classes in declared order. */
-export const leaderboardColumnWidths: readonly LeaderboardColumnWidth[] = Object.freeze(
-  Object.values(LeaderboardColumnWidth),
-);
+export const leaderboardColumnWidths: readonly LeaderboardColumnWidth[] = enumerationValues(LeaderboardColumnWidth);
 
 /** What a driver table knows of one column. */
 export interface LeaderboardColumnDefinition {
@@ -407,12 +405,8 @@ export const leaderboardColumns: readonly LeaderboardColumn[] = Object.freeze(
 export const leaderboardColumnDefinitionByColumn: ReadonlyMap<LeaderboardColumn, LeaderboardColumnDefinition> =
   Object.freeze(new Map(leaderboardColumnDefinitions.map((definition) => [definition.column, definition])));
 
-const leaderboardColumnSet: ReadonlySet<unknown> = new Set<unknown>(leaderboardColumns);
-
 /** Whether `value` is exactly one of the 33 column values. */
-export function isLeaderboardColumn(value: unknown): value is LeaderboardColumn {
-  return leaderboardColumnSet.has(value);
-}
+export const isLeaderboardColumn: (value: unknown) => value is LeaderboardColumn = memberTest(leaderboardColumns);
 
 /** The columns of a basic relative or battle-timing table. */
 export const basicLeaderboardColumns: readonly LeaderboardColumn[] = Object.freeze([

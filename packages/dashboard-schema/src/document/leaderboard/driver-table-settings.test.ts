@@ -45,12 +45,12 @@ describe("parseDriverBadgeFields", () => {
   });
 
   it.each([
-    [[], { code: "empty-list", path: [] }],
-    [["position", "position"], { code: "repeated-value", path: [1] }],
-    [["position", "car"], { code: "unknown-value", path: [1] }],
-    [["position", "initials", "number", "position"], { code: "repeated-value", path: [3] }],
-    [null, { code: "not-a-list", path: [] }],
-    ["position", { code: "not-a-list", path: [] }],
+    [[], { path: [], message: "Expected at least one badge part." }],
+    [["position", "position"], { path: [1], message: "Expected no entry twice." }],
+    [["position", "car"], { path: [1], message: "Expected a badge part." }],
+    [["position", "initials", "number", "position"], { path: [3], message: "Expected no entry twice." }],
+    [null, { path: [], message: "Expected a list." }],
+    ["position", { path: [], message: "Expected a list." }],
   ])("refuses %o", (value, issue) => {
     expect(parseDriverBadgeFields(value)).toEqual({ ok: false, error: issue });
   });
@@ -71,35 +71,43 @@ describe("parseStandingsClassHeaderDisplay", () => {
   });
 
   it.each([
-    ["no record", [], { code: "not-a-record", path: [] }],
-    ["an absent value", undefined, { code: "not-a-record", path: [] }],
-    ["the name field", { name: { mode: "label" } }, { code: "unknown-key", path: ["name"] }],
-    ["a prototype key", JSON.parse('{"__proto__": {"mode": "icon"}}'), { code: "unknown-key", path: ["__proto__"] }],
-    ["a display that is no record", { "car-count": "icon" }, { code: "not-a-record", path: ["car-count"] }],
+    ["no record", [], { path: [], message: "Expected a record." }],
+    ["an absent value", undefined, { path: [], message: "Expected a record." }],
+    [
+      "the name field",
+      { name: { mode: "label" } },
+      { path: ["name"], message: "Expected only class summary fields as keys." },
+    ],
+    [
+      "a prototype key",
+      JSON.parse('{"__proto__": {"mode": "icon"}}'),
+      { path: ["__proto__"], message: "Expected only class summary fields as keys." },
+    ],
+    ["a display that is no record", { "car-count": "icon" }, { path: ["car-count"], message: "Expected a record." }],
     [
       "a further display key",
       { "car-count": { mode: "icon", color: "red" } },
-      { code: "unknown-key", path: ["car-count", "color"] },
+      { path: ["car-count", "color"], message: "Expected no key but mode and label." },
     ],
     [
       "a display without mode",
       { "running-count": { label: "Running" } },
-      { code: "missing-key", path: ["running-count", "mode"] },
+      { path: ["running-count", "mode"], message: "Expected a mode." },
     ],
     [
       "an unknown mode",
       { "running-count": { mode: "text" } },
-      { code: "unknown-value", path: ["running-count", "mode"] },
+      { path: ["running-count", "mode"], message: "Expected icon, label, both or none." },
     ],
     [
       "a label of 41 characters",
       { "best-lap": { mode: "label", label: "x".repeat(41) } },
-      { code: "too-long", path: ["best-lap", "label"] },
+      { path: ["best-lap", "label"], message: "Expected a text of at most 40 characters." },
     ],
     [
       "a label that is no text",
       { "best-lap": { mode: "label", label: null } },
-      { code: "not-a-text", path: ["best-lap", "label"] },
+      { path: ["best-lap", "label"], message: "Expected a text of at most 40 characters." },
     ],
   ])("refuses %s", (_, value, issue) => {
     expect(parseStandingsClassHeaderDisplay(value)).toEqual({ ok: false, error: issue });
@@ -144,7 +152,6 @@ describe("driverTableSettingsAreValid", () => {
     ["positionUpdateMode", "lap-line"],
     ["classNameFormat", "short"],
     ["headerLabels", {}],
-    ["headerLabels", { ir: "\uFEFF" }],
   ])("accepts %s %o", (key, setting) => {
     expect(driverTableSettingsAreValid({ [key]: setting })).toBe(true);
   });

@@ -3,13 +3,17 @@
 // issue they return only says where and why the value was refused.
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import {
-  distinctListProblem,
-  isBlankText,
-  isDistinctListOf,
-  isWholeNumberWithin,
-  type ListProblem,
-} from "../checks.js";
-import { isLeaderboardColumn, type LeaderboardColumn, leaderboardColumns } from "./columns.js";
+  type DecodeIssue,
+  decodeIssue,
+  enumerationValues,
+  firstKeyOutside,
+  hasOwnKey,
+  isBlank,
+  isWholeNumberInRange,
+  memberTest,
+  type NumberRange,
+} from "../../shared/index.js";
+import { isLeaderboardColumn, type LeaderboardColumn } from "./columns.js";
 
 /** How many rows a driver table shows around the player and per class; the readers fill in no defaults. */
 export const leaderboardRowCount = Object.freeze({
@@ -27,9 +31,8 @@ export const LeaderboardPositionUpdateMode = { LapLine: "lap-line", Live: "live"
 export type LeaderboardPositionUpdateMode =
   (typeof LeaderboardPositionUpdateMode)[keyof typeof LeaderboardPositionUpdateMode];
 /** The position update modes in declared order. */
-export const leaderboardPositionUpdateModes: readonly LeaderboardPositionUpdateMode[] = Object.freeze(
-  Object.values(LeaderboardPositionUpdateMode),
-);
+export const leaderboardPositionUpdateModes: readonly LeaderboardPositionUpdateMode[] =
+  enumerationValues(LeaderboardPositionUpdateMode);
 
 /** The three parts of the driver badge, in their default order. */
 export const defaultDriverBadgeFields = Object.freeze(["position", "initials", "number"] as const);
@@ -63,7 +66,6 @@ const summaryFields: readonly StandingsClassSummaryField[] = Object.freeze([
 
 /** How a class summary is shown. */
 export type SummaryDisplayMode = "icon" | "label" | "both" | "none";
-const summaryDisplayModes: ReadonlySet<unknown> = new Set<SummaryDisplayMode>(["icon", "label", "both", "none"]);
 const maximumSummaryLabelLength = 40;
 
 /** The display of one class summary: its mode and an optional label of at most 40 characters. */
@@ -103,45 +105,49 @@ export interface DriverTableSettings {
   readonly showCarsInPits?: boolean;
 }
 
-/** Why a driver-table value was refused. */
-export type DriverTableIssueCode =
-  ListProblem["code"] | "empty-list" | "not-a-record" | "unknown-key" | "missing-key" | "not-a-text" | "too-long";
+const isBadgeField = memberTest(defaultDriverBadgeFields);
+const isClassHeaderField = memberTest(standingsClassHeaderFields);
+const summaryFieldSet: ReadonlySet<string> = new Set<string>(summaryFields);
+const summaryDisplayKeys: ReadonlySet<string> = new Set(["mode", "label"]);
+const isSummaryDisplayMode = memberTest<SummaryDisplayMode>(["icon", "label", "both", "none"]);
+const isClassNameFormat = memberTest(classNameFormats);
+const isPositionUpdateMode = memberTest(leaderboardPositionUpdateModes);
 
-/** Where and why a driver-table reader refused a value; `path` leads from the value read to the fault. */
-export interface DriverTableIssue {
-  readonly code: DriverTableIssueCode;
-  readonly path: readonly (string | number)[];
-}
-
-const badgeFieldSet: ReadonlySet<unknown> = new Set<unknown>(defaultDriverBadgeFields);
-const classHeaderFieldSet: ReadonlySet<unknown> = new Set<unknown>(standingsClassHeaderFields);
-const summaryFieldSet: ReadonlySet<unknown> = new Set<unknown>(summaryFields);
-const summaryDisplayKeys: ReadonlySet<unknown> = new Set<unknown>(["mode", "label"]);
-const classNameFormatSet: ReadonlySet<unknown> = new Set<unknown>(classNameFormats);
-const positionUpdateModeSet: ReadonlySet<unknown> = new Set<unknown>(leaderboardPositionUpdateModes);
-const columnSet: ReadonlySet<unknown> = new Set<unknown>(leaderboardColumns);
-
-function issue(code: DriverTableIssueCode, path: readonly (string | number)[]): DriverTableIssue {
-  return { code, path };
-}
-
-function listIssue(problem: ListProblem): DriverTableIssue {
-  return problem.code === "not-a-list" ? issue(problem.code, []) : issue(problem.code, [problem.index]);
+// The first entry of a list that fails `isMember` or repeats an earlier one; the empty list passes.
+// Indexes rather than iteration, so that a hole in a sparse list is seen as the missing entry it is.
+function distinctListIssue(
+  value: unknown,
+  isMember: (entry: unknown) => boolean,
+  expected: string,
+): DecodeIssue | undefined {
+  if (!Array.isArray(value)) {
+    return decodeIssue([], "Expected a list.");
+  }
+  const seen = new Set<unknown>();
+  for (let index = 0; index < value.length; index += 1) {
+    const entry: unknown = value[index];
+    if (!isMember(entry)) {
+      return decodeIssue([index], `Expected ${expected}.`);
+    }
+    if (seen.has(entry)) {
+      return decodeIssue([index], "Expected no entry twice.");
+    }
+    seen.add(entry);
+  }
+  return undefined;
 }
 
 // Present badge fields: one to three distinct parts, kept in the order stored.
-function badgeFieldsIssue(value: unknown): DriverTableIssue | undefined {
-  const problem = distinctListProblem(value, badgeFieldSet);
-  if (problem !== undefined) {
-    return listIssue(problem);
+function badgeFieldsIssue(value: unknown): DecodeIssue | undefined {
+  const found = distinctListIssue(value, isBadgeField, "a badge part");
+  if (found !== undefined) {
+    return found;
   }
-  return (value as readonly unknown[]).length === 0 ? issue("empty-list", []) : undefined;
+  return (value as readonly unknown[]).length === 0 ? decodeIssue([], "Expected at least one badge part.") : undefined;
 }
 
 /** Reads badge fields: nothing when absent, else a new list of one to three distinct badge parts. */
-export function parseDriverBadgeFields(
-  value: unknown,
-): Result<readonly DriverBadgeField[] | undefined, DriverTableIssue> {
+export function parseDriverBadgeFields(value: unknown): Result<readonly DriverBadgeField[] | undefined, DecodeIssue> {
   if (value === undefined) {
     return ok(undefined);
   }
@@ -149,56 +155,46 @@ export function parseDriverBadgeFields(
   return found === undefined ? ok([...(value as readonly DriverBadgeField[])]) : err(found);
 }
 
-function unknownKey(record: Record<string, unknown>, allowed: ReadonlySet<unknown>): string | undefined {
-  return Object.keys(record).find((key) => !allowed.has(key));
-}
-
-function parseSummaryDisplay(
-  value: unknown,
-  field: StandingsClassSummaryField,
-): Result<SummaryDisplay, DriverTableIssue> {
+function parseSummaryDisplay(value: unknown, field: StandingsClassSummaryField): Result<SummaryDisplay, DecodeIssue> {
   if (!isRecord(value)) {
-    return err(issue("not-a-record", [field]));
+    return err(decodeIssue([field], "Expected a record."));
   }
-  const extra = unknownKey(value, summaryDisplayKeys);
+  const extra = firstKeyOutside(value, summaryDisplayKeys);
   if (extra !== undefined) {
-    return err(issue("unknown-key", [field, extra]));
+    return err(decodeIssue([field, extra], "Expected no key but mode and label."));
   }
-  if (!Object.hasOwn(value, "mode")) {
-    return err(issue("missing-key", [field, "mode"]));
+  if (!hasOwnKey(value, "mode")) {
+    return err(decodeIssue([field, "mode"], "Expected a mode."));
   }
   const mode = value.mode;
-  if (!summaryDisplayModes.has(mode)) {
-    return err(issue("unknown-value", [field, "mode"]));
+  if (!isSummaryDisplayMode(mode)) {
+    return err(decodeIssue([field, "mode"], "Expected icon, label, both or none."));
   }
-  if (!Object.hasOwn(value, "label")) {
-    return ok({ mode: mode as SummaryDisplayMode });
+  if (!hasOwnKey(value, "label")) {
+    return ok({ mode });
   }
   const label = value.label;
-  if (typeof label !== "string") {
-    return err(issue("not-a-text", [field, "label"]));
+  if (typeof label !== "string" || label.length > maximumSummaryLabelLength) {
+    return err(decodeIssue([field, "label"], `Expected a text of at most ${maximumSummaryLabelLength} characters.`));
   }
-  if (label.length > maximumSummaryLabelLength) {
-    return err(issue("too-long", [field, "label"]));
-  }
-  return ok({ mode: mode as SummaryDisplayMode, label });
+  return ok({ mode, label });
 }
 
 /**
  * Reads a class header display: a record of optional summary displays, undeclared keys refused at both
  * levels. Keys are all tested before any display; the result lists the displays in declared order.
  */
-export function parseStandingsClassHeaderDisplay(value: unknown): Result<ClassHeaderDisplay, DriverTableIssue> {
+export function parseStandingsClassHeaderDisplay(value: unknown): Result<ClassHeaderDisplay, DecodeIssue> {
   if (!isRecord(value)) {
-    return err(issue("not-a-record", []));
+    return err(decodeIssue([], "Expected a record."));
   }
-  const extra = unknownKey(value, summaryFieldSet);
+  const extra = firstKeyOutside(value, summaryFieldSet);
   if (extra !== undefined) {
-    return err(issue("unknown-key", [extra]));
+    return err(decodeIssue([extra], "Expected only class summary fields as keys."));
   }
   const display: { [Field in StandingsClassSummaryField]?: SummaryDisplay } = {};
   for (const field of summaryFields) {
-    if (Object.hasOwn(value, field)) {
+    if (hasOwnKey(value, field)) {
       const read = parseSummaryDisplay(value[field], field);
       if (!read.ok) {
         return read;
@@ -228,7 +224,7 @@ const driverTableSettingKeys = Object.freeze([
   "positionUpdateMode",
   "showCarsInPits",
 ] as const satisfies readonly (keyof DriverTableSettings)[]);
-const driverTableSettingKeySet: ReadonlySet<unknown> = new Set<unknown>(driverTableSettingKeys);
+const driverTableSettingKeySet: ReadonlySet<string> = new Set<string>(driverTableSettingKeys);
 
 const flagKeys = [
   "showColumnHeaders",
@@ -238,13 +234,14 @@ const flagKeys = [
   "showCarsInPits",
 ] as const;
 // Each count with its inclusive bounds. Player-class rows start at 1 here; standings readers ask for 3.
+const rowRange: NumberRange = { minimum: leaderboardRowCount.minimum, maximum: leaderboardRowCount.maximum };
 const countLimits = [
-  ["carsAhead", leaderboardRowCount.minimum, leaderboardRowCount.maximum],
-  ["carsBehind", leaderboardRowCount.minimum, leaderboardRowCount.maximum],
-  ["otherClassRows", leaderboardRowCount.minimum, leaderboardRowCount.maximum],
-  ["playerClassRows", 1, leaderboardRowCount.maximumPlayerClass],
-  ["columnGap", 0, 32],
-] as const satisfies readonly (readonly [keyof DriverTableSettings, number, number])[];
+  ["carsAhead", rowRange],
+  ["carsBehind", rowRange],
+  ["otherClassRows", rowRange],
+  ["playerClassRows", { minimum: 1, maximum: leaderboardRowCount.maximumPlayerClass }],
+  ["columnGap", { minimum: 0, maximum: 32 }],
+] as const satisfies readonly (readonly [keyof DriverTableSettings, NumberRange])[];
 const maximumHeaderLabelLength = 24;
 
 function areHeaderLabels(value: unknown): boolean {
@@ -255,7 +252,7 @@ function areHeaderLabels(value: unknown): boolean {
     ([column, label]) =>
       isLeaderboardColumn(column) &&
       typeof label === "string" &&
-      !isBlankText(label) &&
+      !isBlank(label) &&
       label.length <= maximumHeaderLabelLength,
   );
 }
@@ -268,33 +265,36 @@ export function driverTableSettingsAreValid(value: unknown): value is DriverTabl
   if (!isRecord(value)) {
     return false;
   }
-  if (unknownKey(value, driverTableSettingKeySet) !== undefined) {
+  if (firstKeyOutside(value, driverTableSettingKeySet) !== undefined) {
     return false;
   }
-  const has = (key: keyof DriverTableSettings) => Object.hasOwn(value, key);
+  const has = (key: keyof DriverTableSettings) => hasOwnKey(value, key);
   if (has("badgeFields") && badgeFieldsIssue(value.badgeFields) !== undefined) {
     return false;
   }
-  if (has("classHeaderFields") && !isDistinctListOf(value.classHeaderFields, classHeaderFieldSet)) {
+  if (
+    has("classHeaderFields") &&
+    distinctListIssue(value.classHeaderFields, isClassHeaderField, "a class header field") !== undefined
+  ) {
     return false;
   }
   if (has("classHeaderDisplay") && !parseStandingsClassHeaderDisplay(value.classHeaderDisplay).ok) {
     return false;
   }
-  if (has("classNameFormat") && !classNameFormatSet.has(value.classNameFormat)) {
+  if (has("classNameFormat") && !isClassNameFormat(value.classNameFormat)) {
     return false;
   }
   // Distinct column values bound the list to the 33 columns.
-  if (has("visibleColumns") && !isDistinctListOf(value.visibleColumns, columnSet)) {
+  if (has("visibleColumns") && distinctListIssue(value.visibleColumns, isLeaderboardColumn, "a column") !== undefined) {
     return false;
   }
   if (flagKeys.some((key) => has(key) && typeof value[key] !== "boolean")) {
     return false;
   }
-  if (has("positionUpdateMode") && !positionUpdateModeSet.has(value.positionUpdateMode)) {
+  if (has("positionUpdateMode") && !isPositionUpdateMode(value.positionUpdateMode)) {
     return false;
   }
-  if (countLimits.some(([key, minimum, maximum]) => has(key) && !isWholeNumberWithin(value[key], minimum, maximum))) {
+  if (countLimits.some(([key, range]) => has(key) && !isWholeNumberInRange(value[key], range))) {
     return false;
   }
   return !has("headerLabels") || areHeaderLabels(value.headerLabels);

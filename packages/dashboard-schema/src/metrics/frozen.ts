@@ -1,0 +1,28 @@
+// Catalog maps and sets are shared by every reader for the life of the process. `Object.freeze` does
+// not stop `Map.prototype.set` or `Set.prototype.add`, so the mutators are replaced on the instance.
+
+function refuseChange(): never {
+  throw new TypeError("The metric catalog cannot be changed.");
+}
+
+/** A map whose entries can no longer change. */
+export function frozenMap<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
+  const map = new Map(entries);
+  Object.defineProperties(map, {
+    set: { value: refuseChange },
+    delete: { value: refuseChange },
+    clear: { value: refuseChange },
+  });
+  return Object.freeze(map);
+}
+
+/** A set whose members can no longer change, in the order given. */
+export function frozenSet<T>(values: Iterable<T>): ReadonlySet<T> {
+  const set = new Set(values);
+  Object.defineProperties(set, {
+    add: { value: refuseChange },
+    delete: { value: refuseChange },
+    clear: { value: refuseChange },
+  });
+  return Object.freeze(set);
+}
