@@ -3,8 +3,8 @@ import { themeWidgetParts } from "./catalog.js";
 import { commonParts, instrumentParts, leaderboardParts, tableParts, tireCompoundParts } from "./catalog-shared.js";
 import type { ThemePartDefinition } from "./catalog-types.js";
 
-// Records written out by hand, one by one, from the catalog's description, and compared with the
-// built data at their places: the first and last record of most kinds, every record whose selector
+// Records written out by hand, independently of the data files, so that a slip in the data shows as
+// a difference here. Each is compared with the built list at its place: the first and last record of most kinds, every record whose selector
 // takes an unusual form (attributes, plain elements, classes without the usual prefix, gap
 // selectors, joined alternatives), and samples of every generated family.
 const sharedLists = new Map<string, readonly ThemePartDefinition[]>([
