@@ -152,6 +152,8 @@ describe("driverTableSettingsAreValid", () => {
     ["positionUpdateMode", "lap-line"],
     ["classNameFormat", "short"],
     ["headerLabels", {}],
+    // A byte-order mark is a character, not white space, so this heading is not blank.
+    ["headerLabels", { gap: " \ufeff " }],
   ])("accepts %s %o", (key, setting) => {
     expect(driverTableSettingsAreValid({ [key]: setting })).toBe(true);
   });
@@ -192,7 +194,7 @@ describe("driverTableSettingsAreValid", () => {
     ["a column gap of 33", { columnGap: 33 }],
     ["an endless column gap", { columnGap: Number.POSITIVE_INFINITY }],
     ["a heading of 25 characters", { headerLabels: { gap: "x".repeat(25) } }],
-    ["a heading of blanks only", { headerLabels: { gap: " \t\n\u00a0\u0085 " } }],
+    ["a heading of blanks only", { headerLabels: { gap: " \t\n\u00a0\u0085\u2028\u3000 " } }],
     ["23 characters with blanks around", { headerLabels: { gap: ` ${"x".repeat(23)} ` } }],
     ["a heading under no column", { headerLabels: { Gap: "GAP" } }],
     ["a heading under a prototype key", { headerLabels: JSON.parse('{"toString": "GAP"}') }],

@@ -8,7 +8,6 @@ import {
   enumerationValues,
   firstKeyOutside,
   hasOwnKey,
-  isBlank,
   isWholeNumberInRange,
   memberTest,
   type NumberRange,
@@ -243,6 +242,9 @@ const countLimits = [
   ["columnGap", { minimum: 0, maximum: 32 }],
 ] as const satisfies readonly (readonly [keyof DriverTableSettings, NumberRange])[];
 const maximumHeaderLabelLength = 24;
+// A heading is blank when it holds nothing but Unicode white space (line ends and U+0085 included).
+// Unlike the shared blank test, a byte-order mark is no white space here, so it counts as a character.
+const blankHeading = /^\p{White_Space}*$/u;
 
 function areHeaderLabels(value: unknown): boolean {
   if (!isRecord(value)) {
@@ -252,7 +254,7 @@ function areHeaderLabels(value: unknown): boolean {
     ([column, label]) =>
       isLeaderboardColumn(column) &&
       typeof label === "string" &&
-      !isBlank(label) &&
+      !blankHeading.test(label) &&
       label.length <= maximumHeaderLabelLength,
   );
 }
