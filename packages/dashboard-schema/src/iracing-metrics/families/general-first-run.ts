@@ -183,7 +183,7 @@ export const iracingGeneralFirstRunRows = [
     id: "iracing-pit-service-status",
     label: "Pit service status",
     description:
-      "State of your pit service: none, in progress, complete, or a problem with your position in the stall.",
+      "State of your pit service: no service, in progress, complete, or the reason it cannot go on, such as a bad position in the stall.",
     category: "Pit & service",
     sourceKey: "PlayerCarPitSvStatus",
     format: "integer",

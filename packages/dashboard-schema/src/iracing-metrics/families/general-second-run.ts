@@ -99,7 +99,7 @@ export const iracingGeneralSecondRunRows = [
   {
     id: "iracing-shift-power",
     label: "Shift power",
-    description: "Shift power indicator of your car, 1 standing for 100%.",
+    description: "Strength of the current gear shift as your car’s gearbox reports it, 1 standing for 100%.",
     category: "Car & engine",
     sourceKey: "ShiftPowerPct",
     format: "percent",
@@ -248,7 +248,7 @@ export const iracingGeneralSecondRunRows = [
   },
   {
     id: "iracing-initial-incident-warning",
-    label: "First incident warning",
+    label: "First incident warning limit",
     description:
       "Incident points at which you get the first warning, as iRacing reports them. It may read as unlimited.",
     category: "Race control",
@@ -257,7 +257,7 @@ export const iracingGeneralSecondRunRows = [
   },
   {
     id: "iracing-subsequent-incident-warning",
-    label: "Further incident warnings",
+    label: "Further incident warning limit",
     description:
       "Incident points between further warnings after the first, as iRacing reports them. It may read as unlimited.",
     category: "Race control",
@@ -268,7 +268,7 @@ export const iracingGeneralSecondRunRows = [
   {
     id: "iracing-caution-flags",
     label: "Caution flags",
-    description: "Number of caution periods in the results of this session.",
+    description: "Number of caution flags shown in this session, from its results.",
     category: "Race & session",
     sourceKey: "ResultsCautionFlags",
     format: "integer",
@@ -300,7 +300,7 @@ export const iracingGeneralSecondRunRows = [
   {
     id: "iracing-results-average-lap",
     label: "Average lap in results",
-    description: "Your average lap time in the results of this session.",
+    description: "Average lap time in the results of this session.",
     category: "Race & session",
     sourceKey: "ResultsAverageLapTime",
     format: "lap",

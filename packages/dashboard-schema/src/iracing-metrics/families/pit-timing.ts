@@ -193,7 +193,7 @@ export const iracingPitTimingRows = [
     sourceKey: "PitTrafficUncertaintySeconds",
     format: "seconds",
     description:
-      "Uncertainty of the rejoin traffic forecast, in seconds, from the spread of the pit-loss estimate and your recent pace.",
+      "Uncertainty of the rejoin traffic forecast, in seconds: the gaps after your stop may differ from the forecast by about this much.",
   },
   {
     id: "iracing-pit-traffic-clearance",
@@ -208,7 +208,7 @@ export const iracingPitTimingRows = [
     label: "Estimated pit lap",
     sourceKey: "PitForecastLap",
     format: "integer",
-    description: "Estimated lap on which you will pit, from the planned service and your fuel.",
+    description: "Estimated lap of your next pit stop. It is an estimate, not a guarantee.",
   },
   {
     id: "iracing-pit-forecast-horizon",

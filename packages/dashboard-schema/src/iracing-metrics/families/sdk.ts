@@ -152,7 +152,7 @@ export const iracingSdkRows = [
   {
     id: "iracing-chan-partner-quality",
     label: "Team partner connection quality",
-    description: "Quality of the connection to your team partner, 1 standing for 100%.",
+    description: "Quality of the connection to your team partner: 0=no connection, 1=full quality.",
     category: "Advanced iRacing data",
     sourceKey: "ChanPartnerQuality",
     format: "percent",
@@ -885,7 +885,7 @@ export const iracingSdkRows = [
   {
     id: "iracing-replay-play-speed",
     label: "Replay speed",
-    description: "Playback speed of the replay; negative values play backwards.",
+    description: "Playback speed of the replay: 0=paused, 1=normal speed; negative values play backwards.",
     category: "Advanced iRacing data",
     sourceKey: "ReplayPlaySpeed",
     format: "integer",
