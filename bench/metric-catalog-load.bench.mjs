@@ -1,7 +1,8 @@
 // Load time of the dashboard library: a fresh Node process that imports `@vorn-tarsel/dashboard-schema`
 // (so the metric catalog assembles and checks itself) against a fresh Node process that imports
 // nothing. Runs alternate, after a few unmeasured warm-ups, so both sides see the same disk cache and
-// machine load. The target: the library adds at most 25 ms.
+// machine load. The target: the library adds at most 25 ms. For scale it also times a process that
+// imports only the metric catalog's own area (its families included, the rest of the library not).
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 
@@ -10,16 +11,20 @@ const runs = 40;
 const warmUps = 5;
 const targetMs = 25;
 
-const programs = {
-  empty: "",
-  library: [
+const catalogArea = new URL("../packages/dashboard-schema/dist/metrics/index.js", import.meta.url).href;
+
+/** A program that imports `specifier`, checks the catalog and prints how long the import took. */
+function importing(specifier) {
+  return [
     "const start = performance.now();",
-    'const library = await import("@vorn-tarsel/dashboard-schema");',
+    `const library = await import(${JSON.stringify(specifier)});`,
     "const importMs = performance.now() - start;",
     "if (library.dataMetricDefinitions.length !== 619) throw new Error('The catalog is incomplete.');",
     "process.stdout.write(String(importMs));",
-  ].join("\n"),
-};
+  ].join("\n");
+}
+
+const programs = { empty: "", library: importing("@vorn-tarsel/dashboard-schema"), catalog: importing(catalogArea) };
 
 /** Wall time of one fresh process running `program`, and what it printed. */
 function run(program) {
@@ -40,17 +45,18 @@ function median(values) {
 }
 
 for (let index = 0; index < warmUps; index += 1) {
-  run(programs.empty);
-  run(programs.library);
+  for (const program of Object.values(programs)) run(program);
 }
 const empty = [];
 const library = [];
 const imports = [];
+const catalog = [];
 for (let index = 0; index < runs; index += 1) {
   empty.push(run(programs.empty).wallMs);
   const loaded = run(programs.library);
   library.push(loaded.wallMs);
   imports.push(Number(loaded.output));
+  catalog.push(run(programs.catalog).wallMs);
 }
 
 const emptyMedian = median(empty);
@@ -62,4 +68,7 @@ console.log(`fresh process, library import:  median ${format(libraryMedian)} (${
 console.log(`ratio library / empty:          ${(libraryMedian / emptyMedian).toFixed(2)}`);
 console.log(`added by the library:           ${format(added)} (target at most ${targetMs} ms)`);
 console.log(`import inside the process:      median ${format(median(imports))}`);
+console.log(
+  `metric catalog area alone:      median ${format(median(catalog))}, adds ${format(median(catalog) - emptyMedian)}`,
+);
 if (added > targetMs) console.log("The library's load exceeds its target on this machine.");
