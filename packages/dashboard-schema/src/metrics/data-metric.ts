@@ -252,12 +252,8 @@ type DataMetricObject = typeof sessionListMembers &
  * own id. Built by `Object.assign` rather than spreads inside one literal: V8 evaluates a large
  * literal after a spread property by property, which alone cost several milliseconds of every load.
  */
-export const DataMetric: DataMetricObject = Object.assign(
-  {},
-  sessionListMembers,
-  repeatDataMetricObject,
-  generalAndClassMembers,
-  iracingDataMetricObject,
+export const DataMetric: DataMetricObject = Object.freeze(
+  Object.assign({}, sessionListMembers, repeatDataMetricObject, generalAndClassMembers, iracingDataMetricObject),
 );
 export type DataMetric = (typeof DataMetric)[keyof typeof DataMetric];
 
