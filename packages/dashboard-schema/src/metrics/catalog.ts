@@ -23,6 +23,10 @@ export interface AdaptedIRacingMetric {
 
 // An iRacing record without its own rate is refreshed twice per second.
 const defaultIRacingUpdateRateHz = 2;
+// The displays an iRacing record offers, shared by every record of its kind.
+const onOff: readonly DataDisplay[] = Object.freeze([DataDisplay.Value, DataDisplay.Status]);
+const ranged: readonly DataDisplay[] = Object.freeze([DataDisplay.Value, DataDisplay.Bar, DataDisplay.Progress]);
+const valueOnly: readonly DataDisplay[] = Object.freeze([DataDisplay.Value]);
 
 /** The catalog form of an iRacing record: its displays follow from its format and gauge range. */
 export function adaptIRacingMetric(record: IRacingMetricDefinition): AdaptedIRacingMetric {
@@ -38,10 +42,6 @@ export function adaptIRacingMetric(record: IRacingMetricDefinition): AdaptedIRac
   }
   return { id, label, description, icon, updateRateHz, defaultDisplay: DataDisplay.Value, displayOptions: valueOnly };
 }
-
-const onOff: readonly DataDisplay[] = Object.freeze([DataDisplay.Value, DataDisplay.Status]);
-const ranged: readonly DataDisplay[] = Object.freeze([DataDisplay.Value, DataDisplay.Bar, DataDisplay.Progress]);
-const valueOnly: readonly DataDisplay[] = Object.freeze([DataDisplay.Value]);
 
 /**
  * The configuration the catalog checks: the display definitions of the data file and, for every

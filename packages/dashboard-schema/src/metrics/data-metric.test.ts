@@ -25,6 +25,8 @@ describe("DataMetric", () => {
   it("holds 619 distinct ids: 226 general, 7 class, 29 repeat and 357 iRacing", () => {
     expect(dataMetricValues).toHaveLength(619);
     expect(new Set(dataMetricValues).size).toBe(619);
+    expect(Object.isFrozen(DataMetric)).toBe(true);
+    expect(Object.isFrozen(dataMetricValues)).toBe(true);
     const families = [
       data.metrics.map((metric) => metric.id),
       classDataMetrics,

@@ -1,12 +1,7 @@
 import { iracingDataMetricObject } from "../iracing-metrics/index.js";
 import { repeatDataMetricObject } from "../repeat-metrics/index.js";
 
-/**
- * The closed set of the metric ids that documents store, in catalog order: the session lists, the
- * repeat metrics, the general and class metrics (interleaved, as the catalog shows them) and, last,
- * the iRacing metrics, each named by its own id. The order of the members is the catalog's order.
- */
-export const DataMetric = {
+const sessionListMembers = {
   SessionCarClasses: "session-car-classes",
   SessionManufacturers: "session-manufacturers",
   SessionDriverStatuses: "session-driver-statuses",
@@ -17,7 +12,10 @@ export const DataMetric = {
   SessionIRatings: "session-iratings",
   SessionCarModels: "session-car-models",
   SessionTireCompounds: "session-tire-compounds",
-  ...repeatDataMetricObject,
+} as const;
+
+// General and class metrics stand interleaved, as the catalog shows them.
+const generalAndClassMembers = {
   YouTubeViewers: "youtube-viewers",
   YouTubeLikes: "youtube-likes",
   YouTubeViews: "youtube-views",
@@ -241,8 +239,22 @@ export const DataMetric = {
   Sector10: "sector-10",
   Sector11: "sector-11",
   Sector12: "sector-12",
-  ...iracingDataMetricObject,
 } as const;
+
+type DataMetricObject = typeof sessionListMembers &
+  typeof repeatDataMetricObject &
+  typeof generalAndClassMembers &
+  typeof iracingDataMetricObject;
+
+/**
+ * The closed set of the metric ids that documents store, in catalog order: the session lists, the
+ * repeat metrics, the general and class metrics and, last, the iRacing metrics, each named by its
+ * own id. Built by `Object.assign` rather than spreads inside one literal: V8 evaluates a large
+ * literal after a spread property by property, which alone cost several milliseconds of every load.
+ */
+export const DataMetric: DataMetricObject = Object.freeze(
+  Object.assign({}, sessionListMembers, repeatDataMetricObject, generalAndClassMembers, iracingDataMetricObject),
+);
 export type DataMetric = (typeof DataMetric)[keyof typeof DataMetric];
 
 /** Every metric id, in catalog order. */
