@@ -4,5 +4,10 @@
 /** A lighting profile: the main wheel's LED settings and the further lighting devices. */
 export interface WheelProfile {
   readonly [key: string]: unknown;
+  readonly version: 1;
   readonly id: string;
+  readonly name: string;
+  readonly deviceNames?: Readonly<Record<string, string>>;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
 }

@@ -57,8 +57,8 @@ export interface VisualRule {
   readonly visibilityScope?: "limit" | "content";
 }
 
-/** A rule whose action only shows or hides, with an optional duration and cooldown. */
-export interface VisibilityRule extends VisualRule {
+/** A rule whose action only shows or hides, with an optional duration and cooldown; it has no scope. */
+export interface VisibilityRule extends Omit<VisualRule, "action" | "visibilityScope"> {
   readonly action: { readonly visible: boolean; readonly durationMs?: number; readonly cooldownMs?: number };
 }
 

@@ -224,8 +224,8 @@ describe("themePreset", () => {
       name: "Futuristic",
       description: "Futuristic appearance, built with the Default theme builder.",
       familyId: "vorn-tarsel",
-      legacyBase: { id: "futuristic" },
     });
+    expect(futuristic.legacyBase).toEqual({ id: "futuristic" });
     const standard = themePreset({ id: "vorn-tarsel" });
     expect(standard).toMatchObject({ id: "vorn-default", name: "Default" });
     expect(Object.hasOwn(standard, "legacyBase")).toBe(false);
