@@ -18,3 +18,12 @@ export function isBlank(text: string): boolean {
 export function isNonBlankText(value: unknown): value is string {
   return typeof value === "string" && !isBlank(value);
 }
+
+// Unicode's own White_Space property: NEXT LINE counts, the byte-order mark does not. For the texts
+// whose rule counts only Unicode white space as blank, so a name of one byte-order mark is not blank.
+const unicodeWhiteSpaceOnly = /^\p{White_Space}*$/u;
+
+/** Whether `text` is empty or holds only characters that Unicode counts as white space (no byte-order mark). */
+export function isUnicodeBlank(text: string): boolean {
+  return unicodeWhiteSpaceOnly.test(text);
+}
