@@ -1,6 +1,7 @@
 // White space here is what Unicode counts as white space, line ends included, and the byte-order
 // mark: JavaScript's `trim` covers all of that but NEXT LINE (U+0085), which it keeps, so the shared
-// pattern adds it. One test serves every reader, so a name and a heading cannot disagree on "blank".
+// pattern adds it. These tests serve every reader whose rule counts the byte-order mark as blank;
+// `isUnicodeBlank` below serves those whose rule counts Unicode white space alone.
 const leadingWhiteSpace = /^[\s\u0085]+/u;
 const trailingWhiteSpace = /[\s\u0085]+$/u;
 
