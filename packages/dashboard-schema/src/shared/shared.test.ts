@@ -11,6 +11,7 @@ import {
   isFiniteNumber,
   isNonBlankText,
   isNumberInRange,
+  isUnicodeBlank,
   isWholeNumber,
   isWholeNumberInRange,
   memberTest,
@@ -50,6 +51,18 @@ describe("white space", () => {
     [" a ", false],
   ])("isBlank(%j) is %s", (text, expected) => {
     expect(isBlank(text)).toBe(expected);
+  });
+
+  it.each([
+    ["", true],
+    [" \t\r\n\u000b\u000c", true],
+    ["\u0085\u00a0\u1680\u2000\u200a\u2028\u2029\u202f\u205f\u3000", true],
+    ["\ufeff", false],
+    [" \ufeff ", false],
+    ["\u200b", false],
+    [" a ", false],
+  ])("isUnicodeBlank(%j) is %s: Unicode white space only, the byte-order mark is none", (text, expected) => {
+    expect(isUnicodeBlank(text)).toBe(expected);
   });
 
   it("trims JavaScript's white space and NEXT LINE at both ends, nothing inside", () => {

@@ -32,6 +32,18 @@ describe("parseThemeNamedColors", () => {
   });
 
   it.each([
+    ["one character", "a"],
+    ["80 characters", "n".repeat(80)],
+    ["a byte-order mark, which Unicode does not count as white space", "\ufeff"],
+    ["a letter between blanks", " \u0085a\u3000 "],
+  ])("accepts a name of %s", (_name, name) => {
+    expect(parseThemeNamedColors([{ id: "a", name, color: "#000000" }])).toEqual({
+      ok: true,
+      value: [{ id: "a", name, color: "#000000" }],
+    });
+  });
+
+  it.each([
     ["not a list", { id: "a" }, [], "Expected a list."],
     ["129 entries", colors(129), [], "Expected at most 128 entries."],
     [
@@ -75,6 +87,10 @@ describe("parseThemeNamedColors", () => {
 });
 
 describe("parseDetachedThemeNamedColors", () => {
+  it("accepts the empty list", () => {
+    expect(parseDetachedThemeNamedColors([])).toEqual({ ok: true, value: [] });
+  });
+
   it("has no count limit and drops a stored name", () => {
     const result = parseDetachedThemeNamedColors(colors(200));
     expect(result.ok).toBe(true);

@@ -1,7 +1,7 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { messageTaggedError } from "../../shared/errors.js";
 import { type DecodeIssue, decodeIssue } from "../../shared/issues.js";
-import { isBlank } from "../../shared/text.js";
+import { isUnicodeBlank } from "../../shared/text.js";
 import { isHexColorWithTransparency } from "./hex.js";
 
 /** A colour a theme defines under an id of its own (theme values key `namedColors`). */
@@ -70,7 +70,7 @@ function decodeEntry(
       ),
     };
   }
-  if (withName && (typeof name !== "string" || name.length > maximumNamedColorNameLength || isBlank(name))) {
+  if (withName && (typeof name !== "string" || name.length > maximumNamedColorNameLength || isUnicodeBlank(name))) {
     return { issue: decodeIssue([index, "name"], "Expected a name of 1 to 80 characters that is not blank.") };
   }
   if (typeof color !== "string" || !isHexColorWithTransparency({ color })) {
