@@ -17,4 +17,4 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
-export { isBlank, isNonBlankText, isUnicodeBlank, trimText } from "./text.js";
+export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";

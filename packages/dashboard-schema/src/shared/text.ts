@@ -28,3 +28,11 @@ const unicodeWhiteSpaceOnly = /^\p{White_Space}*$/u;
 export function isUnicodeBlank(text: string): boolean {
   return unicodeWhiteSpaceOnly.test(text);
 }
+
+const leadingUnicodeWhiteSpace = /^\p{White_Space}+/u;
+const trailingUnicodeWhiteSpace = /\p{White_Space}+$/u;
+
+/** `text` without Unicode white space at either end (a byte-order mark stays). */
+export function trimUnicodeText(text: string): string {
+  return text.replace(leadingUnicodeWhiteSpace, "").replace(trailingUnicodeWhiteSpace, "");
+}

@@ -8,6 +8,7 @@ import {
   enumerationValues,
   firstKeyOutside,
   hasOwnKey,
+  isUnicodeBlank,
   isWholeNumberInRange,
   memberTest,
   type NumberRange,
@@ -242,9 +243,6 @@ const countLimits = [
   ["columnGap", { minimum: 0, maximum: 32 }],
 ] as const satisfies readonly (readonly [keyof DriverTableSettings, NumberRange])[];
 const maximumHeaderLabelLength = 24;
-// A heading is blank when it holds nothing but Unicode white space (line ends and U+0085 included).
-// Unlike the shared blank test, a byte-order mark is no white space here, so it counts as a character.
-const blankHeading = /^\p{White_Space}*$/u;
 
 function areHeaderLabels(value: unknown): boolean {
   if (!isRecord(value)) {
@@ -254,7 +252,7 @@ function areHeaderLabels(value: unknown): boolean {
     ([column, label]) =>
       isLeaderboardColumn(column) &&
       typeof label === "string" &&
-      !blankHeading.test(label) &&
+      !isUnicodeBlank(label) &&
       label.length <= maximumHeaderLabelLength,
   );
 }

@@ -27,6 +27,8 @@ describe("isWidgetName", () => {
     ["120 characters inside blanks", `  ${"n".repeat(120)}\n\t`, true],
     ["121 characters after trimming", ` ${"n".repeat(121)} `, false],
     ["blanks only", "   ", true],
+    ["120 characters inside U+0085 and U+3000", `\u0085${"n".repeat(120)}\u3000`, true],
+    ["120 characters and a byte-order mark, which is no white space", `\uFEFF${"n".repeat(120)}`, false],
     ["null", null, false],
     ["a number", 5, false],
   ])("%s: %s", (_, value, expected) => {

@@ -1,5 +1,5 @@
 import type { MonitorTarget } from "../../monitors/monitor-outputs.js";
-import { trimText } from "../../shared/index.js";
+import { trimUnicodeText } from "../../shared/index.js";
 import type { ReferenceSize } from "../sizes.js";
 import { PlacementMode } from "./enums.js";
 
@@ -18,10 +18,10 @@ export const defaultBrowserOverlaySize: ReferenceSize = Object.freeze({ width: 1
 const maximumTemplateIdLength = 80;
 const templateIdPattern = /^[a-z0-9][a-z0-9-]*$/;
 
-/** Whether `value` is absent or a text of at most 120 characters after trimming. */
+/** Whether `value` is absent or a text of at most 120 characters once Unicode white space is trimmed. */
 export function isWidgetName(value: unknown): boolean {
   if (value === undefined) return true;
-  return typeof value === "string" && trimText(value).length <= MAXIMUM_WIDGET_NAME_LENGTH;
+  return typeof value === "string" && trimUnicodeText(value).length <= MAXIMUM_WIDGET_NAME_LENGTH;
 }
 
 /** Whether `value` is a saved-widget link: 1 to 80 lower-case letters, digits or hyphens, not led by a hyphen. */
