@@ -1,0 +1,38 @@
+// Builds the launcher of this Node.js process: the packaged flag and version from the packaging
+// marker beside the launcher, the Node shell, the real file system and process launcher, and the
+// given selection of the desktop component (whose trust keys the caller chooses).
+import * as path from "node:path";
+import { consoleText, createLauncher, type DesktopBundleSelector } from "./launcher.js";
+import { readPackagingMarker } from "./packaging-marker.js";
+import { nodeBlockingFileSystem } from "./platform/blocking-files.js";
+import { createNodeDesktopShell } from "./platform/desktop-shell.js";
+
+/** What the launcher process is built from. */
+export interface LauncherProcessOptions {
+  /** The folder of the launcher's own program file, where the packaging marker lies. */
+  readonly launcherFolder: string;
+  /** The application's version when no packaging marker gives one. */
+  readonly unpackagedVersion: string;
+  readonly selectDesktopBundle: DesktopBundleSelector;
+  /** Receives the renderer settings that the Node shell records. */
+  readonly onRendererSetting?: (line: string) => void;
+}
+
+/** Starts the launcher in this process; see `Launcher.start`. */
+export function startLauncherProcess(options: LauncherProcessOptions): Promise<void> {
+  const marker = readPackagingMarker({ launcherFolder: options.launcherFolder, files: nodeBlockingFileSystem });
+  if (!marker.ok) {
+    // A marker that is present but unreadable must not turn into an unpackaged, unverified start.
+    process.stderr.write(`Tarsel could not start: ${consoleText(marker.error)}\n`);
+    process.exit(1);
+  }
+  const shell = createNodeDesktopShell({
+    packaged: marker.value !== undefined,
+    appVersion: marker.value?.version ?? options.unpackagedVersion,
+    // The launcher lies in a folder of the shell's resources folder, as the packaged layout has it.
+    resourcesFolder: path.dirname(options.launcherFolder),
+    launcherFolder: options.launcherFolder,
+    ...(options.onRendererSetting === undefined ? {} : { onRendererSetting: options.onRendererSetting }),
+  });
+  return createLauncher({ shell, selectDesktopBundle: options.selectDesktopBundle }).start();
+}
