@@ -14,12 +14,28 @@ export interface LauncherProcessOptions {
   /** The application's version when no packaging marker gives one. */
   readonly unpackagedVersion: string;
   readonly selectDesktopBundle: DesktopBundleSelector;
+  /** The operating system to act on; defaults to this one. */
+  readonly platform?: string;
   /** Receives the renderer settings that the Node shell records. */
   readonly onRendererSetting?: (line: string) => void;
 }
 
+/**
+ * Keeps Node's handling of an uncaught error (print it, exit with code 1) but prints it redacted,
+ * as every other console line that shows an error. A program that handles uncaught errors itself
+ * (a listener of its own) keeps that to itself.
+ */
+export function handleUncaughtErrorsRedacted(): void {
+  process.on("uncaughtException", (error) => {
+    if (process.listenerCount("uncaughtException") > 1) return;
+    process.stderr.write(`Uncaught ${consoleText(error)}\n`);
+    process.exit(1);
+  });
+}
+
 /** Starts the launcher in this process; see `Launcher.start`. */
 export function startLauncherProcess(options: LauncherProcessOptions): Promise<void> {
+  handleUncaughtErrorsRedacted();
   const marker = readPackagingMarker({ launcherFolder: options.launcherFolder, files: nodeBlockingFileSystem });
   if (!marker.ok) {
     // A marker that is present but unreadable must not turn into an unpackaged, unverified start.
@@ -32,6 +48,7 @@ export function startLauncherProcess(options: LauncherProcessOptions): Promise<v
     // The launcher lies in a folder of the shell's resources folder, as the packaged layout has it.
     resourcesFolder: path.dirname(options.launcherFolder),
     launcherFolder: options.launcherFolder,
+    ...(options.platform === undefined ? {} : { platform: options.platform }),
     ...(options.onRendererSetting === undefined ? {} : { onRendererSetting: options.onRendererSetting }),
   });
   return createLauncher({ shell, selectDesktopBundle: options.selectDesktopBundle }).start();

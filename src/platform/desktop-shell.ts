@@ -45,6 +45,8 @@ export interface NodeDesktopShellOptions {
   readonly appVersion: string;
   readonly resourcesFolder: string;
   readonly launcherFolder: string;
+  /** The operating system's name to act on; defaults to this one's (a demo may act as Windows). */
+  readonly platform?: string;
   /** Receives a line for every renderer setting the shell records (there is no renderer to take it). */
   readonly onRendererSetting?: (line: string) => void;
 }
@@ -70,7 +72,7 @@ export function createNodeDesktopShell(
     arguments: process.argv.slice(2),
     env: process.env,
     pid: process.pid,
-    platform: process.platform,
+    platform: options.platform ?? process.platform,
     rendering,
     errorConsole(...parts) {
       // Joined by hand: a format string would read "%s" inside an error text as a directive.
