@@ -3,7 +3,7 @@
 // environment: whoever could set those could otherwise switch component verification off.
 import * as path from "node:path";
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
-import { isVersionString } from "./installed-launch.js";
+import { isVersionString } from "@vorn-tarsel/update-contract";
 import type { BlockingFileSystem } from "./platform/blocking-files.js";
 
 /** The marker's file name, in the launcher's own folder. */
