@@ -1,7 +1,9 @@
 // Builds the launcher of this Node.js process: the packaged flag and version from the packaging
 // marker beside the launcher, the Node shell, the real file system and process launcher, and the
-// given selection of the desktop component (whose trust keys the caller chooses).
+// component selection with the trust keys that the caller chooses.
 import * as path from "node:path";
+import { runComponentEffect, type UpdateTrustKey } from "@vorn-tarsel/update-contract";
+import { selectDesktopBundle } from "./component-desktop-selection.js";
 import { consoleText, createLauncher, type DesktopBundleSelector } from "./launcher.js";
 import { readPackagingMarker } from "./packaging-marker.js";
 import { nodeBlockingFileSystem } from "./platform/blocking-files.js";
@@ -11,13 +13,19 @@ import { createNodeDesktopShell } from "./platform/desktop-shell.js";
 export interface LauncherProcessOptions {
   /** The folder of the launcher's own program file, where the packaging marker lies. */
   readonly launcherFolder: string;
-  /** The application's version when no packaging marker gives one. */
-  readonly unpackagedVersion: string;
-  readonly selectDesktopBundle: DesktopBundleSelector;
+  /** The application's version when no packaging marker gives one; asked only then. */
+  readonly unpackagedVersion: () => string;
+  /** The keys that the component selection trusts. */
+  readonly keys: readonly UpdateTrustKey[];
   /** The operating system to act on; defaults to this one. */
   readonly platform?: string;
   /** Receives the renderer settings that the Node shell records. */
   readonly onRendererSetting?: (line: string) => void;
+}
+
+/** The component selection with `keys`, run to a result that never rejects. */
+export function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopBundleSelector {
+  return (request) => runComponentEffect(selectDesktopBundle({ ...request, keys }));
 }
 
 /**
@@ -44,12 +52,12 @@ export function startLauncherProcess(options: LauncherProcessOptions): Promise<v
   }
   const shell = createNodeDesktopShell({
     packaged: marker.value !== undefined,
-    appVersion: marker.value?.version ?? options.unpackagedVersion,
+    appVersion: marker.value?.version ?? options.unpackagedVersion(),
     // The launcher lies in a folder of the shell's resources folder, as the packaged layout has it.
     resourcesFolder: path.dirname(options.launcherFolder),
     launcherFolder: options.launcherFolder,
     ...(options.platform === undefined ? {} : { platform: options.platform }),
     ...(options.onRendererSetting === undefined ? {} : { onRendererSetting: options.onRendererSetting }),
   });
-  return createLauncher({ shell, selectDesktopBundle: options.selectDesktopBundle }).start();
+  return createLauncher({ shell, selectDesktopBundle: desktopBundleSelector(options.keys) }).start();
 }
