@@ -2,11 +2,11 @@
 // install layout (versions 1.9.0 and 2.0.0, `Current` leading to 2.0.0), the signed host, client and
 // desktop components (the desktop one holding the stand-in programs), and the component receipt of a
 // data folder, or the bootstrap description in the resources folder instead. Keys are made per run.
+// The component builder is imported from its own module rather than the launcher's test door, which
+// also brings the fault-injecting disk and with it the update contract's sources: `npm start` compiles
+// this file on its own and must not carry a second copy of the contract.
 import * as fs from "node:fs";
 import * as path from "node:path";
-import { type InstallLayout, writeInstallLayout } from "../demo/install-layout.js";
-import { standInPrograms } from "../demo/stand-in-programs.js";
-import { dataFolderName } from "../launcher.js";
 import {
   type FixtureComponent,
   installedSetOf,
@@ -18,7 +18,10 @@ import {
   writeBootstrap,
   writeReceipt,
   writeStandardComponents,
-} from "./component-fixtures.js";
+} from "../../packages/update-contract/src/test-support/component-fixtures.js";
+import { type InstallLayout, writeInstallLayout } from "../demo/install-layout.js";
+import { standInPrograms } from "../demo/stand-in-programs.js";
+import { dataFolderName } from "../launcher.js";
 
 /** The versions of the sample layout; `Current` leads to the last. */
 export const sampleVersions = ["1.9.0", "2.0.0"] as const;
