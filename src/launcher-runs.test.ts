@@ -75,6 +75,15 @@ const rows: readonly Row[] = [
     stages: ["entry"],
   },
   {
+    name: "a packaging marker that cannot be read, never taken for an unpackaged build",
+    prepare: (install) =>
+      fs.writeFileSync(path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json"), "{"),
+    code: 1,
+    stderr: ["Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read."],
+    traces: [],
+    stages: [],
+  },
+  {
     name: "a tampered desktop file",
     prepare: (install) => flipByte(desktopFile(install, "main.mjs")),
     code: 1,

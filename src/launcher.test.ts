@@ -213,6 +213,18 @@ describe("loadApplication", () => {
     expect(diagnostics()).toContain(`${stamp} desktop-verification-failed\nError: ${failure.message}`);
   });
 
+  it("fails closed with recovery should the selection ever reject", async () => {
+    const shell = fakeShell({ packaged: true });
+    await createLauncher({ shell, selectDesktopBundle: () => Promise.reject(new Error("defect")) }).start();
+    expect(shell.console).toEqual([
+      expect.stringMatching(
+        /^Tarsel could not finish recovering the update\. Restart the app to try again\. recovery Error: defect\n/,
+      ),
+    ]);
+    expect(shell.exits).toEqual([1]);
+    expect(shell.loaded).toEqual([]);
+  });
+
   it("prints a program that cannot be loaded, redacted, and records nothing of it", async () => {
     const broken = new Error("main failed: access_token=abc");
     broken.stack = "Error: main failed: access_token=abc\n    at main.mjs:1";

@@ -5,6 +5,7 @@
 import * as path from "node:path";
 import { inspect } from "node:util";
 import type { Result } from "@vorn-tarsel/result";
+import { componentFailure } from "@vorn-tarsel/update-contract";
 import { relaunchInstalled, resolveInstalledLaunch } from "./installed-launch.js";
 import { chooseLaunchMode, isHealthRun, LaunchMode, migrateOnlySwitch } from "./launch-mode.js";
 import { type OverlayCompositing, resolveOverlayCompositing } from "./overlay-compositing.js";
@@ -106,7 +107,7 @@ export function createLauncher(parts: LauncherParts): Launcher {
       return await selectDesktopBundle({ userData, resources: shell.resourcesFolder, preview: isHealthRun(args) });
     } catch (cause) {
       // The selection never rejects; should it ever, nothing unverified is loaded either.
-      return { ok: false, error: { message: "The desktop component could not be verified.", code: "recovery", cause } };
+      return { ok: false, error: componentFailure({ code: "recovery", cause }) };
     }
   }
 
