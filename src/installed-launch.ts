@@ -4,6 +4,7 @@
 // consistency check.
 import * as nodePath from "node:path";
 import { err, ok, type Result, taggedError } from "@vorn-tarsel/result";
+import { isVersionString } from "@vorn-tarsel/update-contract";
 import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/blocking-files.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
 
@@ -23,11 +24,6 @@ export class InstalledLaunchError extends taggedError("InstalledLaunchError")<"u
 
 const unreadableMessage = "Tarsel could not read its installed app path. Run the installer again.";
 const invalidPathMessage = "Tarsel\u2019s permanent app path is out of date. Run the installer again.";
-
-/** Whether `value` is three decimal numbers joined by dots, nothing before or after. */
-export function isVersionString(value: string): boolean {
-  return /^[0-9]+\.[0-9]+\.[0-9]+$/.test(value);
-}
 
 // White space in the Unicode sense at either end, with a byte-order mark (which \s covers) and
 // U+0085 (which it does not).

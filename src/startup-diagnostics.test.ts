@@ -247,6 +247,11 @@ describe("recordStartupDiagnostic", () => {
       }
       return value.slice(0, length);
     };
+    const dense = (length: number) => {
+      let value = "";
+      while (value.length < length) value += `${"d".repeat(randomInt(1, 20))} ${forms[randomInt(0, forms.length)]!()} `;
+      return value;
+    };
     const nearCut = (cut: number) => `${"n".repeat(cut - randomInt(0, 40))} ${forms[randomInt(0, forms.length)]!()}`;
     let trims = 0;
     for (let round = 0; round < 300; round += 1) {
@@ -254,10 +259,14 @@ describe("recordStartupDiagnostic", () => {
       const size = randomInt(0, 40 * 1_024);
       const pick = randomInt(0, 4);
       const detail = pick === 0 ? nearCut(1_024) : text(Math.min(size, 3_000));
-      const inner = new Error(text(100), { cause: new Error(nearCut(8_192)) });
+      // Four descriptions of about 8 KiB each pass the entry's limit; the deepest, dense with secrets,
+      // is where the entry is cut.
+      const deepest = new Error(dense(9_000));
+      const inner = new Error(text(100), { cause: new Error(nearCut(8_192), { cause: deepest }) });
       inner.stack = pick === 1 ? nearCut(8_192) : text(size);
       const error = pick === 2 ? "thrown text" : new Error(text(50), { cause: inner });
-      if (error instanceof Error) error.stack = `Error: ${text(size / 2)}`;
+      // Without a stack the description is the name and the message.
+      if (error instanceof Error) error.stack = pick === 3 ? "" : `Error: ${text(size / 2)}`;
       const before = fs.existsSync(file) ? fs.statSync(file).size : 0;
       expect(recordStartupDiagnostic({ path: file, stage: startupStages[round % 4]!, detail, error }).ok).toBe(true);
       const written = fs.readFileSync(file);

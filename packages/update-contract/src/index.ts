@@ -1,5 +1,44 @@
 export { isRecord } from "@vorn-tarsel/result";
 export {
+  type ComponentTask,
+  componentBoundary,
+  componentIO,
+  componentResult,
+  componentTry,
+  forEachLimited,
+  missingComponentFile,
+  runComponentEffect,
+  throwIfInterrupted,
+} from "./component-effects.js";
+export {
+  ComponentPhase,
+  type ComponentReceipt,
+  type ComponentRoots,
+  type ComponentTransaction,
+  componentPhases,
+  type InstalledComponentSet,
+  installedSetValid,
+  type LegacyClient,
+  planValid,
+  receiptValid,
+  resolvedPath,
+  signedManifestValid,
+} from "./component-receipt.js";
+export {
+  type ComponentEntryStatus,
+  type ComponentFileHandle,
+  type ComponentFileSystem,
+  componentDisk,
+  componentPathInScope,
+  parseComponentReceipt,
+  pathInside,
+  readComponentJson,
+  readComponentJsonWithin,
+  readComponentReceipt,
+  shellArchiveExtension,
+  verifyComponentFiles,
+} from "./component-storage.js";
+export {
   type ComponentArchive,
   type ComponentFile,
   type ComponentInstaller,
@@ -35,6 +74,15 @@ export {
   type VerifiedComponentOffer,
   verifyComponentOffer,
 } from "./components.js";
+export {
+  type RetainedComponentContent,
+  type RetainedContent,
+  type RetainedContentKind,
+  readBootstrapComponents,
+  retainedComponentContent,
+  retainedContentKinds,
+  verifyInstalledComponents,
+} from "./installed-components.js";
 export {
   ClientUpdateCode,
   ClientUpdateError,

@@ -1,0 +1,265 @@
+// Reading component files: JSON records under a byte limit, the receipt, and the verification of a
+// component folder against its manifest. All file access goes through `ComponentFileSystem`, so tests can
+// put faults where real files cannot.
+import { createHash } from "node:crypto";
+import { constants, promises as fs } from "node:fs";
+import { isAbsolute, join, relative, resolve, sep } from "node:path";
+import { type ComponentTask, componentIO, forEachLimited, throwIfInterrupted } from "./component-effects.js";
+import { type ComponentReceipt, receiptValid } from "./component-receipt.js";
+import {
+  type ComponentKind,
+  type ComponentManifest,
+  ComponentUpdateCode,
+  componentFailure,
+  componentLimits,
+  componentPathAllowed,
+} from "./components.js";
+
+/** The status of a file-system entry. */
+export interface ComponentEntryStatus {
+  isFile(): boolean;
+  isDirectory(): boolean;
+  isSymbolicLink(): boolean;
+  readonly size: number;
+}
+
+/** A file opened for reading. */
+export interface ComponentFileHandle {
+  stat(): Promise<ComponentEntryStatus>;
+  /** Reads up to `length` bytes at `position` into `buffer` from offset 0; resolves with the count read. */
+  read(buffer: Uint8Array, length: number, position: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** The file operations of component work. */
+export interface ComponentFileSystem {
+  /** The status of `path` itself, a link not followed. */
+  lstat(path: string): Promise<ComponentEntryStatus>;
+  /** The names in the folder `path`, in the order the listing gives them. */
+  readdir(path: string): Promise<readonly string[]>;
+  /** Opens `path` for reading; with `followLinks` false a link at `path` itself fails to open. */
+  open(path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle>;
+}
+
+// Non-blocking, so that opening a FIFO put in place of a file cannot hang the start; the flags that a
+// platform lacks count as 0.
+const openFlags = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
+const noFollowFlag = constants.O_NOFOLLOW ?? 0;
+
+/** The file operations of the running system. */
+export const componentDisk: ComponentFileSystem = Object.freeze({
+  lstat: (path: string) => fs.lstat(path),
+  readdir: (path: string) => fs.readdir(path),
+  open: async (path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle> => {
+    const handle = await fs.open(path, options?.followLinks === false ? openFlags | noFollowFlag : openFlags);
+    return {
+      stat: () => handle.stat(),
+      read: async (buffer, length, position) => (await handle.read(buffer, 0, length, position)).bytesRead,
+      close: () => handle.close(),
+    };
+  },
+});
+
+const storage = ComponentUpdateCode.Storage;
+const files = ComponentUpdateCode.Files;
+const jsonChunk = 1_048_576;
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+function io<A>(code: ComponentUpdateCode, signal: AbortSignal, operation: () => Promise<A>): Promise<A> {
+  return componentIO({ code, try: operation })(signal);
+}
+
+/**
+ * The JSON value of the file at `path`, of at most `limit` bytes. The read goes through the open handle and
+ * stops after `limit` + 1 bytes, so a file that grows after its status was taken is still refused.
+ */
+export function readComponentJsonWithin(input: {
+  readonly path: string;
+  readonly limit: number;
+  readonly fileSystem?: ComponentFileSystem;
+}): ComponentTask<unknown> {
+  const { path, limit, fileSystem = componentDisk } = input;
+  return async (signal) => {
+    const handle = await io(storage, signal, () => fileSystem.open(path));
+    try {
+      const status = await io(storage, signal, () => handle.stat());
+      if (!status.isFile() || status.size > limit) throw componentFailure({ code: files });
+      const chunks: Uint8Array[] = [];
+      let total = 0;
+      for (;;) {
+        throwIfInterrupted(signal);
+        const chunk = new Uint8Array(Math.min(jsonChunk, limit + 1 - total));
+        const count = await io(storage, signal, () => handle.read(chunk, chunk.length, total));
+        if (count === 0) break;
+        chunks.push(chunk.subarray(0, count));
+        total += count;
+        if (total > limit) throw componentFailure({ code: files });
+      }
+      const text = await io(storage, signal, async () => utf8.decode(Buffer.concat(chunks, total)));
+      // A byte-order mark is kept by the decoder, so a file that starts with one is no JSON text here.
+      return await io(storage, signal, async () => JSON.parse(text) as unknown);
+    } finally {
+      // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
+      await handle.close();
+    }
+  };
+}
+
+/** `readComponentJsonWithin` with the `manifest` limit. */
+export function readComponentJson(path: string, fileSystem?: ComponentFileSystem): ComponentTask<unknown> {
+  return readComponentJsonWithin(
+    fileSystem === undefined
+      ? { path, limit: componentLimits.manifest }
+      : { path, limit: componentLimits.manifest, fileSystem },
+  );
+}
+
+/** The receipt value unchanged when it is valid, else "storage". */
+export function parseComponentReceipt(value: unknown): ComponentTask<ComponentReceipt> {
+  return async () => {
+    if (!receiptValid(value)) throw componentFailure({ code: storage });
+    return value;
+  };
+}
+
+/** Reads and checks "receipt.json" of `directory`. */
+export function readComponentReceipt(
+  directory: string,
+  fileSystem?: ComponentFileSystem,
+): ComponentTask<ComponentReceipt> {
+  const path = join(directory, "receipt.json");
+  const read = readComponentJsonWithin(
+    fileSystem === undefined
+      ? { path, limit: componentLimits.receipt }
+      : { path, limit: componentLimits.receipt, fileSystem },
+  );
+  return async (signal) => parseComponentReceipt(await read(signal))(signal);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Component folders
+
+/** The extension that the desktop shell gives its application archives. */
+export const shellArchiveExtension = ".asar";
+
+const bootstrapEntries: ReadonlySet<string> = new Set([
+  `app${shellArchiveExtension}`,
+  "Vorn.Tarsel.Launcher.exe",
+  "Vorn.Tarsel.Uninstall.exe",
+  "THIRD_PARTY_LICENSES.txt",
+]);
+const clientFolders: ReadonlySet<string> = new Set(["VornTarselManager", "VornTarselDashboard"]);
+
+/** Whether the relative path (segments joined by "/", case included) belongs to a component of `kind`. */
+export function componentPathInScope(kind: ComponentKind, path: string): boolean {
+  const top = path.split("/", 1)[0] ?? "";
+  switch (kind) {
+    case "bootstrap":
+      return !path.includes("/") && bootstrapEntries.has(path);
+    case "runtime":
+      return top !== "resources";
+    case "host":
+      return top !== "web";
+    case "client":
+      return clientFolders.has(top);
+    default:
+      return true;
+  }
+}
+
+/** The unlisted log files that a component of `kind` may hold without failing its verification. */
+function toleratedLog(kind: ComponentKind, path: string): boolean {
+  return (kind === "desktop" && path === "renderer/debug.log") || (kind === "runtime" && path === "debug.log");
+}
+
+/** Whether `child` (absolute, resolved) lies strictly inside `root` (absolute, resolved), by path semantics. */
+export function pathInside(root: string, child: string): boolean {
+  const between = relative(root, child);
+  return between !== "" && between !== ".." && !between.startsWith(`..${sep}`) && !isAbsolute(between);
+}
+
+const hashChunk = 262_144;
+
+/**
+ * Verifies the folder `directory` against `manifest`: no link anywhere in the kind's scope, no unlisted
+ * file, and every listed file of its exact size and SHA-256. The first failure ends the verification.
+ */
+export function verifyComponentFiles(input: {
+  readonly fileSystem?: ComponentFileSystem;
+  readonly directory: string;
+  readonly manifest: ComponentManifest;
+}): ComponentTask<void> {
+  const { fileSystem = componentDisk, directory, manifest } = input;
+  const kind = manifest.kind;
+  const listed: ReadonlySet<string> = new Set(manifest.files.map((file) => file.path));
+  const root = resolve(directory);
+  const buffers: Uint8Array[] = [];
+
+  const refuse = (cause: Record<string, string>) => componentFailure({ code: files, cause: { kind, ...cause } });
+
+  const walk = async (folder: string, prefix: string, signal: AbortSignal): Promise<void> => {
+    const names = await io(files, signal, () => fileSystem.readdir(folder));
+    for (const name of names) {
+      throwIfInterrupted(signal);
+      const path = prefix === "" ? name : `${prefix}/${name}`;
+      if (!componentPathInScope(kind, path)) continue;
+      const full = join(folder, name);
+      const status = await io(files, signal, () => fileSystem.lstat(full));
+      if (status.isSymbolicLink()) throw refuse({ link: path });
+      const isListed = listed.has(path);
+      if (status.isFile() && !isListed && toleratedLog(kind, path)) continue;
+      if (status.isDirectory()) {
+        await walk(full, path, signal);
+        continue;
+      }
+      if (!status.isFile() || !isListed) throw refuse({ unexpectedFile: path });
+    }
+  };
+
+  const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
+    // The path test comes before any status call, so no call ever reaches outside the root.
+    const segments = file.path.split("/");
+    const full = resolve(root, ...segments);
+    if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
+    let folder = root;
+    for (const segment of segments.slice(0, -1)) {
+      folder = join(folder, segment);
+      const status = await io(files, signal, () => fileSystem.lstat(folder));
+      if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: relative(root, folder) });
+    }
+    const status = await io(files, signal, () => fileSystem.lstat(full));
+    // The size is compared before a single byte is read.
+    if (status.isSymbolicLink() || !status.isFile() || status.size !== file.size) throw refuse({ mismatch: file.path });
+    const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
+    const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
+    try {
+      // The entry may have been swapped between the status and the opening: check the opened file too.
+      const opened = await io(files, signal, () => handle.stat());
+      if (!opened.isFile() || opened.size !== file.size) throw refuse({ mismatch: file.path });
+      const hash = createHash("sha256");
+      let total = 0;
+      for (;;) {
+        throwIfInterrupted(signal);
+        // At most one byte past the listed size, so a file that grows while it is read is refused.
+        const length = Math.min(buffer.length, file.size + 1 - total);
+        const count = await io(files, signal, () => handle.read(buffer, length, total));
+        if (count === 0) break;
+        total += count;
+        if (total > file.size) throw refuse({ mismatch: file.path });
+        hash.update(buffer.subarray(0, count));
+      }
+      if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
+    } finally {
+      buffers.push(buffer);
+      // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
+      await handle.close();
+    }
+  };
+
+  return async (signal) => {
+    const status = await io(files, signal, () => fileSystem.lstat(directory));
+    if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: "" });
+    await walk(directory, "", signal);
+    await forEachLimited(manifest.files, 2, signal, checkFile);
+  };
+}

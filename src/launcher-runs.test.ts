@@ -1,0 +1,291 @@
+// End-to-end runs: the built launcher started as a real child process from the executables of a
+// sample install, with real signed components, real links and a real relaunch.
+import { randomBytes } from "node:crypto";
+import * as fs from "node:fs";
+import * as path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, describe, expect, it } from "vitest";
+import { runChild } from "./demo/child-run.js";
+import type { ProgramTrace } from "./demo/stand-in-programs.js";
+import { flipByte, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
+import {
+  buildSampleInstall,
+  type SampleComponentSource,
+  type SampleInstall,
+  sampleNonce,
+} from "./test-support/sample-install.js";
+
+const demoRoot = fileURLToPath(new URL("../dist/demo/launcher-demo.js", import.meta.url));
+const productionEntry = fileURLToPath(new URL("../dist/entry.js", import.meta.url));
+const roots: string[] = [];
+afterAll(async () => {
+  for (const root of roots) await removeTempRoot(root);
+});
+
+const secret = randomBytes(18).toString("base64url");
+const oddArguments = ["--vorn-unknown", "two words", 'say "hi"', "it's", "a&b|c", "%PATH%", "$(id)"];
+
+interface Row {
+  readonly name: string;
+  readonly source?: SampleComponentSource;
+  /** The folder of the executable that is started: a version or "Current". */
+  readonly from?: string;
+  readonly args?: readonly string[];
+  readonly env?: (install: SampleInstall) => Record<string, string>;
+  readonly prepare?: (install: SampleInstall) => Promise<void> | void;
+  readonly code: number;
+  /** Texts the error console must hold, in this order. */
+  readonly stderr?: readonly string[];
+  /** Lines the standard output must hold. */
+  readonly stdout?: readonly string[];
+  /** The trace lines of the programs loaded, in this order (also those of a relaunched process). */
+  readonly traces: readonly Partial<ProgramTrace>[];
+  /** The stages of the diagnostic file, in this order. */
+  readonly stages: readonly string[];
+  /** Texts the diagnostic file must hold. */
+  readonly diagnostics?: readonly string[];
+}
+
+const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
+const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
+const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
+
+const rows: readonly Row[] = [
+  {
+    name: "a verified normal start from Current",
+    code: 0,
+    traces: [main("2.0.0")],
+    stages: ["entry"],
+    diagnostics: [`entry: version=2.0.0; pid=`],
+  },
+  {
+    name: "a start from a version folder relaunched from Current with its arguments unchanged",
+    from: "1.9.0",
+    args: oddArguments,
+    code: 0,
+    traces: [main("2.0.0", oddArguments)],
+    stages: ["entry", "entry"],
+  },
+  {
+    name: "a migration-only start from a version folder, without relaunch",
+    from: "1.9.0",
+    args: ["--vorn-migrate-only"],
+    code: 0,
+    traces: [main("2.0.0", ["--vorn-migrate-only"])],
+    stages: ["entry"],
+  },
+  {
+    name: "a packaging marker that cannot be read, never taken for an unpackaged build",
+    prepare: (install) =>
+      fs.writeFileSync(path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json"), "{"),
+    code: 1,
+    stderr: ["Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read."],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a tampered desktop file",
+    prepare: (install) => flipByte(desktopFile(install, "main.mjs")),
+    code: 1,
+    stderr: [filesFailure],
+    traces: [],
+    stages: ["entry", "desktop-verification-failed"],
+  },
+  {
+    name: "an unlisted desktop file",
+    prepare: (install) => fs.writeFileSync(desktopFile(install, "notes.txt"), "unlisted"),
+    code: 1,
+    stderr: [`${filesFailure} { kind: 'desktop', unexpectedFile: 'notes.txt' }`],
+    traces: [],
+    stages: ["entry", "desktop-verification-failed"],
+  },
+  {
+    name: "a symlinked desktop file",
+    prepare: (install) => replaceWithLink(desktopFile(install, "overlay-host.mjs")),
+    code: 1,
+    stderr: [filesFailure],
+    traces: [],
+    stages: ["entry", "desktop-verification-failed"],
+  },
+  {
+    name: "a start without a receipt, from the bootstrap description",
+    source: "bootstrap",
+    code: 0,
+    traces: [main("2.0.0")],
+    stages: ["entry"],
+  },
+  {
+    name: "a health run of the pending update",
+    args: ["--component-health"],
+    env: () => ({ VORN_COMPONENT_NONCE: sampleNonce, VORN_COMPONENT_GENERATION: "0" }),
+    code: 0,
+    traces: [{ program: "component-health-entry", appVersion: "2.1.0" }],
+    stages: [],
+  },
+  {
+    name: "a health run with the wrong nonce",
+    args: ["--component-main-health"],
+    env: () => ({ VORN_COMPONENT_NONCE: "9".repeat(64), VORN_COMPONENT_GENERATION: "0" }),
+    code: 1,
+    stderr: ["Tarsel could not verify the running app. Restart the app to try again. identity"],
+    traces: [],
+    stages: ["desktop-verification-failed"],
+  },
+  {
+    name: "a health run with the wrong generation",
+    args: ["--component-health"],
+    env: () => ({ VORN_COMPONENT_NONCE: sampleNonce, VORN_COMPONENT_GENERATION: "00" }),
+    code: 1,
+    stderr: ["identity"],
+    traces: [],
+    stages: ["desktop-verification-failed"],
+  },
+  {
+    name: "an install layout whose active version is not Current's",
+    prepare: (install) => fs.writeFileSync(path.join(install.layout.programs, "active-version.txt"), "1.9.0\n"),
+    code: 1,
+    stderr: [
+      "Tarsel could not start: InstalledLaunchError: Tarsel\u2019s permanent app path is out of date. Run the installer again.",
+    ],
+    traces: [],
+    stages: ["entry", "entry-failed"],
+  },
+  {
+    name: "an uncaught error of the main program holding a bearer token",
+    env: () => ({ VORN_DEMO_MAIN_FAILS: "1", VORN_DEMO_SECRET: secret }),
+    code: 1,
+    stderr: ["Uncaught Error: Sync failed; Authorization: [redacted]"],
+    traces: [main("2.0.0")],
+    stages: ["entry", "uncaught-exception"],
+    diagnostics: ["uncaught-exception\nError: Sync failed; Authorization: [redacted]\n"],
+  },
+  {
+    name: "the overlay host pinned to software compositing",
+    args: ["--overlay-host", "--compositing=software"],
+    code: 0,
+    stdout: ["shell: hardware acceleration off", "shell: renderer switch process-per-site"],
+    traces: [{ program: "overlay-host", appVersion: "2.0.0" }],
+    stages: [],
+  },
+  {
+    name: "the overlay host following effective software compositing",
+    args: ["--overlay-host"],
+    env: () => ({ VORN_OVERLAY_COMPOSITING_EFFECTIVE: "software" }),
+    code: 0,
+    stdout: ["shell: hardware acceleration off", "shell: renderer switch process-per-site"],
+    traces: [{ program: "overlay-host" }],
+    stages: [],
+  },
+  {
+    name: "the overlay host pinned to gpu by the variable over the effective value",
+    args: ["--overlay-host"],
+    env: () => ({ VORN_OVERLAY_COMPOSITING: "gpu", VORN_OVERLAY_COMPOSITING_EFFECTIVE: "software" }),
+    code: 0,
+    stdout: ["shell: renderer switch process-per-site"],
+    traces: [{ program: "overlay-host" }],
+    stages: [],
+  },
+  {
+    name: "the overlay host whose empty compositing argument overrides the variable",
+    args: ["--overlay-host", "--compositing="],
+    env: () => ({ VORN_OVERLAY_COMPOSITING: "software" }),
+    code: 0,
+    stdout: ["shell: renderer switch process-per-site"],
+    traces: [{ program: "overlay-host" }],
+    stages: [],
+  },
+  {
+    name: "the overlay host in a health run without a matching transaction",
+    args: ["--overlay-host", "--component-health"],
+    code: 1,
+    stdout: ["shell: renderer switch process-per-site"],
+    stderr: ["identity"],
+    traces: [],
+    stages: ["desktop-verification-failed"],
+  },
+  {
+    name: "the installer integration tasks",
+    args: ["--vorn-update-integrations"],
+    code: 0,
+    traces: [{ program: "installer-integration-entry", appVersion: "2.0.0" }],
+    stages: [],
+  },
+  {
+    name: "the update preflight without its program beside the launcher",
+    args: ["--vorn-update-preflight"],
+    code: 1,
+    stderr: ["Uncaught Error [ERR_MODULE_NOT_FOUND]"],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "the update preflight loaded unverified from the launcher's folder",
+    args: ["--vorn-update-preflight", "--target-version", "2.1.0"],
+    prepare: (install) =>
+      fs.writeFileSync(
+        path.join(install.layout.launcherFolder("2.0.0"), "update-preflight-entry.mjs"),
+        'process.stdout.write("preflight " + process.argv.slice(2).join(" ") + "\\n");\n',
+      ),
+    code: 0,
+    stdout: ["preflight --vorn-update-preflight --target-version 2.1.0"],
+    traces: [],
+    stages: [],
+  },
+];
+
+/** The stages of the entries of a diagnostic file, in order. */
+function stagesOf(text: string): string[] {
+  return [...text.matchAll(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z ([a-z-]+)/gm)].map((match) => match[1] ?? "");
+}
+
+async function traces(install: SampleInstall, count: number): Promise<ProgramTrace[]> {
+  // A relaunched process runs on after its parent has ended; wait a bounded time for its line.
+  const deadline = Date.now() + 10_000;
+  let lines: string[] = [];
+  do {
+    lines = fs.readFileSync(install.traceFile, "utf8").split("\n").filter(Boolean);
+    if (lines.length >= count) break;
+    await new Promise((wake) => setTimeout(wake, 25));
+  } while (Date.now() < deadline);
+  return lines.map((line) => JSON.parse(line) as ProgramTrace);
+}
+
+describe("the launcher in real child processes", () => {
+  it.each(rows)("$name", async (row) => {
+    const install = await buildSampleInstall({ demoRoot, source: row.source ?? "receipt" });
+    roots.push(install.root);
+    await row.prepare?.(install);
+    const run = await runChild({
+      executable: install.layout.executable(row.from ?? "Current"),
+      args: row.args ?? [],
+      env: install.env(row.env?.(install) ?? {}),
+    });
+    expect(run.timedOut).toBe(false);
+    expect({ code: run.code, stderr: run.stderr }).toMatchObject({ code: row.code });
+    let rest = run.stderr;
+    for (const text of row.stderr ?? []) {
+      expect(rest).toContain(text);
+      rest = rest.slice(rest.indexOf(text) + text.length);
+    }
+    if (row.stderr === undefined) expect(run.stderr).toBe("");
+    for (const line of row.stdout ?? []) expect(run.stdout.split("\n")).toContain(line);
+    const seen = await traces(install, row.traces.length);
+    expect(seen).toMatchObject(row.traces);
+    const diagnostics = fs.existsSync(install.diagnosticsFile) ? fs.readFileSync(install.diagnosticsFile, "utf8") : "";
+    expect(stagesOf(diagnostics)).toEqual(row.stages);
+    for (const text of row.diagnostics ?? []) expect(diagnostics).toContain(text);
+    expect(`${diagnostics}${run.stderr}${run.stdout}`).not.toContain(secret);
+  });
+
+  it("starts unpackaged through the production entry and refuses a missing main program", async () => {
+    const run = await runChild({
+      executable: process.execPath,
+      args: [productionEntry],
+      env: { PATH: process.env.PATH },
+    });
+    expect(run.code).toBe(1);
+    expect(run.stderr).toMatch(
+      /^Tarsel could not start\. Error \[ERR_MODULE_NOT_FOUND\]: Cannot find module '.*main\.mjs'/,
+    );
+  });
+});
