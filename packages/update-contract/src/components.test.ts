@@ -126,6 +126,8 @@ describe("value tests", () => {
     [{ name: "cache", readMin: 0, readMax: 1, write: 2 }, false],
     [{ name: "", readMin: 0, readMax: 1, write: 1 }, false],
     [{ name: "cache", readMax: 1, write: 1 }, false],
+    [{ name: "cache", readMin: -1, readMax: 1, write: 1 }, false],
+    [{ name: "cache", readMin: 0.5, readMax: 1, write: 1 }, false],
   ])("storeValid %o is %s", (store, expected) => {
     expect(storeValid(store)).toBe(expected);
   });
@@ -183,6 +185,7 @@ describe("parseComponentManifest accepts", () => {
   it.each([
     ["a file of size 0 and 4,096 files", { files: Array.from({ length: 4_096 }, (_, i) => file(`f${i}`)) }],
     ["stores named Cache and cache", { stores: [store("Cache"), store("cache")] }],
+    ["128 stores", { stores: Array.from({ length: 128 }, (_, i) => store(`s${i}`)) }],
     [
       "contracts keyed __proto__, constructor and integers",
       { contracts: JSON.parse('{"b":1,"__proto__":2,"10":3,"2":4}') },
@@ -293,11 +296,30 @@ describe("parseComponentManifest refuses with manifest", () => {
     ["a relative archive URL", { kind: "host", ...urlWith(`/tarsel/components/${"a".repeat(64)}.zip`) }, {}],
     ["a native fingerprint in capitals", { kind: "host", nativeFingerprint: "F".repeat(64) }, {}],
     ["a contract version of 0", { kind: "host", contracts: { app: 0 } }, {}],
+    ["a required version of 0", { kind: "host", requires: { app: 0 } }, {}],
+    ["129 stores", { kind: "host", stores: Array.from({ length: 129 }, (_, i) => store(`s${i}`)) }, {}],
+    ["an archive digest in capitals, repeated by its URL", { kind: "host", archive: testArchive("A".repeat(64)) }, {}],
   ])("%s", (_name, fields, override) => {
     const stored = buildManifest(fields as Parameters<typeof buildManifest>[0]);
-    expect(code(parseComponentManifest({ ...stored, ...override }))).toBe("manifest");
+    expect(code(parseComponentManifest(redigested({ ...stored, ...override })))).toBe("manifest");
+  });
+
+  it.each([
+    ["a list nested past the JSON writer's depth", JSON.parse(`${"[".repeat(200_000)}${"]".repeat(200_000)}`)],
+    ["a value with no JSON form", 1n],
+  ])("a file record whose extra key holds %s, without raising", (_name, extra) => {
+    const stored = buildManifest({ kind: "host" });
+    const files = stored.files as TestFile[];
+    const result = parseComponentManifest({ ...stored, files: [{ ...files[0], extra }] });
+    expect(code(result)).toBe("manifest");
   });
 });
+
+/** `record` with its id taken afresh over its other keys, so that only the rule under test can fail. */
+function redigested(record: Record<string, unknown>): Record<string, unknown> {
+  const unsigned = Object.fromEntries(Object.entries(record).filter(([key]) => key !== "id"));
+  return { ...record, id: testDigest(unsigned) };
+}
 
 describe("parseComponentSet", () => {
   const ids = { host: "a".repeat(64), client: "b".repeat(64), desktop: "c".repeat(64) };
@@ -354,6 +376,9 @@ describe("installers", () => {
     ["a URL of another version", { ...valid, url: url.replace("2.0.1", "2.0.2") }],
     ["a size of 536,870,913", { ...valid, size: 536_870_913 }],
     ["schema version 2", { ...valid, schemaVersion: 2 }],
+    ["a size of 0", { ...valid, size: 0 }],
+    ["a digest in capitals", { ...valid, sha256: "E".repeat(64) }],
+    ["a version of two numbers, repeated by its URL", { ...valid, version: "2.0", url: url.replace("2.0.1", "2.0") }],
   ])("refuses %s", (_name, value) => {
     expect(installerValid(value)).toBe(false);
     expect(code(parseComponentInstaller(value))).toBe("manifest");
