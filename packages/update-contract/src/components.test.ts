@@ -241,12 +241,14 @@ function store(name: string) {
 
 describe("parseComponentManifest refuses with manifest", () => {
   const valid = buildManifest({ kind: "host", files: [file("Lib/A.dat")], entrypoint: "Lib/A.dat" });
-  const without = (key: string) => Object.fromEntries(Object.entries(valid).filter(([name]) => name !== key));
+  // The id is taken afresh over what is left, so the missing key alone is what fails.
+  const without = (key: string) =>
+    redigested(Object.fromEntries(Object.entries(valid).filter(([name]) => name !== key)));
   const urlWith = (url: string) => ({ archive: { ...testArchive(), url } });
   const base = testArchive().url;
 
   it.each([
-    ["a thirteenth key", { ...valid, extra: 1 }],
+    ["a thirteenth key, outside the id", { ...valid, extra: 1 }],
     ["entrypoint left out instead of null", without("entrypoint")],
     ["nativeFingerprint left out instead of null", without("nativeFingerprint")],
     ["an id that is not the digest", { ...valid, id: "0".repeat(64) }],
