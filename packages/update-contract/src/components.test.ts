@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   type ComponentSet,
+  clientUpdateLimits,
   componentClientBuild,
   componentDigest,
   componentFailure,
@@ -56,7 +57,24 @@ describe("vocabulary", () => {
     ]);
     expect(componentUpdateCodes).toHaveLength(15);
     expect(Object.keys(failureMessages)).toEqual(componentUpdateCodes);
-    expect(componentLimits.unpacked).toBe(1_610_612_736);
+  });
+
+  it("holds the limits of component and client records in their declared order", () => {
+    expect(Object.entries(componentLimits)).toEqual([
+      ["manifest", 2_097_152],
+      ["receipt", 33_554_432],
+      ["archive", 805_306_368],
+      ["unpacked", 1_610_612_736],
+      ["files", 4_096],
+      ["offers", 8],
+      ["retentionMilliseconds", 86_400_000],
+    ]);
+    expect(Object.entries(clientUpdateLimits)).toEqual([
+      ["manifest", 2_097_152],
+      ["archive", 134_217_728],
+      ["unpacked", 134_217_728],
+      ["files", 4_096],
+    ]);
   });
 
   it.each([
