@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   type ComponentSet,
+  clientUpdateLimits,
   componentClientBuild,
   componentDigest,
   componentFailure,
@@ -56,7 +57,24 @@ describe("vocabulary", () => {
     ]);
     expect(componentUpdateCodes).toHaveLength(15);
     expect(Object.keys(failureMessages)).toEqual(componentUpdateCodes);
-    expect(componentLimits.unpacked).toBe(1_610_612_736);
+  });
+
+  it("holds the limits of component and client records in their declared order", () => {
+    expect(Object.entries(componentLimits)).toEqual([
+      ["manifest", 2_097_152],
+      ["receipt", 33_554_432],
+      ["archive", 805_306_368],
+      ["unpacked", 1_610_612_736],
+      ["files", 4_096],
+      ["offers", 8],
+      ["retentionMilliseconds", 86_400_000],
+    ]);
+    expect(Object.entries(clientUpdateLimits)).toEqual([
+      ["manifest", 2_097_152],
+      ["archive", 134_217_728],
+      ["unpacked", 134_217_728],
+      ["files", 4_096],
+    ]);
   });
 
   it.each([
@@ -126,6 +144,8 @@ describe("value tests", () => {
     [{ name: "cache", readMin: 0, readMax: 1, write: 2 }, false],
     [{ name: "", readMin: 0, readMax: 1, write: 1 }, false],
     [{ name: "cache", readMax: 1, write: 1 }, false],
+    [{ name: "cache", readMin: -1, readMax: 1, write: 1 }, false],
+    [{ name: "cache", readMin: 0.5, readMax: 1, write: 1 }, false],
   ])("storeValid %o is %s", (store, expected) => {
     expect(storeValid(store)).toBe(expected);
   });
@@ -183,6 +203,7 @@ describe("parseComponentManifest accepts", () => {
   it.each([
     ["a file of size 0 and 4,096 files", { files: Array.from({ length: 4_096 }, (_, i) => file(`f${i}`)) }],
     ["stores named Cache and cache", { stores: [store("Cache"), store("cache")] }],
+    ["128 stores", { stores: Array.from({ length: 128 }, (_, i) => store(`s${i}`)) }],
     [
       "contracts keyed __proto__, constructor and integers",
       { contracts: JSON.parse('{"b":1,"__proto__":2,"10":3,"2":4}') },
@@ -238,12 +259,14 @@ function store(name: string) {
 
 describe("parseComponentManifest refuses with manifest", () => {
   const valid = buildManifest({ kind: "host", files: [file("Lib/A.dat")], entrypoint: "Lib/A.dat" });
-  const without = (key: string) => Object.fromEntries(Object.entries(valid).filter(([name]) => name !== key));
+  // The id is taken afresh over what is left, so the missing key alone is what fails.
+  const without = (key: string) =>
+    redigested(Object.fromEntries(Object.entries(valid).filter(([name]) => name !== key)));
   const urlWith = (url: string) => ({ archive: { ...testArchive(), url } });
   const base = testArchive().url;
 
   it.each([
-    ["a thirteenth key", { ...valid, extra: 1 }],
+    ["a thirteenth key, outside the id", { ...valid, extra: 1 }],
     ["entrypoint left out instead of null", without("entrypoint")],
     ["nativeFingerprint left out instead of null", without("nativeFingerprint")],
     ["an id that is not the digest", { ...valid, id: "0".repeat(64) }],
@@ -293,11 +316,30 @@ describe("parseComponentManifest refuses with manifest", () => {
     ["a relative archive URL", { kind: "host", ...urlWith(`/tarsel/components/${"a".repeat(64)}.zip`) }, {}],
     ["a native fingerprint in capitals", { kind: "host", nativeFingerprint: "F".repeat(64) }, {}],
     ["a contract version of 0", { kind: "host", contracts: { app: 0 } }, {}],
+    ["a required version of 0", { kind: "host", requires: { app: 0 } }, {}],
+    ["129 stores", { kind: "host", stores: Array.from({ length: 129 }, (_, i) => store(`s${i}`)) }, {}],
+    ["an archive digest in capitals, repeated by its URL", { kind: "host", archive: testArchive("A".repeat(64)) }, {}],
   ])("%s", (_name, fields, override) => {
     const stored = buildManifest(fields as Parameters<typeof buildManifest>[0]);
-    expect(code(parseComponentManifest({ ...stored, ...override }))).toBe("manifest");
+    expect(code(parseComponentManifest(redigested({ ...stored, ...override })))).toBe("manifest");
+  });
+
+  it.each([
+    ["a list nested past the JSON writer's depth", JSON.parse(`${"[".repeat(200_000)}${"]".repeat(200_000)}`)],
+    ["a value with no JSON form", 1n],
+  ])("a file record whose extra key holds %s, without raising", (_name, extra) => {
+    const stored = buildManifest({ kind: "host" });
+    const files = stored.files as TestFile[];
+    const result = parseComponentManifest({ ...stored, files: [{ ...files[0], extra }] });
+    expect(code(result)).toBe("manifest");
   });
 });
+
+/** `record` with its id taken afresh over its other keys, so that only the rule under test can fail. */
+function redigested(record: Record<string, unknown>): Record<string, unknown> {
+  const unsigned = Object.fromEntries(Object.entries(record).filter(([key]) => key !== "id"));
+  return { ...record, id: testDigest(unsigned) };
+}
 
 describe("parseComponentSet", () => {
   const ids = { host: "a".repeat(64), client: "b".repeat(64), desktop: "c".repeat(64) };
@@ -354,6 +396,9 @@ describe("installers", () => {
     ["a URL of another version", { ...valid, url: url.replace("2.0.1", "2.0.2") }],
     ["a size of 536,870,913", { ...valid, size: 536_870_913 }],
     ["schema version 2", { ...valid, schemaVersion: 2 }],
+    ["a size of 0", { ...valid, size: 0 }],
+    ["a digest in capitals", { ...valid, sha256: "E".repeat(64) }],
+    ["a version of two numbers, repeated by its URL", { ...valid, version: "2.0", url: url.replace("2.0.1", "2.0") }],
   ])("refuses %s", (_name, value) => {
     expect(installerValid(value)).toBe(false);
     expect(code(parseComponentInstaller(value))).toBe("manifest");

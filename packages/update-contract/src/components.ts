@@ -413,7 +413,17 @@ export function parseComponentManifest(value: unknown): Result<ComponentManifest
     stores,
     nativeFingerprint,
   };
-  return componentDigest(unsigned) === id ? ok(manifest) : manifestFailure();
+  return digestOf(unsigned) === id ? ok(manifest) : manifestFailure();
+}
+
+// Extra keys of file and store records are digested as read, and a writer can raise on them (a list
+// nested past the writer's depth, or a value that has no JSON form); the reader still only answers.
+function digestOf(value: unknown): string | undefined {
+  try {
+    return componentDigest(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads a component set: its `id` and the very `components` record read, or "manifest". */

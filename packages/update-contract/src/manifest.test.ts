@@ -108,6 +108,7 @@ describe("verifySignedUpdatePayload refuses what does not verify with signature"
     const ec = generateKeyPairSync("ec", { namedCurve: "P-256" }).publicKey.export({ type: "spki", format: "pem" });
     const result = verifySignedClientManifest({ value: good, keys: [{ id: signer.key.id, publicKey: `${ec}` }] });
     expect(failureOf(result).code).toBe("signature");
+    expect(failureOf(result)).not.toHaveProperty("cause");
   });
 
   it("a trust key whose PEM text does not read, with the reader's error as cause", () => {
