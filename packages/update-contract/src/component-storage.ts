@@ -23,6 +23,14 @@ export interface ComponentEntryStatus {
   readonly size: number;
 }
 
+/** One entry of a folder listing, with its type as the listing gives it (a link not followed). */
+export interface ComponentDirectoryEntry {
+  readonly name: string;
+  isFile(): boolean;
+  isDirectory(): boolean;
+  isSymbolicLink(): boolean;
+}
+
 /** A file opened for reading. */
 export interface ComponentFileHandle {
   stat(): Promise<ComponentEntryStatus>;
@@ -35,8 +43,8 @@ export interface ComponentFileHandle {
 export interface ComponentFileSystem {
   /** The status of `path` itself, a link not followed. */
   lstat(path: string): Promise<ComponentEntryStatus>;
-  /** The names in the folder `path`, in the order the listing gives them. */
-  readdir(path: string): Promise<readonly string[]>;
+  /** The entries of the folder `path` with their types, in the order the listing gives them. */
+  readdir(path: string): Promise<readonly ComponentDirectoryEntry[]>;
   /** Opens `path` for reading; with `followLinks` false a link at `path` itself fails to open. */
   open(path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle>;
 }
@@ -49,7 +57,9 @@ const noFollowFlag = constants.O_NOFOLLOW ?? 0;
 /** The file operations of the running system. */
 export const componentDisk: ComponentFileSystem = Object.freeze({
   lstat: (path: string) => fs.lstat(path),
-  readdir: (path: string) => fs.readdir(path),
+  // The listing's own entry types serve as each entry's link-aware status (the platform takes the status
+  // itself where the folder does not record types), which spares one call per entry of the walk.
+  readdir: (path: string) => fs.readdir(path, { withFileTypes: true }),
   open: async (path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle> => {
     const handle = await fs.open(path, options?.followLinks === false ? openFlags | noFollowFlag : openFlags);
     return {
@@ -198,22 +208,36 @@ export function verifyComponentFiles(input: {
   const refuse = (cause: Record<string, string>) => componentFailure({ code: files, cause: { kind, ...cause } });
 
   const walk = async (folder: string, prefix: string, signal: AbortSignal): Promise<void> => {
-    const names = await io(files, signal, () => fileSystem.readdir(folder));
-    for (const name of names) {
+    const entries = await io(files, signal, () => fileSystem.readdir(folder));
+    for (const entry of entries) {
       throwIfInterrupted(signal);
-      const path = prefix === "" ? name : `${prefix}/${name}`;
+      const path = prefix === "" ? entry.name : `${prefix}/${entry.name}`;
       if (!componentPathInScope(kind, path)) continue;
-      const full = join(folder, name);
-      const status = await io(files, signal, () => fileSystem.lstat(full));
-      if (status.isSymbolicLink()) throw refuse({ link: path });
+      if (entry.isSymbolicLink()) throw refuse({ link: path });
       const isListed = listed.has(path);
-      if (status.isFile() && !isListed && toleratedLog(kind, path)) continue;
-      if (status.isDirectory()) {
-        await walk(full, path, signal);
+      if (entry.isFile() && !isListed && toleratedLog(kind, path)) continue;
+      if (entry.isDirectory()) {
+        await walk(join(folder, entry.name), path, signal);
         continue;
       }
-      if (!status.isFile() || !isListed) throw refuse({ unexpectedFile: path });
+      if (!entry.isFile() || !isListed) throw refuse({ unexpectedFile: path });
     }
+  };
+
+  // Every folder on a listed path is checked, top down, before any file below it is opened. A folder that
+  // passed is not checked again for the next file below it within this verification: on a tree that does
+  // not change meanwhile the outcome is the same, and an async status call per folder and file would
+  // double the cost of verifying a component of small files.
+  const checkedFolders = new Map<string, Promise<void>>();
+  const folderChecked = (folder: string, signal: AbortSignal): Promise<void> => {
+    const known = checkedFolders.get(folder);
+    if (known !== undefined) return known;
+    const check = (async () => {
+      const status = await io(files, signal, () => fileSystem.lstat(folder));
+      if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: relative(root, folder) });
+    })();
+    checkedFolders.set(folder, check);
+    return check;
   };
 
   const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
@@ -224,18 +248,16 @@ export function verifyComponentFiles(input: {
     let folder = root;
     for (const segment of segments.slice(0, -1)) {
       folder = join(folder, segment);
-      const status = await io(files, signal, () => fileSystem.lstat(folder));
-      if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: relative(root, folder) });
+      await folderChecked(folder, signal);
     }
     const status = await io(files, signal, () => fileSystem.lstat(full));
     // The size is compared before a single byte is read.
     if (status.isSymbolicLink() || !status.isFile() || status.size !== file.size) throw refuse({ mismatch: file.path });
+    // Not following a link at the file itself, reading at most one byte past the listed size and the digest
+    // together refuse an entry swapped after its status was taken.
     const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
     const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
     try {
-      // The entry may have been swapped between the status and the opening: check the opened file too.
-      const opened = await io(files, signal, () => handle.stat());
-      if (!opened.isFile() || opened.size !== file.size) throw refuse({ mismatch: file.path });
       const hash = createHash("sha256");
       let total = 0;
       for (;;) {
@@ -247,6 +269,8 @@ export function verifyComponentFiles(input: {
         total += count;
         if (total > file.size) throw refuse({ mismatch: file.path });
         hash.update(buffer.subarray(0, count));
+        // The byte asked for past the listed size did not come: the file ends here, no further read needed.
+        if (total === file.size && count < length) break;
       }
       if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
     } finally {
