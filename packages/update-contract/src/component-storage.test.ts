@@ -294,7 +294,15 @@ describe("verifyComponentFiles", () => {
     });
     await replaceWithLink(join(host.directory, "web", "a"));
     const error = await failure(verify(host));
-    expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: join("web", "a") }]);
+    expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web/a" }]);
+  });
+
+  it("checks the folders again when the same task runs again", async () => {
+    const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/a/one.js": "1" } });
+    const task = verify(host);
+    expect((await runComponentEffect(task)).ok).toBe(true);
+    await replaceWithLink(join(host.directory, "web", "a"));
+    expect((await failure(task)).code).toBe("files");
   });
 
   it("looks at exactly four top-level entries of a bootstrap component", async () => {

@@ -203,8 +203,6 @@ export function verifyComponentFiles(input: {
   const kind = manifest.kind;
   const listed: ReadonlySet<string> = new Set(manifest.files.map((file) => file.path));
   const root = resolve(directory);
-  const buffers: Uint8Array[] = [];
-
   const refuse = (cause: Record<string, string>) => componentFailure({ code: files, cause: { kind, ...cause } });
 
   const walk = async (folder: string, prefix: string, signal: AbortSignal): Promise<void> => {
@@ -224,66 +222,67 @@ export function verifyComponentFiles(input: {
     }
   };
 
-  // Every folder on a listed path is checked, top down, before any file below it is opened. A folder that
-  // passed is not checked again for the next file below it within this verification: on a tree that does
-  // not change meanwhile the outcome is the same, and an async status call per folder and file would
-  // double the cost of verifying a component of small files.
-  const checkedFolders = new Map<string, Promise<void>>();
-  const folderChecked = (folder: string, signal: AbortSignal): Promise<void> => {
-    const known = checkedFolders.get(folder);
-    if (known !== undefined) return known;
-    const check = (async () => {
-      const status = await io(files, signal, () => fileSystem.lstat(folder));
-      if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: relative(root, folder) });
-    })();
-    checkedFolders.set(folder, check);
-    return check;
-  };
-
-  const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
-    // The path test comes before any status call, so no call ever reaches outside the root.
-    const segments = file.path.split("/");
-    const full = resolve(root, ...segments);
-    if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
-    let folder = root;
-    for (const segment of segments.slice(0, -1)) {
-      folder = join(folder, segment);
-      await folderChecked(folder, signal);
-    }
-    const status = await io(files, signal, () => fileSystem.lstat(full));
-    // The size is compared before a single byte is read.
-    if (status.isSymbolicLink() || !status.isFile() || status.size !== file.size) throw refuse({ mismatch: file.path });
-    // Not following a link at the file itself, reading at most one byte past the listed size and the digest
-    // together refuse an entry swapped after its status was taken.
-    const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
-    const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
-    try {
-      const hash = createHash("sha256");
-      let total = 0;
-      for (;;) {
-        throwIfInterrupted(signal);
-        // At most one byte past the listed size, so a file that grows while it is read is refused.
-        const length = Math.min(buffer.length, file.size + 1 - total);
-        const count = await io(files, signal, () => handle.read(buffer, length, total));
-        if (count === 0) break;
-        total += count;
-        if (total > file.size) throw refuse({ mismatch: file.path });
-        hash.update(buffer.subarray(0, count));
-        // The byte asked for past the listed size did not come: the file ends here, no further read needed.
-        if (total === file.size && count < length) break;
-      }
-      if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
-    } finally {
-      buffers.push(buffer);
-      // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
-      await handle.close();
-    }
-  };
-
   return async (signal) => {
     const status = await io(files, signal, () => fileSystem.lstat(directory));
     if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: "" });
     await walk(directory, "", signal);
+
+    // Every folder on a listed path is checked, top down, before any file below it is opened. A folder
+    // that passed is not checked again for the next file below it in this run: on a tree that does not
+    // change meanwhile the outcome is the same, and one status call per folder and file would double the
+    // cost of verifying a component of many small files.
+    const checkedFolders = new Map<string, Promise<void>>();
+    const folderChecked = (path: string, signal: AbortSignal): Promise<void> => {
+      const known = checkedFolders.get(path);
+      if (known !== undefined) return known;
+      const check = (async () => {
+        const folder = await io(files, signal, () => fileSystem.lstat(resolve(root, ...path.split("/"))));
+        if (folder.isSymbolicLink() || !folder.isDirectory()) throw refuse({ notFolder: path });
+      })();
+      checkedFolders.set(path, check);
+      return check;
+    };
+    // One read buffer for each of the two files checked at a time.
+    const buffers: Uint8Array[] = [];
+
+    const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
+      // The path test comes before any status call, so no call ever reaches outside the root.
+      const segments = file.path.split("/");
+      const full = resolve(root, ...segments);
+      if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
+      for (let depth = 1; depth < segments.length; depth += 1) {
+        await folderChecked(segments.slice(0, depth).join("/"), signal);
+      }
+      const entry = await io(files, signal, () => fileSystem.lstat(full));
+      // The size is compared before a single byte is read.
+      if (entry.isSymbolicLink() || !entry.isFile() || entry.size !== file.size) throw refuse({ mismatch: file.path });
+      // Not following a link at the file itself, reading at most one byte past the listed size and the
+      // digest together refuse an entry swapped after its status was taken.
+      const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
+      const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
+      try {
+        const hash = createHash("sha256");
+        let total = 0;
+        for (;;) {
+          throwIfInterrupted(signal);
+          // At most one byte past the listed size, so a file that grows while it is read is refused.
+          const length = Math.min(buffer.length, file.size + 1 - total);
+          const count = await io(files, signal, () => handle.read(buffer, length, total));
+          if (count === 0) break;
+          total += count;
+          if (total > file.size) throw refuse({ mismatch: file.path });
+          hash.update(buffer.subarray(0, count));
+          // The byte asked for past the listed size did not come: the file ends here, no further read.
+          if (total === file.size && count < length) break;
+        }
+        if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
+      } finally {
+        buffers.push(buffer);
+        // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
+        await handle.close();
+      }
+    };
+
     await forEachLimited(manifest.files, 2, signal, checkFile);
   };
 }
