@@ -4,6 +4,7 @@
 import { join } from "node:path";
 import {
   type ComponentFileSystem,
+  type ComponentReceipt,
   type ComponentTask,
   clientUpdateTrustKeys,
   componentFailure,
@@ -51,12 +52,12 @@ export function selectDesktopBundle(input: {
   const { userData, resources, preview, keys = clientUpdateTrustKeys, env = process.env, fileSystem } = input;
   const withDisk = <T extends object>(fields: T) => (fileSystem === undefined ? fields : { ...fields, fileSystem });
   return async (signal) => {
-    let receipt: Awaited<ReturnType<ReturnType<typeof readComponentReceipt>>> | undefined;
+    // A receipt that is missing means none; one that cannot be read or is invalid ends the selection.
+    let receipt: ComponentReceipt | undefined;
     try {
       receipt = await readComponentReceipt(componentReceiptFolder(userData), fileSystem)(signal);
     } catch (error) {
       if (!missingComponentFile(error)) throw error;
-      receipt = undefined;
     }
 
     let installed: InstalledComponentSet;

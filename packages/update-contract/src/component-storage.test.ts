@@ -285,6 +285,26 @@ describe("verifyComponentFiles", () => {
     expect((await failure(verify(host))).code).toBe("files");
   });
 
+  it("refuses a folder link on the way to a listed file that the walk does not look at", async () => {
+    const host = await writeComponent({
+      signer,
+      kind: "host",
+      directory: fresh(),
+      files: { "web/a/one.js": "1", "web/a/two.js": "2" },
+    });
+    await replaceWithLink(join(host.directory, "web", "a"));
+    const error = await failure(verify(host));
+    expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web/a" }]);
+  });
+
+  it("checks the folders again when the same task runs again", async () => {
+    const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/a/one.js": "1" } });
+    const task = verify(host);
+    expect((await runComponentEffect(task)).ok).toBe(true);
+    await replaceWithLink(join(host.directory, "web", "a"));
+    expect((await failure(task)).code).toBe("files");
+  });
+
   it("looks at exactly four top-level entries of a bootstrap component", async () => {
     const files = {
       "app.asar": "a",
@@ -309,7 +329,12 @@ describe("verifyComponentFiles", () => {
     });
 
     it("refuses with files a read error, a status that changed after the walk and a file that keeps growing", async () => {
-      for (const faults of [{ readFails: () => true }, { openedSize: () => 1 }, { endless: () => true }]) {
+      for (const faults of [
+        { readFails: () => true },
+        { changedStatus: (path: string) => (path.endsWith("big.bin") ? { size: 1 } : undefined) },
+        { changedStatus: (path: string) => (path.endsWith("big.bin") ? { link: true } : undefined) },
+        { endless: () => true },
+      ]) {
         const desktop = await desktopAt({ "big.bin": "x".repeat(1_000) });
         const disk = countingDisk(faults);
         expect((await failure(verify(desktop, disk))).code).toBe("files");

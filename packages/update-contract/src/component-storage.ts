@@ -23,6 +23,14 @@ export interface ComponentEntryStatus {
   readonly size: number;
 }
 
+/** One entry of a folder listing, with its type as the listing gives it (a link not followed). */
+export interface ComponentDirectoryEntry {
+  readonly name: string;
+  isFile(): boolean;
+  isDirectory(): boolean;
+  isSymbolicLink(): boolean;
+}
+
 /** A file opened for reading. */
 export interface ComponentFileHandle {
   stat(): Promise<ComponentEntryStatus>;
@@ -35,8 +43,8 @@ export interface ComponentFileHandle {
 export interface ComponentFileSystem {
   /** The status of `path` itself, a link not followed. */
   lstat(path: string): Promise<ComponentEntryStatus>;
-  /** The names in the folder `path`, in the order the listing gives them. */
-  readdir(path: string): Promise<readonly string[]>;
+  /** The entries of the folder `path` with their types, in the order the listing gives them. */
+  readdir(path: string): Promise<readonly ComponentDirectoryEntry[]>;
   /** Opens `path` for reading; with `followLinks` false a link at `path` itself fails to open. */
   open(path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle>;
 }
@@ -49,7 +57,9 @@ const noFollowFlag = constants.O_NOFOLLOW ?? 0;
 /** The file operations of the running system. */
 export const componentDisk: ComponentFileSystem = Object.freeze({
   lstat: (path: string) => fs.lstat(path),
-  readdir: (path: string) => fs.readdir(path),
+  // The listing's own entry types serve as each entry's link-aware status (the platform takes the status
+  // itself where the folder does not record types), which spares one call per entry of the walk.
+  readdir: (path: string) => fs.readdir(path, { withFileTypes: true }),
   open: async (path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle> => {
     const handle = await fs.open(path, options?.followLinks === false ? openFlags | noFollowFlag : openFlags);
     return {
@@ -193,66 +203,22 @@ export function verifyComponentFiles(input: {
   const kind = manifest.kind;
   const listed: ReadonlySet<string> = new Set(manifest.files.map((file) => file.path));
   const root = resolve(directory);
-  const buffers: Uint8Array[] = [];
-
   const refuse = (cause: Record<string, string>) => componentFailure({ code: files, cause: { kind, ...cause } });
 
   const walk = async (folder: string, prefix: string, signal: AbortSignal): Promise<void> => {
-    const names = await io(files, signal, () => fileSystem.readdir(folder));
-    for (const name of names) {
+    const entries = await io(files, signal, () => fileSystem.readdir(folder));
+    for (const entry of entries) {
       throwIfInterrupted(signal);
-      const path = prefix === "" ? name : `${prefix}/${name}`;
+      const path = prefix === "" ? entry.name : `${prefix}/${entry.name}`;
       if (!componentPathInScope(kind, path)) continue;
-      const full = join(folder, name);
-      const status = await io(files, signal, () => fileSystem.lstat(full));
-      if (status.isSymbolicLink()) throw refuse({ link: path });
+      if (entry.isSymbolicLink()) throw refuse({ link: path });
       const isListed = listed.has(path);
-      if (status.isFile() && !isListed && toleratedLog(kind, path)) continue;
-      if (status.isDirectory()) {
-        await walk(full, path, signal);
+      if (entry.isFile() && !isListed && toleratedLog(kind, path)) continue;
+      if (entry.isDirectory()) {
+        await walk(join(folder, entry.name), path, signal);
         continue;
       }
-      if (!status.isFile() || !isListed) throw refuse({ unexpectedFile: path });
-    }
-  };
-
-  const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
-    // The path test comes before any status call, so no call ever reaches outside the root.
-    const segments = file.path.split("/");
-    const full = resolve(root, ...segments);
-    if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
-    let folder = root;
-    for (const segment of segments.slice(0, -1)) {
-      folder = join(folder, segment);
-      const status = await io(files, signal, () => fileSystem.lstat(folder));
-      if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: relative(root, folder) });
-    }
-    const status = await io(files, signal, () => fileSystem.lstat(full));
-    // The size is compared before a single byte is read.
-    if (status.isSymbolicLink() || !status.isFile() || status.size !== file.size) throw refuse({ mismatch: file.path });
-    const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
-    const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
-    try {
-      // The entry may have been swapped between the status and the opening: check the opened file too.
-      const opened = await io(files, signal, () => handle.stat());
-      if (!opened.isFile() || opened.size !== file.size) throw refuse({ mismatch: file.path });
-      const hash = createHash("sha256");
-      let total = 0;
-      for (;;) {
-        throwIfInterrupted(signal);
-        // At most one byte past the listed size, so a file that grows while it is read is refused.
-        const length = Math.min(buffer.length, file.size + 1 - total);
-        const count = await io(files, signal, () => handle.read(buffer, length, total));
-        if (count === 0) break;
-        total += count;
-        if (total > file.size) throw refuse({ mismatch: file.path });
-        hash.update(buffer.subarray(0, count));
-      }
-      if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
-    } finally {
-      buffers.push(buffer);
-      // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
-      await handle.close();
+      if (!entry.isFile() || !isListed) throw refuse({ unexpectedFile: path });
     }
   };
 
@@ -260,6 +226,63 @@ export function verifyComponentFiles(input: {
     const status = await io(files, signal, () => fileSystem.lstat(directory));
     if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: "" });
     await walk(directory, "", signal);
+
+    // Every folder on a listed path is checked, top down, before any file below it is opened. A folder
+    // that passed is not checked again for the next file below it in this run: on a tree that does not
+    // change meanwhile the outcome is the same, and one status call per folder and file would double the
+    // cost of verifying a component of many small files.
+    const checkedFolders = new Map<string, Promise<void>>();
+    const folderChecked = (path: string, signal: AbortSignal): Promise<void> => {
+      const known = checkedFolders.get(path);
+      if (known !== undefined) return known;
+      const check = (async () => {
+        const folder = await io(files, signal, () => fileSystem.lstat(resolve(root, ...path.split("/"))));
+        if (folder.isSymbolicLink() || !folder.isDirectory()) throw refuse({ notFolder: path });
+      })();
+      checkedFolders.set(path, check);
+      return check;
+    };
+    // One read buffer for each of the two files checked at a time.
+    const buffers: Uint8Array[] = [];
+
+    const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
+      // The path test comes before any status call, so no call ever reaches outside the root.
+      const segments = file.path.split("/");
+      const full = resolve(root, ...segments);
+      if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
+      for (let depth = 1; depth < segments.length; depth += 1) {
+        await folderChecked(segments.slice(0, depth).join("/"), signal);
+      }
+      const entry = await io(files, signal, () => fileSystem.lstat(full));
+      // The size is compared before a single byte is read.
+      if (entry.isSymbolicLink() || !entry.isFile() || entry.size !== file.size) throw refuse({ mismatch: file.path });
+      // Not following a link at the file itself, reading at most one byte past the listed size and the
+      // digest together refuse an entry swapped after its status was taken.
+      const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
+      const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
+      try {
+        const hash = createHash("sha256");
+        let total = 0;
+        for (;;) {
+          throwIfInterrupted(signal);
+          // At most one byte past the listed size, so a file that grows while it is read is refused.
+          const length = Math.min(buffer.length, file.size + 1 - total);
+          const count = await io(files, signal, () => handle.read(buffer, length, total));
+          if (count === 0) break;
+          total += count;
+          if (total > file.size) throw refuse({ mismatch: file.path });
+          hash.update(buffer.subarray(0, count));
+          // The byte asked for past the listed size did not come: the file ends here, no further read.
+          if (total === file.size && count < length) break;
+        }
+        if (total !== file.size || hash.digest("hex") !== file.sha256) throw refuse({ mismatch: file.path });
+      } finally {
+        buffers.push(buffer);
+        // Not wrapped: a file that cannot be closed is a defect, "recovery" at the boundary.
+        await handle.close();
+      }
+    };
+
     await forEachLimited(manifest.files, 2, signal, checkFile);
   };
 }

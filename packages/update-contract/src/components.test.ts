@@ -161,6 +161,11 @@ describe("componentDigest", () => {
     expect(componentDigest(read)).toBe(sha256Hex(expected));
   });
 
+  it("puts only canonical array-index keys first, as the signer's writer does", () => {
+    const read: unknown = JSON.parse('{"b":1,"4294967295":2,"01":3,"4294967294":4,"0":5}');
+    expect(componentDigest(read)).toBe(sha256Hex('{"0":5,"4294967294":4,"b":1,"4294967295":2,"01":3}'));
+  });
+
   it("names a set by its pairs in kind order, whatever the stored key order", () => {
     const ids = { desktop: "d".repeat(64), host: "a".repeat(64), client: "b".repeat(64) };
     expect(componentSetId(ids)).toBe(

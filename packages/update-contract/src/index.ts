@@ -25,6 +25,7 @@ export {
   signedManifestValid,
 } from "./component-receipt.js";
 export {
+  type ComponentDirectoryEntry,
   type ComponentEntryStatus,
   type ComponentFileHandle,
   type ComponentFileSystem,

@@ -1,5 +1,5 @@
 // A file system for tests: the real one, with every open and close counted and faults put in by path.
-import type { ComponentEntryStatus, ComponentFileHandle, ComponentFileSystem } from "../index.js";
+import type { ComponentFileHandle, ComponentFileSystem } from "../index.js";
 import { componentDisk } from "../index.js";
 
 /** Faults to put in; each receives the path concerned and answers whether to strike. */
@@ -8,8 +8,8 @@ export interface DiskFaults {
   readonly closeFails?: (path: string) => boolean;
   /** `read` of a file opened from this path rejects. */
   readonly readFails?: (path: string) => boolean;
-  /** The opened file's status reports this size instead (the entry changed after the walk). */
-  readonly openedSize?: (path: string) => number | undefined;
+  /** The status of this path reports this instead: the entry changed after the walk saw it. */
+  readonly changedStatus?: (path: string) => { readonly link?: boolean; readonly size?: number } | undefined;
   /** Every read of a file opened from this path fills the whole buffer: a file that never stops growing. */
   readonly endless?: (path: string) => boolean;
   /** Called when a file is opened, before the open resolves (lets a test hold or abort it). */
@@ -33,19 +33,23 @@ export function countingDisk(faults: DiskFaults = {}): CountingDisk {
   const read = new Map<string, number>();
   let now = 0;
   let peak = 0;
-  const status = (base: ComponentEntryStatus, size: number): ComponentEntryStatus => ({
-    isFile: () => base.isFile(),
-    isDirectory: () => base.isDirectory(),
-    isSymbolicLink: () => base.isSymbolicLink(),
-    size,
-  });
   return {
     opened,
     closed,
     read,
     openNow: () => now,
     peakOpen: () => peak,
-    lstat: (path) => componentDisk.lstat(path),
+    lstat: async (path) => {
+      const real = await componentDisk.lstat(path);
+      const changed = faults.changedStatus?.(path);
+      if (changed === undefined) return real;
+      return {
+        isFile: () => real.isFile(),
+        isDirectory: () => real.isDirectory(),
+        isSymbolicLink: () => changed.link ?? real.isSymbolicLink(),
+        size: changed.size ?? real.size,
+      };
+    },
     readdir: (path) => componentDisk.readdir(path),
     open: async (path, options) => {
       await faults.onOpen?.(path);
@@ -54,11 +58,7 @@ export function countingDisk(faults: DiskFaults = {}): CountingDisk {
       now += 1;
       peak = Math.max(peak, now);
       const wrapped: ComponentFileHandle = {
-        stat: async () => {
-          const real = await handle.stat();
-          const size = faults.openedSize?.(path);
-          return size === undefined ? real : status(real, size);
-        },
+        stat: () => handle.stat(),
         read: async (buffer, length, position) => {
           if (faults.readFails?.(path)) throw Object.assign(new Error("read failed"), { code: "EIO" });
           const count = faults.endless?.(path) ? length : await handle.read(buffer, length, position);
