@@ -3,7 +3,7 @@
 export { enumerationValues, memberTest } from "./enumerations.js";
 export { type MessageErrorFields, messageTaggedError } from "./errors.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
-export { firstKeyOutside, hasOnlyKeys, hasOwnKey } from "./keys.js";
+export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "./keys.js";
 export {
   booleanMessage,
   duplicateIdMessage,

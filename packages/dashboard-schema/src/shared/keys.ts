@@ -19,3 +19,22 @@ export function firstKeyOutside(record: object, allowed: ReadonlySet<string>): s
 export function hasOnlyKeys(record: object, allowed: ReadonlySet<string>): boolean {
   return firstKeyOutside(record, allowed) === undefined;
 }
+
+/** Whether `record`'s own keys are exactly `keys`, every one present. */
+export function hasExactlyKeys(record: object, keys: ReadonlySet<string>): boolean {
+  return hasOnlyKeys(record, keys) && [...keys].every((key) => hasOwnKey(record, key));
+}
+
+/** The value under an own key of `record`; undefined when the key is absent or only inherited. */
+export function ownValue(record: Readonly<Record<string, unknown>>, key: string): unknown {
+  return hasOwnKey(record, key) ? record[key] : undefined;
+}
+
+/** Whether `record` lacks `key` as its own key or holds a value that passes `test`. */
+export function isAbsentOr(
+  record: Readonly<Record<string, unknown>>,
+  key: string,
+  test: (value: unknown) => boolean,
+): boolean {
+  return !hasOwnKey(record, key) || test(record[key]);
+}

@@ -2,7 +2,7 @@
 // stored, extra keys included, so these checks test the defined keys and let the others pass.
 
 import { isRecord } from "@vorn-tarsel/result";
-import { isNonBlankText } from "../../shared/index.js";
+import { isAbsentOr, isNonBlankText } from "../../shared/index.js";
 import { parseThemeAppearance } from "../appearance.js";
 import { isCanvasBackground } from "../backgrounds.js";
 import {
@@ -114,10 +114,6 @@ const optionalValueChecks: readonly (readonly [string, (value: unknown) => boole
   ["dashboardBackground", (value) => isCanvasBackground({ background: value })],
 ];
 
-function absentOr(record: Record<string, unknown>, key: string, check: (value: unknown) => boolean): boolean {
-  return !Object.hasOwn(record, key) || check(record[key]);
-}
-
 /** Whether `value` is a valid set of theme values (the first failing test decides). */
 export function isDashboardThemeValues(value: unknown): value is DashboardThemeValues {
   if (!isRecord(value)) return false;
@@ -129,15 +125,17 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
     )
   )
     return false;
-  if (!optionalValueChecks.every(([key, check]) => absentOr(value, key, check))) return false;
+  if (!optionalValueChecks.every(([key, check]) => isAbsentOr(value, key, check))) return false;
   if (!densities.has(value.density)) return false;
   if (typeof value.glow !== "boolean") return false;
-  if (!absentOr(value, "glowColor", (color) => isHexColorWithTransparency({ color }) || isThemeNamedColorPaint(color)))
+  if (
+    !isAbsentOr(value, "glowColor", (color) => isHexColorWithTransparency({ color }) || isThemeNamedColorPaint(color))
+  )
     return false;
-  if (!absentOr(value, "glowIntensity", isPercent)) return false;
+  if (!isAbsentOr(value, "glowIntensity", isPercent)) return false;
   if (typeof value.radius !== "number" || !Number.isFinite(value.radius) || value.radius < 0) return false;
   if (!shadows.has(value.shadow)) return false;
-  if (!absentOr(value, "shadowIntensity", isPercent)) return false;
+  if (!isAbsentOr(value, "shadowIntensity", isPercent)) return false;
   return (["body", "data", "heading"] as const).every(
     (role) => Object.hasOwn(typography, role) && isDashboardThemeFont(typography[role]),
   );
@@ -148,7 +146,7 @@ export function isLegacyThemeBase(value: unknown): value is LegacyThemeBase {
   if (!isRecord(value)) return false;
   if (!Object.keys(value).every((key) => key === "id" || key === "colors")) return false;
   if (!isDashboardThemeId(value.id)) return false;
-  return absentOr(value, "colors", isDashboardThemeColors);
+  return isAbsentOr(value, "colors", isDashboardThemeColors);
 }
 
 function isRecipeName(value: unknown): boolean {
@@ -162,8 +160,8 @@ export function isCustomDashboardTheme(value: unknown): value is CustomDashboard
   if (!isRecipeName(value.name)) return false;
   if (typeof value.description !== "string" || value.description.length > maximumRecipeDescriptionLength) return false;
   if (!isDashboardThemeId(value.familyId)) return false;
-  if (!absentOr(value, "legacyBase", isLegacyThemeBase)) return false;
-  if (!absentOr(value, "legacyAppearance", (appearance) => parseThemeAppearance({ value: appearance }).ok))
+  if (!isAbsentOr(value, "legacyBase", isLegacyThemeBase)) return false;
+  if (!isAbsentOr(value, "legacyAppearance", (appearance) => parseThemeAppearance({ value: appearance }).ok))
     return false;
   if (typeof value.createdAt !== "string" || typeof value.updatedAt !== "string") return false;
   return isDashboardThemeValues(value.values);
@@ -173,7 +171,7 @@ export function isCustomDashboardTheme(value: unknown): value is CustomDashboard
 export function isDashboardTheme(value: unknown): value is DashboardTheme {
   if (!isRecord(value)) return false;
   if (!isDashboardThemeId(value.id)) return false;
-  if (!absentOr(value, "colors", isDashboardThemeColors)) return false;
+  if (!isAbsentOr(value, "colors", isDashboardThemeColors)) return false;
   const { id } = value;
-  return absentOr(value, "custom", (custom) => isCustomDashboardTheme(custom) && custom.familyId === id);
+  return isAbsentOr(value, "custom", (custom) => isCustomDashboardTheme(custom) && custom.familyId === id);
 }

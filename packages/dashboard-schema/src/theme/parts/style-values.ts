@@ -3,7 +3,7 @@
 // strict: a key that its rules do not name makes it invalid.
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 import { isRecord } from "@vorn-tarsel/result";
-import { hasOnlyKeys, hasOwnKey, isNumberInRange, memberTest } from "../../shared/index.js";
+import { hasExactlyKeys, hasOnlyKeys, isAbsentOr, isNumberInRange, memberTest, ownValue } from "../../shared/index.js";
 import { isHexColorWithTransparency } from "../colors/hex.js";
 import { isThemeNamedColorPaint } from "../colors/named-colors.js";
 import {
@@ -118,26 +118,12 @@ export function finiteRange({
   return isNumberInRange(value, { minimum, maximum });
 }
 
-/** The value under an own key of `record`; undefined when the key is absent or inherited. */
-function own(record: Readonly<Record<string, unknown>>, key: string): unknown {
-  return hasOwnKey(record, key) ? record[key] : undefined;
-}
-
 function within(value: unknown, minimum: number, maximum: number): boolean {
   return finiteRange({ value, minimum, maximum });
 }
 
-function isOptional(record: Readonly<Record<string, unknown>>, key: string, test: (value: unknown) => boolean) {
-  return !hasOwnKey(record, key) || test(record[key]);
-}
-
 function isBoolean(value: unknown): value is boolean {
   return typeof value === "boolean";
-}
-
-/** Whether `value` is a record whose own keys are exactly `keys`. */
-function hasExactlyKeys(value: Readonly<Record<string, unknown>>, keys: ReadonlySet<string>): boolean {
-  return hasOnlyKeys(value, keys) && [...keys].every((key) => hasOwnKey(value, key));
 }
 
 /** Whether `value` is a hex colour of six or eight digits or a named colour paint. */
@@ -212,15 +198,15 @@ function isRadial(value: unknown): boolean {
 export function isThemePartFill(value: unknown): value is ThemePartFill {
   return (
     isRecord(value) &&
-    isFillMode(own(value, "mode")) &&
-    isThemePartColor(own(value, "start")) &&
-    isThemePartColor(own(value, "end")) &&
-    within(own(value, "angle"), 0, 360) &&
+    isFillMode(ownValue(value, "mode")) &&
+    isThemePartColor(ownValue(value, "start")) &&
+    isThemePartColor(ownValue(value, "end")) &&
+    within(ownValue(value, "angle"), 0, 360) &&
     hasOnlyKeys(value, fillKeys) &&
-    isOptional(value, "visible", isBoolean) &&
-    isOptional(value, "easing", isGradientEasing) &&
-    isOptional(value, "stops", isFillStops) &&
-    isOptional(value, "radial", isRadial)
+    isAbsentOr(value, "visible", isBoolean) &&
+    isAbsentOr(value, "easing", isGradientEasing) &&
+    isAbsentOr(value, "stops", isFillStops) &&
+    isAbsentOr(value, "radial", isRadial)
   );
 }
 
@@ -230,9 +216,9 @@ function isPaletteLink(value: unknown): boolean {
   return (
     isRecord(value) &&
     hasOnlyKeys(value, paletteLinkKeys) &&
-    isPaletteRole(own(value, "role")) &&
-    isHexColorWithTransparency({ color: own(value, "value") }) &&
-    isOptional(value, "opacity", (opacity) => within(opacity, 0, 255))
+    isPaletteRole(ownValue(value, "role")) &&
+    isHexColorWithTransparency({ color: ownValue(value, "value") }) &&
+    isAbsentOr(value, "opacity", (opacity) => within(opacity, 0, 255))
   );
 }
 
@@ -267,13 +253,13 @@ function isTextShadowLayer(value: unknown): value is ThemePartTextShadowLayer {
   return (
     isRecord(value) &&
     hasOnlyKeys(value, textShadowLayerKeys) &&
-    isLayerColor(own(value, "color")) &&
-    within(own(value, "blur"), 0, 128) &&
-    within(own(value, "x"), -128, 128) &&
-    within(own(value, "y"), -128, 128) &&
-    isOptional(value, "opacity", (opacity) => within(opacity, 0, 100)) &&
-    isOptional(value, "visible", isBoolean) &&
-    isOptional(value, "responsiveBlur", isResponsiveBlur)
+    isLayerColor(ownValue(value, "color")) &&
+    within(ownValue(value, "blur"), 0, 128) &&
+    within(ownValue(value, "x"), -128, 128) &&
+    within(ownValue(value, "y"), -128, 128) &&
+    isAbsentOr(value, "opacity", (opacity) => within(opacity, 0, 100)) &&
+    isAbsentOr(value, "visible", isBoolean) &&
+    isAbsentOr(value, "responsiveBlur", isResponsiveBlur)
   );
 }
 
@@ -293,15 +279,15 @@ function isShadowLayer(value: unknown): value is ThemePartShadowLayer {
   return (
     isRecord(value) &&
     hasOnlyKeys(value, shadowLayerKeys) &&
-    isLayerColor(own(value, "color")) &&
-    isOptional(value, "classColor", isClassColorMix) &&
-    within(own(value, "blur"), 0, 128) &&
-    within(own(value, "x"), -128, 128) &&
-    within(own(value, "y"), -128, 128) &&
-    within(own(value, "spread"), -128, 128) &&
-    isBoolean(own(value, "inset")) &&
-    isOptional(value, "opacity", (opacity) => within(opacity, 0, 100)) &&
-    isOptional(value, "visible", isBoolean)
+    isLayerColor(ownValue(value, "color")) &&
+    isAbsentOr(value, "classColor", isClassColorMix) &&
+    within(ownValue(value, "blur"), 0, 128) &&
+    within(ownValue(value, "x"), -128, 128) &&
+    within(ownValue(value, "y"), -128, 128) &&
+    within(ownValue(value, "spread"), -128, 128) &&
+    isBoolean(ownValue(value, "inset")) &&
+    isAbsentOr(value, "opacity", (opacity) => within(opacity, 0, 100)) &&
+    isAbsentOr(value, "visible", isBoolean)
   );
 }
 
