@@ -32,6 +32,7 @@ describe("isDriverClassSelection", () => {
     [{ scope: "current" }, true],
     [{ scope: "other" }, true],
     [{ scope: "other", extra: 1 }, false],
+    [{ scope: "other", extra: undefined }, false],
     [{}, false],
     [{ scope: "specific" }, false],
     [{ scope: "session" }, false],
@@ -92,12 +93,10 @@ describe("isDriverSelection", () => {
     ["a stored __proto__ key", JSON.parse('{"kind":"current","__proto__":{}}')],
     ["a class inherited, not stored", Object.assign(Object.create({ class: { scope: "all" } }), { kind: "fastest" })],
     ["a kind inherited, not stored", Object.create({ kind: "current" })],
+    // A key that holds undefined is still a key of the record, so it is one key too many.
+    ["current with a class key holding undefined", { kind: "current", class: undefined }],
+    ["fastest with a rank key holding undefined", { kind: "fastest", class: all, rank: undefined }],
   ])("refuses %s", (_case, value) => {
     expect(isDriverSelection(value)).toBe(false);
-  });
-
-  it("treats a key that holds no value at all as absent", () => {
-    expect(isDriverSelection({ kind: "current", class: undefined })).toBe(true);
-    expect(isDriverSelection({ kind: "fastest", class: all, rank: undefined })).toBe(true);
   });
 });

@@ -44,27 +44,21 @@ describe("flag signals", () => {
     expect(new Set(flagSignals.map((signal) => signal.label)).size).toBe(12);
   });
 
-  it("holds the labels with a middle dot", () => {
-    const labels = new Map(flagSignals.map((signal) => [signal.id, signal.label]));
-    expect(labels.get("meatball")).toBe("Meatball \u00b7 repairs required");
-    expect(labels.get("warning")).toBe("Warning \u00b7 furled black flag");
-  });
-
   it.each([
-    ["red", 0x10],
-    ["disqualified", IRacingDriverFlagMask.Disqualified],
-    ["meatball", IRacingDriverFlagMask.Repair],
-    ["black", IRacingDriverFlagMask.Black],
-    ["checkered", IRacingDriverFlagMask.Checkered],
-    ["caution", 0xc000],
-    ["yellow", 0x108],
-    ["warning", IRacingDriverFlagMask.Furled],
-    ["blue", 0x20],
-    ["debris", 0x40],
-    ["white", 0x2],
-    ["green", 0x80000004],
-  ])("%s has the mask %d", (id, mask) => {
-    expect(flagSignals.find((signal) => signal.id === id)?.mask).toBe(mask);
+    ["red", "Red flag", 0x10],
+    ["disqualified", "Disqualified", IRacingDriverFlagMask.Disqualified],
+    ["meatball", "Meatball \u00b7 repairs required", IRacingDriverFlagMask.Repair],
+    ["black", "Black flag", IRacingDriverFlagMask.Black],
+    ["checkered", "Checkered flag", IRacingDriverFlagMask.Checkered],
+    ["caution", "Full course yellow", 0xc000],
+    ["yellow", "Yellow flag", 0x108],
+    ["warning", "Warning \u00b7 furled black flag", IRacingDriverFlagMask.Furled],
+    ["blue", "Blue flag", 0x20],
+    ["debris", "Debris flag", 0x40],
+    ["white", "White flag", 0x2],
+    ["green", "Green flag", 0x80000004],
+  ])("%s is labelled %j with the mask %d", (id, label, mask) => {
+    expect(flagSignals.find((signal) => signal.id === id)).toEqual({ id, label, mask });
   });
 
   it("holds unsigned 32-bit masks that share no bit", () => {

@@ -17,6 +17,7 @@ describe("widget subject", () => {
       true,
     ],
     ["a third key", { kind: "driver", selection: { kind: "current" }, label: "x" }, false],
+    ["a third key holding undefined", { kind: "driver", selection: { kind: "current" }, label: undefined }, false],
     ["another kind", { kind: "car", selection: { kind: "current" } }, false],
     ["no selection", { kind: "driver" }, false],
     [

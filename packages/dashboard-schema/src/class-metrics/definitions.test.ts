@@ -67,12 +67,32 @@ describe("class metric table", () => {
   });
 
   it.each([
-    ["player-class", "Car class", "position", 5, ["value"], "Car & engine", "text"],
-    ["strength-of-field", "Strength of field", "position", 2, ["value", "bar"], "Race & session", "integer"],
-    ["class-field-size", "Class field size", "field-size", 2, ["value", "bar"], "Race & session", "integer"],
-    ["class-full-name", "Class full name", "position", 2, ["value"], "Race & session", "text"],
-    ["class-best-lap", "Class-best lap", "session-best", 2, ["value", "bar"], "Lap timing", "lap"],
-  ] as const)("%s is labelled %j", (id, label, icon, updateRateHz, displayOptions, category, format) => {
+    ["player-class", "Car class", "position", 5, ["value"], "Car & engine", "text", false],
+    ["strength-of-field", "Strength of field", "position", 2, ["value", "bar"], "Race & session", "integer", false],
+    ["class-field-size", "Class field size", "field-size", 2, ["value", "bar"], "Race & session", "integer", false],
+    ["class-full-name", "Class full name", "position", 2, ["value"], "Race & session", "text", false],
+    ["class-best-lap", "Class-best lap", "session-best", 2, ["value", "bar"], "Lap timing", "lap", false],
+    [
+      "class-running-count",
+      "Class running drivers",
+      "position",
+      2,
+      ["value", "bar", "progress"],
+      "Race & session",
+      "integer",
+      true,
+    ],
+    [
+      "class-pitted-count",
+      "Class drivers pitted",
+      "setup",
+      2,
+      ["value", "bar", "progress"],
+      "Race & session",
+      "integer",
+      true,
+    ],
+  ] as const)("%s is labelled %j", (id, label, icon, updateRateHz, displayOptions, category, format, fraction) => {
     const record = classMetricDefinitions[id];
     expect([
       record.label,
@@ -81,7 +101,8 @@ describe("class metric table", () => {
       record.displayOptions,
       record.category,
       record.format,
-    ]).toEqual([label, icon, updateRateHz, displayOptions, category, format]);
+      record.fraction,
+    ]).toEqual([label, icon, updateRateHz, displayOptions, category, format, fraction]);
   });
 
   it("gives the pitted count the setup icon", () => {

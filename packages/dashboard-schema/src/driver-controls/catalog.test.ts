@@ -11,28 +11,28 @@ const namedIds = [
   "throttle-shape",
   "traction-control",
 ];
-// Each simulator control with the hue its place gives.
-const simulatorHues = [
-  ["dcTractionControl2", 0],
-  ["dcTractionControl3", 138],
-  ["dcTractionControl4", 275],
-  ["dcBrakeBiasFine", 53],
-  ["dcPeakBrakeBias", 190],
-  ["dcBrakeMisc", 328],
-  ["dcEngineBraking", 105],
-  ["dcEnginePower", 243],
-  ["dcFuelCutPosition", 20],
-  ["dcLaunchRPM", 158],
-  ["dcPowerSteering", 295],
-  ["dcWeightJackerRight", 73],
-  ["dcWeightJackerLeft", 210],
-  ["dcDiffEntry", 348],
-  ["dcDiffMiddle", 125],
-  ["dcDiffExit", 263],
-  ["dcMGUKDeployMode", 40],
-  ["dcMGUKRegenGain", 178],
-  ["dcMGUKDeployFixed", 315],
-  ["dcRFBrakeAttachedToggle", 93],
+// Each simulator control with its compact and long label and the hue its place gives.
+const simulatorRows = [
+  ["dcTractionControl2", "TC2", "Traction control 2", 0],
+  ["dcTractionControl3", "TC3", "Traction control 3", 138],
+  ["dcTractionControl4", "TC4", "Traction control 4", 275],
+  ["dcBrakeBiasFine", "BB F", "Fine brake bias", 53],
+  ["dcPeakBrakeBias", "BB PK", "Peak brake bias", 190],
+  ["dcBrakeMisc", "BRK", "Brake migration / misc", 328],
+  ["dcEngineBraking", "EB", "Engine braking", 105],
+  ["dcEnginePower", "PWR", "Engine power", 243],
+  ["dcFuelCutPosition", "CUT", "Fuel cut position", 20],
+  ["dcLaunchRPM", "LNCH", "Launch RPM", 158],
+  ["dcPowerSteering", "P/S", "Power steering", 295],
+  ["dcWeightJackerRight", "WJ", "Right weight jacker", 73],
+  ["dcWeightJackerLeft", "WJ L", "Left weight jacker", 210],
+  ["dcDiffEntry", "D IN", "Differential entry", 348],
+  ["dcDiffMiddle", "D MID", "Differential middle", 125],
+  ["dcDiffExit", "D OUT", "Differential exit", 263],
+  ["dcMGUKDeployMode", "DEP", "MGU-K deployment mode", 40],
+  ["dcMGUKRegenGain", "REGEN", "MGU-K regeneration gain", 178],
+  ["dcMGUKDeployFixed", "FIX", "MGU-K fixed deployment", 315],
+  ["dcRFBrakeAttachedToggle", "RF BR", "Right front brake attached", 93],
 ] as const;
 const simulator = driverControlDefinitions.slice(7);
 
@@ -52,7 +52,7 @@ describe("driver control catalog", () => {
     expect(driverControlDefinitions).toHaveLength(27);
     expect(driverControlDefinitions.map((record) => record.id)).toEqual([
       ...namedIds,
-      ...simulatorHues.map(([id]) => id),
+      ...simulatorRows.map(([id]) => id),
     ]);
     expect(driverControlDefinitionById.size).toBe(27);
     for (const record of driverControlDefinitions) expect(driverControlDefinitionById.get(record.id)).toBe(record);
@@ -84,8 +84,70 @@ describe("driver control catalog", () => {
   it("colours the named controls with hex colours and the simulator controls by place", () => {
     for (const record of driverControlDefinitions.slice(0, 7)) expect(record.color).toMatch(/^#[0-9a-f]{6}$/);
     expect(new Set(driverControlDefinitions.slice(0, 7).map((record) => record.color)).size).toBe(7);
-    expect(simulator.map((record) => record.color)).toEqual(simulatorHues.map(([, hue]) => `hsl(${hue} 72% 70%)`));
+    expect(simulator.map((record) => record.color)).toEqual(simulatorRows.map(([, , , hue]) => `hsl(${hue} 72% 70%)`));
   });
+
+  it.each([
+    ["abs", "ABS", "ABS", "Anti-lock", "#ffc34d", 0, 12, "Anti-lock brake setting reported by iRacing."],
+    [
+      "anti-roll-front",
+      "ARB F",
+      "ARBF",
+      "Front anti-roll",
+      "#58d8d0",
+      1,
+      12,
+      "Front anti-roll bar setting reported by iRacing.",
+    ],
+    [
+      "anti-roll-rear",
+      "ARB R",
+      "ARBR",
+      "Rear anti-roll",
+      "#ef98ce",
+      1,
+      12,
+      "Rear anti-roll bar setting reported by iRacing.",
+    ],
+    ["fuel-mixture", "FUEL MIX", "MIX", "Fuel mixture", "#7cdaa3", 1, 12, "Fuel-mixture setting reported by iRacing."],
+    [
+      "throttle-shape",
+      "THROTTLE",
+      "MAP",
+      "Throttle shape",
+      "#be9aff",
+      1,
+      12,
+      "Throttle-shape setting reported by iRacing.",
+    ],
+    [
+      "traction-control",
+      "TC",
+      "TC",
+      "Traction control",
+      "#48baff",
+      0,
+      12,
+      "Traction-control setting reported by iRacing.",
+    ],
+  ] as const)(
+    "%s is labelled %j",
+    (id, label, compactLabel, longLabel, color, defaultMinimum, defaultMaximum, description) => {
+      expect(driverControlDefinitionById.get(id)).toEqual({
+        id,
+        label,
+        compactLabel,
+        longLabel,
+        color,
+        decimals: 0,
+        defaultMinimum,
+        defaultMaximum,
+        defaultStep: 1,
+        description,
+        unit: "",
+      });
+    },
+  );
 
   it("gives the named controls their own labels in five of seven rows", () => {
     const named = driverControlDefinitions.slice(0, 7);
@@ -120,9 +182,9 @@ describe("driver control catalog", () => {
       expect([record.decimals, record.defaultStep, record.unit]).toEqual([0, 1, ""]);
       expect(record.description).toBe(`${record.longLabel} reported by iRacing.`);
     }
-    expect(driverControlDefinitionById.get("dcWeightJackerRight")?.compactLabel).toBe("WJ");
-    expect(driverControlDefinitionById.get("dcWeightJackerLeft")?.compactLabel).toBe("WJ L");
-    expect(driverControlDefinitionById.get("dcBrakeMisc")?.longLabel).toBe("Brake migration / misc");
+    expect(simulator.map((record) => [record.id, record.compactLabel, record.longLabel])).toEqual(
+      simulatorRows.map(([id, compactLabel, longLabel]) => [id, compactLabel, longLabel]),
+    );
   });
 
   it("keeps 0 to 12 as the range but for four rows", () => {

@@ -7,6 +7,38 @@ import {
   repeatSectorStatusOptions,
 } from "./definitions.js";
 
+// The base records of the table: id, label and value format, in declared order.
+const baseRows = [
+  ["repeat-item-label", "This item title", "text"],
+  ["repeat-item-description", "This item description", "text"],
+  ["repeat-item-number", "This item number", "integer"],
+  ["repeat-item-time", "This item time", "lap"],
+  ["repeat-item-count", "This item count", "integer"],
+  ["repeat-item-kind", "This item kind", "text"],
+  ["repeat-item-value", "This item value", "decimal"],
+  ["repeat-item-temperature", "This item temperature", "temperature"],
+  ["repeat-item-pressure", "This wheel cold pressure", "pressure"],
+  ["repeat-item-wear", "This wheel last tire wear", "fraction"],
+  ["repeat-item-rain-chance", "This forecast rain chance", "fraction"],
+  ["repeat-item-cloud-cover", "This forecast cloud cover", "fraction"],
+  ["repeat-item-humidity", "This forecast humidity", "fraction"],
+  ["repeat-item-lap", "This row lap", "integer"],
+  ["repeat-item-stint", "This row stint", "integer"],
+  ["repeat-item-sector", "This row sector", "integer"],
+  ["repeat-item-duration", "This row duration", "seconds"],
+  ["repeat-item-fuel-used", "This row fuel used", "fuel"],
+  ["repeat-item-position-change", "This row position change", "integer"],
+  ["repeat-item-incidents", "This row incidents", "integer"],
+  ["repeat-item-progress", "This row lap progress", "percent"],
+  ["repeat-item-delta-to-best", "This row delta to best", "signed"],
+  ["repeat-sector-number", "This sector number", "integer"],
+  ["repeat-sector-time", "This sector time", "lap"],
+  ["repeat-sector-delta", "This sector delta", "seconds"],
+  ["repeat-sector-best", "This sector personal best", "lap"],
+  ["repeat-sector-last", "This sector last lap", "lap"],
+  ["repeat-sector-status", "This sector status", "text"],
+  ["repeat-sector-completed-this-lap", "This sector completed this lap", "toggle"],
+] as const;
 const byId = new Map(repeatMetricDefinitions.map((record) => [record.id, record]));
 const memberName = (id: string) =>
   id
@@ -95,17 +127,9 @@ describe("repeat metric definitions", () => {
     expect(byId.get("repeat-sector-status")?.description).toBe(sector);
   });
 
-  it.each([
-    ["repeat-item-label", "This item title", "text"],
-    ["repeat-item-pressure", "This wheel cold pressure", "pressure"],
-    ["repeat-item-wear", "This wheel last tire wear", "fraction"],
-    ["repeat-item-progress", "This row lap progress", "percent"],
-    ["repeat-item-delta-to-best", "This row delta to best", "signed"],
-    ["repeat-sector-delta", "This sector delta", "seconds"],
-    ["repeat-sector-best", "This sector personal best", "lap"],
-    ["repeat-sector-last", "This sector last lap", "lap"],
-  ] as const)("%s is %j of format %s", (id, label, format) => {
+  it.each(baseRows)("%s is %j of format %s, in its place", (id, label, format) => {
     expect([byId.get(id)?.label, byId.get(id)?.format]).toEqual([label, format]);
+    expect(repeatDataMetrics.indexOf(id)).toBe(baseRows.findIndex(([rowId]) => rowId === id));
   });
 
   it("counts the formats of the table", () => {
