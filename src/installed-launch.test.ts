@@ -132,6 +132,8 @@ describe("resolveInstalledLaunch", () => {
     ["a path that climbs out", "../2.0.0", "2.0.0", ["2.0.0"]],
     ["a NUL after the version", "2.0.0\0", "2.0.0", ["2.0.0"]],
     ["leading zeros beside the unpadded folder", "02.0.0", "2.0.0", ["2.0.0"]],
+    ["a byte-order mark after the version", "2.0.0\ufeff\n", "2.0.0", ["2.0.0"]],
+    ["a byte-order mark that does not begin the file", " \ufeff2.0.0", "2.0.0", ["2.0.0"]],
   ])("fails with invalid-path for %s, also from Current", (_case, activeVersion, target, versions) => {
     const programs = layout({ activeVersion, target, versions });
     for (const from of [target, "Current"]) {
@@ -144,6 +146,7 @@ describe("resolveInstalledLaunch", () => {
 
   it.each([
     ["a byte-order mark and Windows line ends", "\ufeff2.0.0\r\n", "2.0.0"],
+    ["a byte-order mark before white space", "\ufeff\t2.0.0", "2.0.0"],
     ["Unicode white space around", "\u0085\u2028 2.0.0\u00a0\u3000", "2.0.0"],
     ["leading zeros naming their own folder", "02.0.0", "02.0.0"],
   ])("accepts %s", (_case, activeVersion, target) => {

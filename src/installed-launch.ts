@@ -25,10 +25,13 @@ export class InstalledLaunchError extends taggedError("InstalledLaunchError")<"u
 const unreadableMessage = "Tarsel could not read its installed app path. Run the installer again.";
 const invalidPathMessage = "Tarsel\u2019s permanent app path is out of date. Run the installer again.";
 
-// White space in the Unicode sense at either end, with a byte-order mark (which \s covers) and
-// U+0085 (which it does not).
+// A byte-order mark where the file begins, then white space in the Unicode sense at either end.
+// Not JavaScript's \s: it lacks U+0085, and it takes U+FEFF anywhere, which only a leading mark is.
+const unicodeSpace = "\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000";
+const versionTextPadding = new RegExp(`^\\ufeff?[${unicodeSpace}]*|[${unicodeSpace}]+$`, "g");
+
 function trimVersionText(text: string): string {
-  return text.replace(/^[\s\u0085]+|[\s\u0085]+$/g, "");
+  return text.replace(versionTextPadding, "");
 }
 
 const unchanged: InstalledLaunch = Object.freeze({ kind: "unchanged" });

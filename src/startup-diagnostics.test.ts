@@ -71,6 +71,9 @@ describe("redact", () => {
     ["bearer Bearer abc", "bearer Bearer [redacted]"],
     ["authorization=a Authorization: Basic b", "authorization=[redacted] Authorization: [redacted]"],
     ["authorization=a access_token = b", "authorization=[redacted] access_token = [redacted]"],
+    ["Authorization: Basic xyzclient_secret=abc", "Authorization: [redacted]client_secret=[redacted]"],
+    ["Authorization: Digest abcrefresh_token:def g", "Authorization: [redacted]refresh_token:[redacted] g"],
+    ["authorization=a xAuthorization: Basic b", "authorization=[redacted]Authorization: [redacted]"],
   ])("%j -> %j", (value, expected) => {
     expect(redact(value)).toBe(expected);
   });

@@ -60,12 +60,14 @@ const entryKey = "access[_-]?token|refresh[_-]?token|client[_-]?secret|authoriza
 const entryPrefix = `["']?[${space}]*[:=][${space}]*["']?`;
 const entryCharacter = `[^${space}"',;}]`;
 // Two alternatives: only an authorization entry takes a scheme word and its credential as one value.
-// The credential run is not taken when a further named entry begins inside it ("authorization=a
-// Authorization: Basic b"): taking it would leave that entry's own value in the clear.
+// The credential run stops where a further named entry begins inside it ("authorization=a
+// Authorization: Basic b"): taking that entry along would leave its own value in the clear, while
+// the credential's characters before it are still masked with the scheme word.
+const namedEntryStart = `(?:${entryKey})${entryPrefix}${entryCharacter}`;
 const namedEntry = new RegExp(
   `(access[_-]?token|refresh[_-]?token|client[_-]?secret)(${entryPrefix})${entryCharacter}+` +
     `|(authorization)(${entryPrefix})${entryCharacter}+` +
-    `(?:[${space}]+(?!${entryCharacter}*?(?:${entryKey})${entryPrefix}${entryCharacter})${entryCharacter}+)?`,
+    `(?:[${space}]+(?:(?!${namedEntryStart})${entryCharacter})+)?`,
   "gi",
 );
 
