@@ -46,6 +46,7 @@ describe("componentBoundary and runComponentEffect", () => {
   const defect = new TypeError("oops");
   const aborted = new AbortController();
   aborted.abort(new Error("stopped"));
+  const alongside = componentFailure({ code: "files" });
 
   it.each([
     ["an unexpected error", (async () => Promise.reject(defect)) as ComponentTask<never>, undefined, defect],
@@ -71,6 +72,12 @@ describe("componentBoundary and runComponentEffect", () => {
       }) as ComponentTask<number>,
       aborted.signal,
       aborted.signal.reason,
+    ],
+    [
+      "a component failure that arrives with an interruption",
+      (async () => Promise.reject(alongside)) as ComponentTask<never>,
+      aborted.signal,
+      alongside,
     ],
   ])("turns %s into recovery with the whole failure as cause, never rejecting", async (_name, task, signal, cause) => {
     const result = await runComponentEffect(task, signal);

@@ -58,7 +58,10 @@ export function componentBoundary<A>(task: ComponentTask<A>): ComponentTask<A> {
       if (signal.aborted) throw signal.reason;
       return value;
     } catch (error) {
-      throw error instanceof ComponentUpdateError ? error : componentFailure({ code: "recovery", cause: error });
+      // A failure that arrives with an interruption is more than the one error: it is "recovery" too.
+      throw error instanceof ComponentUpdateError && !signal.aborted
+        ? error
+        : componentFailure({ code: "recovery", cause: error });
     }
   };
 }

@@ -278,6 +278,7 @@ describe("verifyComponentFiles", () => {
       await writeFileAt(join(component.directory, outside, "unlisted.txt"), "x");
       await symlink("/", join(component.directory, outside, "link"));
       if (kind === "runtime") await writeFileAt(join(component.directory, "debug.log"), "log");
+      if (kind === "client") await writeFileAt(join(component.directory, "readme.txt"), "x");
       expect(await runComponentEffect(verify(component))).toEqual({ ok: true, value: undefined });
     }
     const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/listed.js": "w" } });
