@@ -3,9 +3,23 @@
 // (over a hundred of them); one file per package halves that. The compiled modules stay beside the
 // bundle for the type declarations and source maps. Each package keeps the others external, so every
 // package is still loaded exactly once and shares its records with every importer.
+import { readFile } from "node:fs/promises";
 import { build } from "esbuild";
 
 const libraries = ["result", "core-domain", "simhub-dashboard", "gradient", "product", "dashboard-schema"];
+
+// A data file imported as JSON enters the bundle as a call of `JSON.parse` on its text, not as a
+// JavaScript literal: V8 reads JSON text much faster than it compiles a literal of the same data, and
+// the values are those that Node's own JSON import gives.
+const jsonAsText = {
+  name: "json-as-text",
+  setup(build) {
+    build.onLoad({ filter: /\.json$/ }, async ({ path }) => {
+      const text = JSON.stringify(JSON.parse(await readFile(path, "utf8")));
+      return { contents: `export default JSON.parse(${JSON.stringify(text)});`, loader: "js" };
+    });
+  },
+};
 
 await Promise.all(
   libraries.map((name) =>
@@ -19,6 +33,7 @@ await Promise.all(
       external: ["@vorn-tarsel/*"],
       sourcemap: true,
       logLevel: "warning",
+      plugins: [jsonAsText],
     }),
   ),
 );
