@@ -7,15 +7,11 @@ const trailingWhiteSpace = /[\s\u0085]+$/u;
 
 // A visible ASCII character (from "!" to "~") is never white space. Nearly every text starts and ends
 // with one, and the catalog trims thousands of texts while the module loads, so those skip the patterns.
-function isVisibleAscii(code: number): boolean {
-  return code > 0x20 && code < 0x7f;
-}
-
 /** `text` without white space at either end (JavaScript's `trim`, plus U+0085). */
 export function trimText(text: string): string {
-  if (text.length > 0 && isVisibleAscii(text.charCodeAt(0)) && isVisibleAscii(text.charCodeAt(text.length - 1))) {
-    return text;
-  }
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return text;
   return text.replace(leadingWhiteSpace, "").replace(trailingWhiteSpace, "");
 }
 
