@@ -81,8 +81,8 @@ export function parseMetrics(
   if (!Array.isArray(value)) return failure("Metrics must be an array.");
   const metrics: DataMetricDefinition<DataMetric>[] = [];
   const seen = new Set<string>();
-  for (let index = 0; index < value.length; index += 1) {
-    const metric = parseMetric(value[index]);
+  for (const entry of value as readonly unknown[]) {
+    const metric = parseMetric(entry);
     if (metric === undefined || seen.has(metric.id)) break;
     seen.add(metric.id);
     metrics.push(metric);
@@ -123,15 +123,13 @@ function parseMetric(entry: unknown): DataMetricDefinition<DataMetric> | undefin
 // Options are compared as they stand: unlike the other texts, " value" is not the display "value".
 function parseDisplayOptions(options: readonly unknown[], defaultDisplay: string): readonly DataDisplay[] | undefined {
   if (options.length === 0) return undefined;
-  // At most nine short texts: a list tested with `includes` is cheaper than a set per metric, and an
-  // index loop allocates nothing while the catalog checks itself at load.
-  const accepted = new Array<DataDisplay>(options.length);
-  for (let index = 0; index < options.length; index += 1) {
-    const option = options[index];
+  // At most nine short texts: a list tested with `includes` is cheaper than a set per metric.
+  const accepted: DataDisplay[] = [];
+  for (const option of options) {
     if (typeof option !== "string" || !displaySet.has(option) || accepted.includes(option as DataDisplay)) {
       return undefined;
     }
-    accepted[index] = option as DataDisplay;
+    accepted.push(option as DataDisplay);
   }
   if (!accepted.includes(defaultDisplay as DataDisplay)) return undefined;
   return Object.freeze(accepted);
