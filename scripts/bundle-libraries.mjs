@@ -3,9 +3,25 @@
 // (over a hundred of them); one file per package halves that. The compiled modules stay beside the
 // bundle for the type declarations and source maps. Each package keeps the others external, so every
 // package is still loaded exactly once and shares its records with every importer.
+import { readFile } from "node:fs/promises";
 import { build } from "esbuild";
 
 const libraries = ["result", "core-domain", "simhub-dashboard", "gradient", "product", "dashboard-schema"];
+
+// A data file imported as JSON enters the bundle as a call of `JSON.parse` on its text, not as a
+// JavaScript literal: V8 reads JSON text much faster than it compiles a literal of the same data, and
+// the values are those that Node's own JSON import gives. An apostrophe (only ever inside a JSON
+// string) is written as its JSON escape, so the text needs no quote escapes as a single-quoted
+// string: otherwise esbuild prints it as a template literal, which V8 scans more slowly.
+const jsonAsText = {
+  name: "json-as-text",
+  setup(build) {
+    build.onLoad({ filter: /\.json$/ }, async ({ path }) => {
+      const text = JSON.stringify(JSON.parse(await readFile(path, "utf8"))).replaceAll("'", "\\u0027");
+      return { contents: `export default JSON.parse(${JSON.stringify(text)});`, loader: "js" };
+    });
+  },
+};
 
 await Promise.all(
   libraries.map((name) =>
@@ -19,6 +35,7 @@ await Promise.all(
       external: ["@vorn-tarsel/*"],
       sourcemap: true,
       logLevel: "warning",
+      plugins: [jsonAsText],
     }),
   ),
 );

@@ -118,7 +118,15 @@ export const iracingDataMetricValues: readonly IRacingDataMetric[] = Object.free
 /** The 357 iRacing metric ids as a set. */
 export const iracingDataMetricSet: ReadonlySet<IRacingDataMetric> = new Set(iracingDataMetricValues);
 
+// Filled by plain assignment: `Object.fromEntries` over a list of pairs costs several times as much
+// for a few hundred keys while the module loads.
+function idObject<Id extends string>(ids: readonly Id[]): { [Key in Id]: Key } {
+  const object = {} as { [Key in Id]: Key };
+  for (const id of ids) (object as Record<string, string>)[id] = id;
+  return object;
+}
+
 /** Each iRacing metric id mapped to itself, in assembled order: the last members of `DataMetric`. */
 export const iracingDataMetricObject: { readonly [Id in IRacingDataMetric]: Id } = Object.freeze(
-  Object.fromEntries(iracingDataMetricValues.map((id) => [id, id])) as { readonly [Id in IRacingDataMetric]: Id },
+  idObject(iracingDataMetricValues),
 );

@@ -57,8 +57,8 @@ export function assembleMetricConfiguration(families: {
   readonly iracing: readonly IRacingMetricDefinition[];
 }): { readonly displays: unknown; readonly metrics: readonly unknown[] } {
   const byId = new Map<unknown, unknown>();
-  for (const record of [...families.general, ...families.classes, ...families.repeats]) {
-    byId.set(isRecord(record) ? record.id : undefined, record);
+  for (const family of [families.general, families.classes, families.repeats]) {
+    for (const record of family) byId.set(isRecord(record) ? record.id : undefined, record);
   }
   for (const record of families.iracing) byId.set(record.id, adaptIRacingMetric(record));
   return { displays: families.displays, metrics: dataMetricValues.map((id) => byId.get(id)) };

@@ -123,11 +123,14 @@ function parseMetric(entry: unknown): DataMetricDefinition<DataMetric> | undefin
 // Options are compared as they stand: unlike the other texts, " value" is not the display "value".
 function parseDisplayOptions(options: readonly unknown[], defaultDisplay: string): readonly DataDisplay[] | undefined {
   if (options.length === 0) return undefined;
-  const seen = new Set<string>();
+  // At most nine short texts: a list tested with `includes` is cheaper than a set per metric.
+  const accepted: DataDisplay[] = [];
   for (const option of options) {
-    if (typeof option !== "string" || !displaySet.has(option) || seen.has(option)) return undefined;
-    seen.add(option);
+    if (typeof option !== "string" || !displaySet.has(option) || accepted.includes(option as DataDisplay)) {
+      return undefined;
+    }
+    accepted.push(option as DataDisplay);
   }
-  if (!seen.has(defaultDisplay)) return undefined;
-  return Object.freeze([...seen] as DataDisplay[]);
+  if (!accepted.includes(defaultDisplay as DataDisplay)) return undefined;
+  return Object.freeze(accepted);
 }

@@ -5,8 +5,13 @@
 const leadingWhiteSpace = /^[\s\u0085]+/u;
 const trailingWhiteSpace = /[\s\u0085]+$/u;
 
+// A visible ASCII character (from "!" to "~") is never white space. Nearly every text starts and ends
+// with one, and the catalog trims thousands of texts while the module loads, so those skip the patterns.
 /** `text` without white space at either end (JavaScript's `trim`, plus U+0085). */
 export function trimText(text: string): string {
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return text;
   return text.replace(leadingWhiteSpace, "").replace(trailingWhiteSpace, "");
 }
 
@@ -22,17 +27,32 @@ export function isNonBlankText(value: unknown): value is string {
 
 // Unicode's own White_Space property: NEXT LINE counts, the byte-order mark does not. For the texts
 // whose rule counts only Unicode white space as blank, so a name of one byte-order mark is not blank.
-const unicodeWhiteSpaceOnly = /^\p{White_Space}*$/u;
+// The patterns are built on first use: the first pattern with a Unicode property loads the property
+// tables, which costs more than all the other patterns of the library while it loads.
+interface UnicodeWhiteSpacePatterns {
+  readonly only: RegExp;
+  readonly leading: RegExp;
+  readonly trailing: RegExp;
+}
+
+let unicodeWhiteSpacePatterns: UnicodeWhiteSpacePatterns | undefined;
+
+function unicodeWhiteSpace(): UnicodeWhiteSpacePatterns {
+  unicodeWhiteSpacePatterns ??= {
+    only: /^\p{White_Space}*$/u,
+    leading: /^\p{White_Space}+/u,
+    trailing: /\p{White_Space}+$/u,
+  };
+  return unicodeWhiteSpacePatterns;
+}
 
 /** Whether `text` is empty or holds only characters that Unicode counts as white space (no byte-order mark). */
 export function isUnicodeBlank(text: string): boolean {
-  return unicodeWhiteSpaceOnly.test(text);
+  return unicodeWhiteSpace().only.test(text);
 }
-
-const leadingUnicodeWhiteSpace = /^\p{White_Space}+/u;
-const trailingUnicodeWhiteSpace = /\p{White_Space}+$/u;
 
 /** `text` without Unicode white space at either end (a byte-order mark stays). */
 export function trimUnicodeText(text: string): string {
-  return text.replace(leadingUnicodeWhiteSpace, "").replace(trailingUnicodeWhiteSpace, "");
+  const { leading, trailing } = unicodeWhiteSpace();
+  return text.replace(leading, "").replace(trailing, "");
 }
