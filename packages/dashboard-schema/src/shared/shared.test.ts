@@ -65,6 +65,21 @@ describe("white space", () => {
     expect(isUnicodeBlank(text)).toBe(expected);
   });
 
+  it.each([
+    ["", ""],
+    ["!~", "!~"],
+    ["a", "a"],
+    [" a", "a"],
+    ["a ", "a"],
+    ["\u00a0a", "a"],
+    ["a\u00a0", "a"],
+    ["a\u0085", "a"],
+    ["\ufeffa!", "a!"],
+    ["\u007fa", "\u007fa"],
+  ])("trimText(%j) is %j, with or without visible ends", (text, expected) => {
+    expect(trimText(text)).toBe(expected);
+  });
+
   it("trims JavaScript's white space and NEXT LINE at both ends, nothing inside", () => {
     expect(trimText("\u0085 a \u0085 b\ufeff\u0085")).toBe("a \u0085 b");
     expect([isNonBlankText(" x"), isNonBlankText(" "), isNonBlankText(3)]).toEqual([true, false, false]);
