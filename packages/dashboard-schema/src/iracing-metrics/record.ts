@@ -3,6 +3,7 @@
 // parts of the application that bind metrics to the live feed and present them.
 
 import type { DataMetricIcon } from "../metrics/definition.js";
+import { enumerationValues } from "../shared/index.js";
 
 /** The 17 kinds of value an iRacing metric holds, in their declared order. */
 export const IRacingMetricFormat = {
@@ -26,7 +27,7 @@ export const IRacingMetricFormat = {
 } as const;
 export type IRacingMetricFormat = (typeof IRacingMetricFormat)[keyof typeof IRacingMetricFormat];
 /** The formats in their declared order. */
-export const iracingMetricFormats: readonly IRacingMetricFormat[] = Object.freeze(Object.values(IRacingMetricFormat));
+export const iracingMetricFormats: readonly IRacingMetricFormat[] = enumerationValues(IRacingMetricFormat);
 
 /**
  * The 18 categories, in the order of their first use in the assembled list. Categories are plain

@@ -1,5 +1,6 @@
 import { iracingDataMetricObject } from "../iracing-metrics/index.js";
 import { repeatDataMetricObject } from "../repeat-metrics/index.js";
+import { enumerationValues } from "../shared/index.js";
 
 const sessionListMembers = {
   SessionCarClasses: "session-car-classes",
@@ -258,4 +259,4 @@ export const DataMetric: DataMetricObject = Object.freeze(
 export type DataMetric = (typeof DataMetric)[keyof typeof DataMetric];
 
 /** Every metric id, in catalog order. */
-export const dataMetricValues: readonly DataMetric[] = Object.freeze(Object.values(DataMetric));
+export const dataMetricValues: readonly DataMetric[] = enumerationValues(DataMetric);

@@ -1,6 +1,8 @@
 // The vocabulary every family of metric definitions shares. This module is a leaf: it imports
 // nothing of the catalog, so the families and the catalog can both stand on it without a cycle.
 
+import { enumerationValues } from "../shared/index.js";
+
 /** The nine ways of drawing a metric, in the enumeration's order (refusal messages list this order). */
 export const DataDisplay = {
   TireCompoundBadge: "tire-compound-badge",
@@ -15,7 +17,7 @@ export const DataDisplay = {
 } as const;
 export type DataDisplay = (typeof DataDisplay)[keyof typeof DataDisplay];
 /** The displays in the enumeration's order. */
-export const dataDisplays: readonly DataDisplay[] = Object.freeze(Object.values(DataDisplay));
+export const dataDisplays: readonly DataDisplay[] = enumerationValues(DataDisplay);
 
 /** The 23 icon ids of metric definitions, in their declared order. */
 export const DataMetricIcon = {
@@ -45,7 +47,7 @@ export const DataMetricIcon = {
 } as const;
 export type DataMetricIcon = (typeof DataMetricIcon)[keyof typeof DataMetricIcon];
 /** The icon ids in their declared order. */
-export const dataMetricIcons: readonly DataMetricIcon[] = Object.freeze(Object.values(DataMetricIcon));
+export const dataMetricIcons: readonly DataMetricIcon[] = enumerationValues(DataMetricIcon);
 
 /**
  * The configured record of one metric: exactly these seven fields, in this order. `Id` is the

@@ -1,4 +1,5 @@
 import { DataDisplay, type DataMetricDefinition, DataMetricIcon } from "../metrics/definition.js";
+import { enumerationValues } from "../shared/index.js";
 
 /** The metrics that read the item, or the sector and driver, of the surrounding repeat. */
 export const repeatDataMetricObject = {
@@ -34,7 +35,7 @@ export const repeatDataMetricObject = {
 } as const;
 export type RepeatDataMetric = (typeof repeatDataMetricObject)[keyof typeof repeatDataMetricObject];
 /** The repeat metric ids in their declared order. */
-export const repeatDataMetrics: readonly RepeatDataMetric[] = Object.freeze(Object.values(repeatDataMetricObject));
+export const repeatDataMetrics: readonly RepeatDataMetric[] = enumerationValues(repeatDataMetricObject);
 
 /** The value formats of repeat metrics. */
 export type RepeatMetricFormat =

@@ -1,4 +1,5 @@
 import { VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
+import { enumerationValues } from "../../shared/index.js";
 
 /** The four renderer families of themes, in declared order; "vorn-tarsel" is the default. */
 export const DashboardThemeId = {
@@ -9,7 +10,7 @@ export const DashboardThemeId = {
 } as const;
 export type DashboardThemeId = (typeof DashboardThemeId)[keyof typeof DashboardThemeId];
 /** The family ids in declared order. */
-export const dashboardThemeIds: readonly DashboardThemeId[] = Object.freeze(Object.values(DashboardThemeId));
+export const dashboardThemeIds: readonly DashboardThemeId[] = enumerationValues(DashboardThemeId);
 
 const familyIds: ReadonlySet<unknown> = new Set(dashboardThemeIds);
 

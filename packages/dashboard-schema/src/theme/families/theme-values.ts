@@ -2,7 +2,7 @@
 // stored, extra keys included, so these checks test the defined keys and let the others pass.
 
 import { isRecord } from "@vorn-tarsel/result";
-import { isAbsentOr, isNonBlankText } from "../../shared/index.js";
+import { enumerationValues, isAbsentOr, isNonBlankText } from "../../shared/index.js";
 import { parseThemeAppearance } from "../appearance.js";
 import { isCanvasBackground } from "../backgrounds.js";
 import {
@@ -27,9 +27,7 @@ import { type DashboardThemeId, isDashboardThemeId } from "./theme-id.js";
 export const DashboardThemeShadow = { None: "none", Soft: "soft", Strong: "strong" } as const;
 export type DashboardThemeShadow = (typeof DashboardThemeShadow)[keyof typeof DashboardThemeShadow];
 /** The three shadows, in declared order. */
-export const dashboardThemeShadows: readonly DashboardThemeShadow[] = Object.freeze(
-  Object.values(DashboardThemeShadow),
-);
+export const dashboardThemeShadows: readonly DashboardThemeShadow[] = enumerationValues(DashboardThemeShadow);
 const shadows: ReadonlySet<unknown> = new Set(dashboardThemeShadows);
 
 /** A theme's values; keys beyond the defined ones are kept as stored. */

@@ -1,15 +1,16 @@
 import type { LeaderboardColumn } from "../../document/leaderboard/columns.js";
 import type { WidgetKind } from "../../document/widget-kinds.js";
+import { enumerationValues } from "../../shared/index.js";
 
 /** What a theme part's elements are: backgrounds, texts, drawn marks or arranged elements. */
 export const ThemePartType = { Surface: "surface", Text: "text", Graphic: "graphic", Layout: "layout" } as const;
 export type ThemePartType = (typeof ThemePartType)[keyof typeof ThemePartType];
-export const themePartTypes: readonly ThemePartType[] = Object.freeze(Object.values(ThemePartType));
+export const themePartTypes: readonly ThemePartType[] = enumerationValues(ThemePartType);
 
 /** The paint through which a colour reaches a graphic part's elements. */
 export const ThemePartPaint = { Stroke: "stroke", Color: "color" } as const;
 export type ThemePartPaint = (typeof ThemePartPaint)[keyof typeof ThemePartPaint];
-export const themePartPaints: readonly ThemePartPaint[] = Object.freeze(Object.values(ThemePartPaint));
+export const themePartPaints: readonly ThemePartPaint[] = enumerationValues(ThemePartPaint);
 
 /** Rank of a part when a picked element is covered by several parts; narrower parts rank higher. */
 export type ThemePartSelectionPriority = -3 | -2 | -1 | 1 | 2 | 3 | 4 | 5 | 6;
