@@ -1,5 +1,6 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { messageTaggedError } from "../shared/errors.js";
+import { isFiniteNumber } from "../shared/numbers.js";
 import { trimText } from "../shared/text.js";
 import { type DataMetric, dataMetricValues } from "./data-metric.js";
 import {
@@ -106,7 +107,7 @@ function parseMetric(entry: unknown): DataMetricDefinition<DataMetric> | undefin
   if (description === undefined || label === undefined) return undefined;
   if (icon === undefined || !iconSet.has(icon)) return undefined;
   if (id === undefined || !metricSet.has(id)) return undefined;
-  if (typeof updateRateHz !== "number" || !Number.isFinite(updateRateHz) || updateRateHz <= 0) return undefined;
+  if (!isFiniteNumber(updateRateHz) || updateRateHz <= 0) return undefined;
   const displayOptions = parseDisplayOptions(entry.displayOptions as readonly unknown[], defaultDisplay);
   if (displayOptions === undefined) return undefined;
   return Object.freeze({

@@ -1,7 +1,7 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { enumerationValues } from "../shared/enumerations.js";
 import { messageTaggedError } from "../shared/errors.js";
-import { hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
+import { hasExactlyKeys, hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
 import { isNumberInRange, type NumberRange } from "../shared/numbers.js";
 
 /** A padding given side by side: exactly these four keys. */
@@ -64,7 +64,7 @@ const spacingKeys: ReadonlySet<string> = new Set([
 const sideKeys: ReadonlySet<string> = new Set(["top", "right", "bottom", "left"]);
 
 function isSides(value: unknown): value is ThemeSpacingSides {
-  if (!isRecord(value) || Object.keys(value).length !== sideKeys.size || !hasOnlyKeys(value, sideKeys)) return false;
+  if (!isRecord(value) || !hasExactlyKeys(value, sideKeys)) return false;
   const range = themeSpacingLimits.bodyPadding;
   return (
     isNumberInRange(value.top, range) &&

@@ -1,4 +1,5 @@
 import { isRecord } from "@vorn-tarsel/result";
+import { isAbsentOr } from "../../shared/index.js";
 import { isHexColor } from "../colors/index.js";
 
 /** The legacy colours of the older themes, each an optional six-digit hex colour. */
@@ -32,5 +33,5 @@ export const dashboardThemeColorKeys: readonly DashboardThemeColorKey[] = Object
 /** Whether `value` is a record whose seven colour keys are each absent or a six-digit hex colour. */
 export function isDashboardThemeColors(value: unknown): value is DashboardThemeColors {
   if (!isRecord(value)) return false;
-  return dashboardThemeColorKeys.every((key) => !Object.hasOwn(value, key) || isHexColor({ color: value[key] }));
+  return dashboardThemeColorKeys.every((key) => isAbsentOr(value, key, (color) => isHexColor({ color })));
 }

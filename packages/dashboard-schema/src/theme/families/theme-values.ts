@@ -2,7 +2,15 @@
 // stored, extra keys included, so these checks test the defined keys and let the others pass.
 
 import { isRecord } from "@vorn-tarsel/result";
-import { enumerationValues, isAbsentOr, isNonBlankText } from "../../shared/index.js";
+import {
+  enumerationValues,
+  hasOnlyKeys,
+  isAbsentOr,
+  isFiniteNumber,
+  isNonBlankText,
+  isNumberInRange,
+  type NumberRange,
+} from "../../shared/index.js";
 import { parseThemeAppearance } from "../appearance.js";
 import { isCanvasBackground } from "../backgrounds.js";
 import {
@@ -90,8 +98,10 @@ const recipeIdPattern = /^[a-z0-9][a-z0-9-]{0,79}$/;
 const maximumRecipeNameLength = 80;
 const maximumRecipeDescriptionLength = 240;
 
+const percentRange: NumberRange = { minimum: 0, maximum: 100 };
+
 function isPercent(value: unknown): boolean {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0 && value <= 100;
+  return isNumberInRange(value, percentRange);
 }
 
 // The optional keys with their checks, in the order the check runs them.
@@ -131,7 +141,7 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
   )
     return false;
   if (!isAbsentOr(value, "glowIntensity", isPercent)) return false;
-  if (typeof value.radius !== "number" || !Number.isFinite(value.radius) || value.radius < 0) return false;
+  if (!isFiniteNumber(value.radius) || value.radius < 0) return false;
   if (!shadows.has(value.shadow)) return false;
   if (!isAbsentOr(value, "shadowIntensity", isPercent)) return false;
   return (["body", "data", "heading"] as const).every(
@@ -139,10 +149,12 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
   );
 }
 
+const legacyThemeBaseKeys: ReadonlySet<string> = new Set(["id", "colors"]);
+
 /** Whether `value` is an older theme base: exactly `id` and optional `colors`. */
 export function isLegacyThemeBase(value: unknown): value is LegacyThemeBase {
   if (!isRecord(value)) return false;
-  if (!Object.keys(value).every((key) => key === "id" || key === "colors")) return false;
+  if (!hasOnlyKeys(value, legacyThemeBaseKeys)) return false;
   if (!isDashboardThemeId(value.id)) return false;
   return isAbsentOr(value, "colors", isDashboardThemeColors);
 }
