@@ -1,5 +1,5 @@
 import { VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
-import { enumerationValues } from "../../shared/index.js";
+import { enumerationValues, memberTest } from "../../shared/index.js";
 
 /** The four renderer families of themes, in declared order; "vorn-tarsel" is the default. */
 export const DashboardThemeId = {
@@ -12,7 +12,7 @@ export type DashboardThemeId = (typeof DashboardThemeId)[keyof typeof DashboardT
 /** The family ids in declared order. */
 export const dashboardThemeIds: readonly DashboardThemeId[] = enumerationValues(DashboardThemeId);
 
-const familyIds: ReadonlySet<unknown> = new Set(dashboardThemeIds);
+const isFamilyId = memberTest(dashboardThemeIds);
 
 /** The display name of each family. */
 export const dashboardThemeName: Readonly<Record<DashboardThemeId, string>> = Object.freeze({
@@ -24,5 +24,5 @@ export const dashboardThemeName: Readonly<Record<DashboardThemeId, string>> = Ob
 
 /** Whether `value` is one of the four family ids (a value that is not a text never is). */
 export function isDashboardThemeId(value: unknown): value is DashboardThemeId {
-  return typeof value === "string" && familyIds.has(value);
+  return isFamilyId(value);
 }

@@ -9,6 +9,7 @@ import {
   isFiniteNumber,
   isNonBlankText,
   isNumberInRange,
+  memberTest,
   type NumberRange,
 } from "../../shared/index.js";
 import { parseThemeAppearance } from "../appearance.js";
@@ -36,7 +37,7 @@ export const DashboardThemeShadow = { None: "none", Soft: "soft", Strong: "stron
 export type DashboardThemeShadow = (typeof DashboardThemeShadow)[keyof typeof DashboardThemeShadow];
 /** The three shadows, in declared order. */
 export const dashboardThemeShadows: readonly DashboardThemeShadow[] = enumerationValues(DashboardThemeShadow);
-const shadows: ReadonlySet<unknown> = new Set(dashboardThemeShadows);
+const isShadow = memberTest(dashboardThemeShadows);
 
 /** A theme's values; keys beyond the defined ones are kept as stored. */
 export interface DashboardThemeValues
@@ -91,9 +92,9 @@ export interface DashboardTheme {
 /** The choice of the default family alone. */
 export const defaultDashboardTheme: DashboardTheme = Object.freeze({ id: "vorn-tarsel" });
 
-const densities: ReadonlySet<unknown> = new Set(dashboardThemeDensities);
-const shaderIds: ReadonlySet<unknown> = new Set(themeShaderOptions.map((option) => option.value));
-const manufacturerLogoStyles: ReadonlySet<unknown> = new Set(["monochrome", "original"]);
+const isDensity = memberTest(dashboardThemeDensities);
+const isShaderId = memberTest(themeShaderOptions.map((option) => option.value));
+const isManufacturerLogoStyle = memberTest(["monochrome", "original"]);
 const recipeIdPattern = /^[a-z0-9][a-z0-9-]{0,79}$/;
 const maximumRecipeNameLength = 80;
 const maximumRecipeDescriptionLength = 240;
@@ -110,7 +111,7 @@ const optionalValueChecks: readonly (readonly [string, (value: unknown) => boole
   ["parts", (value) => parseThemePartStyles(value).ok],
   ["namedColors", (value) => parseThemeNamedColors(value).ok],
   ["detachedNamedColors", (value) => parseDetachedThemeNamedColors(value).ok],
-  ["manufacturerLogoStyle", (value) => manufacturerLogoStyles.has(value)],
+  ["manufacturerLogoStyle", isManufacturerLogoStyle],
   ["flags", (value) => parseThemeFlagColors(value).ok],
   ["tireCompounds", (value) => parseThemeTireCompoundColors(value).ok],
   ["classColors", (value) => parseThemeColorSlots(value).ok],
@@ -118,7 +119,7 @@ const optionalValueChecks: readonly (readonly [string, (value: unknown) => boole
   ["surface", (value) => isThemePartFill(value)],
   ["typeTreatment", (value) => isThemeTypographyTreatment(value)],
   ["spacing", (value) => parseThemeSpacing({ value }).ok],
-  ["idleShader", (value) => shaderIds.has(value)],
+  ["idleShader", isShaderId],
   ["dashboardBackground", (value) => isCanvasBackground({ background: value })],
 ];
 
@@ -134,7 +135,7 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
   )
     return false;
   if (!optionalValueChecks.every(([key, check]) => isAbsentOr(value, key, check))) return false;
-  if (!densities.has(value.density)) return false;
+  if (!isDensity(value.density)) return false;
   if (typeof value.glow !== "boolean") return false;
   if (
     !isAbsentOr(value, "glowColor", (color) => isHexColorWithTransparency({ color }) || isThemeNamedColorPaint(color))
@@ -142,7 +143,7 @@ export function isDashboardThemeValues(value: unknown): value is DashboardThemeV
     return false;
   if (!isAbsentOr(value, "glowIntensity", isPercent)) return false;
   if (!isFiniteNumber(value.radius) || value.radius < 0) return false;
-  if (!shadows.has(value.shadow)) return false;
+  if (!isShadow(value.shadow)) return false;
   if (!isAbsentOr(value, "shadowIntensity", isPercent)) return false;
   return (["body", "data", "heading"] as const).every(
     (role) => Object.hasOwn(typography, role) && isDashboardThemeFont(typography[role]),
