@@ -3,7 +3,7 @@ import { leaderboardColumnParts } from "./catalog-generated.js";
 import { freezeParts, type ThemePartDefinition } from "./catalog-types.js";
 
 /** The chrome every kind shares; every merged list begins with these ids in this order. */
-export const commonPartRows = [
+const commonPartRows = [
   {
     id: "frame",
     label: "Outer frame",
@@ -40,7 +40,7 @@ export const commonPartRows = [
 ] as const satisfies readonly ThemePartDefinition[];
 
 /** The tire compound badge and its lettering. */
-export const tireCompoundPartRows = [
+const tireCompoundPartRows = [
   {
     id: "tire-compound-badge",
     label: "Tire compound badge",
@@ -58,7 +58,7 @@ export const tireCompoundPartRows = [
 ] as const satisfies readonly ThemePartDefinition[];
 
 /** The table parts that follow the tire compound parts in every table-shaped kind. */
-export const tableOwnPartRows = [
+const tableOwnPartRows = [
   {
     id: "lap-body",
     label: "Lap history content area",
@@ -95,7 +95,7 @@ export const tableOwnPartRows = [
 ] as const satisfies readonly ThemePartDefinition[];
 
 /** The instrument parts of the gauge, rotary control and car controls, across every instrument drawing. */
-export const instrumentPartRows = [
+const instrumentPartRows = [
   {
     id: "label",
     label: "Instrument label",
@@ -149,7 +149,7 @@ export const instrumentPartRows = [
 ] as const satisfies readonly ThemePartDefinition[];
 
 /** The driver-table parts that follow the table and column parts in the leaderboard list. */
-export const leaderboardOwnPartRows = [
+const leaderboardOwnPartRows = [
   {
     id: "driver-sector",
     label: "Sector squares",
