@@ -1,7 +1,7 @@
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 import { isRecord } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../shared/enumerations.js";
-import { hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
+import { hasOnlyKeys, isAbsentOr } from "../shared/keys.js";
 import { isNumberInRange } from "../shared/numbers.js";
 import { isHexColor } from "./colors/hex.js";
 import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
@@ -165,7 +165,7 @@ export function isCanvasBackground(fields: { readonly background: unknown }): bo
       return (
         isGradientKind(background.kind) &&
         isNumberInRange(background.angle, angleRange) &&
-        (!hasOwnKey(background, "easing") || isGradientEasing(background.easing)) &&
+        isAbsentOr(background, "easing", isGradientEasing) &&
         isGradientStopList(background.stops)
       );
     case "color":
@@ -184,22 +184,18 @@ export function isShaderPalette(value: unknown): value is ShaderPalette {
   return true;
 }
 
-function isOptional(record: Record<string, unknown>, key: string, test: (value: unknown) => boolean): boolean {
-  return !hasOwnKey(record, key) || test(record[key]);
-}
-
 /** Whether `value` is a valid widget background; `opacity`, when present, is tested in every mode. */
 export function isWidgetBackground(value: unknown): value is WidgetBackground {
   if (!isRecord(value)) return false;
-  if (!isOptional(value, "opacity", (opacity) => isNumberInRange(opacity, opacityRange))) return false;
+  if (!isAbsentOr(value, "opacity", (opacity) => isNumberInRange(opacity, opacityRange))) return false;
   switch (value.mode) {
     case "shader":
       return (
         isBackgroundShader(value.shader) &&
         typeof value.animated === "boolean" &&
-        isOptional(value, "palette", isShaderPalette) &&
-        isOptional(value, "aeroFlowStyle", isAeroFlowStyle) &&
-        isOptional(value, "aeroFlowRouting", isAeroFlowRouting)
+        isAbsentOr(value, "palette", isShaderPalette) &&
+        isAbsentOr(value, "aeroFlowStyle", isAeroFlowStyle) &&
+        isAbsentOr(value, "aeroFlowRouting", isAeroFlowRouting)
       );
     case "color":
       return isWidgetColor({ color: value.color });
@@ -216,6 +212,6 @@ export function isBackgroundBlur(value: unknown): value is BackgroundBlur {
     isNumberInRange(value.blur, { minimum: 0, maximum: backgroundBlurLimits.blur }) &&
     isNumberInRange(value.refraction, { minimum: 0, maximum: backgroundBlurLimits.refraction }) &&
     isNumberInRange(value.depth, { minimum: 0, maximum: backgroundBlurLimits.depth }) &&
-    isOptional(value, "enabled", (enabled) => typeof enabled === "boolean")
+    isAbsentOr(value, "enabled", (enabled) => typeof enabled === "boolean")
   );
 }
