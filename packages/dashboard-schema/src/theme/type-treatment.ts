@@ -1,6 +1,6 @@
 import { isRecord } from "@vorn-tarsel/result";
 import { memberTest } from "../shared/enumerations.js";
-import { hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
+import { hasOnlyKeys, isAbsentOr } from "../shared/keys.js";
 import { isNumberInRange } from "../shared/numbers.js";
 
 /** How one text role of a theme is set; every key optional. */
@@ -26,10 +26,10 @@ const isStyle = memberTest(["normal", "italic"]);
 
 // Each present key of a role must pass its own rule; the table doubles as the allowed-key set.
 const roleRules: ReadonlyMap<string, (value: unknown) => boolean> = new Map<string, (value: unknown) => boolean>([
-  ["weight", (value: unknown) => isNumberInRange(value, { minimum: 100, maximum: 900 })],
-  ["tracking", (value: unknown) => isNumberInRange(value, { minimum: -0.1, maximum: 0.3 })],
-  ["scale", (value: unknown) => isNumberInRange(value, { minimum: 0.5, maximum: 2 })],
-  ["fontSizeAutoFit", (value: unknown) => typeof value === "boolean"],
+  ["weight", (value) => isNumberInRange(value, { minimum: 100, maximum: 900 })],
+  ["tracking", (value) => isNumberInRange(value, { minimum: -0.1, maximum: 0.3 })],
+  ["scale", (value) => isNumberInRange(value, { minimum: 0.5, maximum: 2 })],
+  ["fontSizeAutoFit", (value) => typeof value === "boolean"],
   ["transform", isTransform],
   ["style", isStyle],
 ]);
@@ -47,7 +47,7 @@ function isRoleTreatment(value: unknown): boolean {
 export function isThemeTypographyTreatment(value: unknown): value is ThemeTypographyTreatment {
   if (!isRecord(value) || !hasOnlyKeys(value, roleKeys)) return false;
   for (const role of roleKeys) {
-    if (hasOwnKey(value, role) && !isRoleTreatment(value[role])) return false;
+    if (!isAbsentOr(value, role, isRoleTreatment)) return false;
   }
   return true;
 }
