@@ -1,6 +1,7 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { messageTaggedError } from "../../shared/errors.js";
 import { type DecodeIssue, decodeIssue } from "../../shared/issues.js";
+import { isNumberInRange, type NumberRange } from "../../shared/numbers.js";
 import { isUnicodeBlank } from "../../shared/text.js";
 import { isHexColorWithTransparency } from "./hex.js";
 
@@ -20,6 +21,7 @@ export interface DetachedThemeNamedColor {
 /** The most named colours one theme holds; detached named colours have no limit. */
 export const themeNamedColorLimit = 128;
 const maximumNamedColorNameLength = 80;
+const percentRange: NumberRange = { minimum: 0, maximum: 100 };
 
 /** Refusal of a theme's named or detached named colours; `cause` holds the first decode issue. */
 export class ThemeNamedColorError extends messageTaggedError("ThemeNamedColorError") {}
@@ -35,8 +37,7 @@ const namedTransparencyMix = /^color-mix\(in srgb, (var\([^)]*\)) ([0-9.]+)%, tr
 
 /** Whether `text` reads as a percentage from 0 to 100: "1.2.3" and "." are no number (never `parseFloat`). */
 export function isPercentageText(text: string): boolean {
-  const percentage = Number(text);
-  return Number.isFinite(percentage) && percentage >= 0 && percentage <= 100;
+  return isNumberInRange(Number(text), percentRange);
 }
 
 /** Whether `value` is "var(--vorn-theme-color-" + id + ", #" + six or eight hex digits + ")", in any case. */
