@@ -17,6 +17,7 @@ import {
   verifyComponentOffer,
 } from "./components.js";
 import { type SignedEnvelope, verifySignedClientManifest } from "./manifest.js";
+import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** The kinds whose content a legacy client keeps. */
@@ -38,10 +39,6 @@ const runtimeFolder = "VornTarselDashboard";
 const bootstrapFile = "component-bootstrap.json";
 
 const fail = (code: ComponentUpdateCode) => componentFailure({ code });
-
-function own(record: object, key: string): unknown {
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
 
 /** The manifest of a signed envelope that must verify ("signature") and read ("manifest"). */
 function verifiedManifest(envelope: unknown, keys: readonly UpdateTrustKey[]): ComponentManifest {

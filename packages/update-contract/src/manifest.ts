@@ -1,5 +1,6 @@
 import { createPublicKey, verify } from "node:crypto";
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
+import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** A signed record: a Base64 payload of UTF-8 JSON and an Ed25519 signature by one trust key. */
@@ -63,7 +64,7 @@ const signaturePattern = /^[A-Za-z0-9+/]{86}==$/;
 const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function ownText(record: Record<string, unknown>, key: string): string | undefined {
-  const value = Object.hasOwn(record, key) ? record[key] : undefined;
+  const value = own(record, key);
   return typeof value === "string" ? value : undefined;
 }
 
