@@ -86,7 +86,7 @@ function io<A>(code: ComponentUpdateCode, signal: AbortSignal, operation: () => 
 export function readComponentJsonWithin(input: {
   readonly path: string;
   readonly limit: number;
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<unknown> {
   const { path, limit, fileSystem = componentDisk } = input;
   return async (signal) => {
@@ -117,11 +117,7 @@ export function readComponentJsonWithin(input: {
 
 /** `readComponentJsonWithin` with the `manifest` limit. */
 export function readComponentJson(path: string, fileSystem?: ComponentFileSystem): ComponentTask<unknown> {
-  return readComponentJsonWithin(
-    fileSystem === undefined
-      ? { path, limit: componentLimits.manifest }
-      : { path, limit: componentLimits.manifest, fileSystem },
-  );
+  return readComponentJsonWithin({ path, limit: componentLimits.manifest, fileSystem });
 }
 
 /** The receipt value unchanged when it is valid, else "storage". */
@@ -138,11 +134,7 @@ export function readComponentReceipt(
   fileSystem?: ComponentFileSystem,
 ): ComponentTask<ComponentReceipt> {
   const path = join(directory, "receipt.json");
-  const read = readComponentJsonWithin(
-    fileSystem === undefined
-      ? { path, limit: componentLimits.receipt }
-      : { path, limit: componentLimits.receipt, fileSystem },
-  );
+  const read = readComponentJsonWithin({ path, limit: componentLimits.receipt, fileSystem });
   return async (signal) => parseComponentReceipt(await read(signal))(signal);
 }
 
@@ -195,7 +187,7 @@ const hashChunk = 262_144;
  * file, and every listed file of its exact size and SHA-256. The first failure ends the verification.
  */
 export function verifyComponentFiles(input: {
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
   readonly directory: string;
   readonly manifest: ComponentManifest;
 }): ComponentTask<void> {

@@ -57,7 +57,7 @@ export function verifyInstalledComponents(input: {
   readonly installed: InstalledComponentSet;
   readonly keys: readonly UpdateTrustKey[];
   readonly files?: boolean;
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<readonly ComponentManifest[]> {
   const { installed, keys, files = true, fileSystem } = input;
   return async (signal) => {
@@ -70,9 +70,7 @@ export function verifyInstalledComponents(input: {
       if (!files) return;
       const key = `${resolve(directory).toLowerCase()}\u0000${manifest.id}`;
       if (passed.has(key)) return;
-      await verifyComponentFiles(
-        fileSystem === undefined ? { directory, manifest } : { directory, manifest, fileSystem },
-      )(signal);
+      await verifyComponentFiles({ directory, manifest, fileSystem })(signal);
       passed.add(key);
     };
 
@@ -138,7 +136,7 @@ export function retainedComponentContent(input: {
 export function readBootstrapComponents(input: {
   readonly resources: string;
   readonly keys: readonly UpdateTrustKey[];
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<InstalledComponentSet> {
   const { resources, keys, fileSystem } = input;
   return async (signal) => {
@@ -168,9 +166,7 @@ export function readBootstrapComponents(input: {
       manifests,
       legacyClients: [],
     };
-    const verified = await verifyInstalledComponents(
-      fileSystem === undefined ? { installed, keys, files: false } : { installed, keys, files: false, fileSystem },
-    )(signal);
+    const verified = await verifyInstalledComponents({ installed, keys, files: false, fileSystem })(signal);
 
     const host = verified.find((manifest) => manifest.kind === "host");
     const clientPosition = verified.findIndex((manifest) => manifest.kind === "client");
