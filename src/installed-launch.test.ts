@@ -2,25 +2,15 @@ import * as fs from "node:fs";
 import * as os from "node:os";
 import * as path from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { CurrentForm } from "./demo/install-layout.js";
 import { InstalledLaunchError, relaunchInstalled, resolveInstalledLaunch } from "./installed-launch.js";
 import type { BlockingFileSystem } from "./platform/blocking-files.js";
 import { nodeProcessLauncher } from "./platform/process-launcher.js";
+import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const exe = "Vorn Tarsel.exe";
-const folders: string[] = [];
-
-function temporaryFolder(): string {
-  const folder = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "vorn-install-")));
-  folders.push(folder);
-  return folder;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-type CurrentForm = "link" | "copy" | "dangling" | "absent";
+const temporaryFolder = temporaryFolders("vorn-install-");
 
 /** A programs folder with version folders 1.9.0 and 2.0.0 (or `versions`), `Current` and the version file. */
 function layout({

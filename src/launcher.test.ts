@@ -1,7 +1,6 @@
 import * as fs from "node:fs";
-import * as os from "node:os";
 import * as path from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   createLauncher,
   type DesktopBundle,
@@ -11,20 +10,11 @@ import {
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
 import { type FakeShell, fakeShell } from "./test-support/fake-shell.js";
+import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const time = new Date("2027-01-01T07:00:00.000Z");
 const stamp = time.toISOString();
-const folders: string[] = [];
-
-function temporaryFolder(): string {
-  const folder = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "vorn-launcher-")));
-  folders.push(folder);
-  return folder;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const temporaryFolder = temporaryFolders("vorn-launcher-");
 
 interface Run {
   readonly shell: FakeShell;
