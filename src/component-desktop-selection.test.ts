@@ -10,13 +10,13 @@ import {
   receiptOf,
   receiptPath,
   replaceWithLink,
+  temporaryFolders,
   transactionOf,
   writeBootstrap,
   writeComponent,
   writeReceipt,
   writeStandardComponents,
 } from "./test-support/component-fixtures.js";
-import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const signer = makeSigner();
 const keys = [signer.key];

@@ -7,7 +7,7 @@ import type { CurrentForm } from "./demo/install-layout.js";
 import { InstalledLaunchError, relaunchInstalled, resolveInstalledLaunch } from "./installed-launch.js";
 import type { BlockingFileSystem } from "./platform/blocking-files.js";
 import { nodeProcessLauncher } from "./platform/process-launcher.js";
-import { temporaryFolders } from "./test-support/temporary-folders.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 
 const exe = "Vorn Tarsel.exe";
 const temporaryFolder = temporaryFolders("vorn-install-");

@@ -9,8 +9,8 @@ import {
 } from "./launcher.js";
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 import { type FakeShell, fakeShell } from "./test-support/fake-shell.js";
-import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const time = new Date("2027-01-01T07:00:00.000Z");
 const stamp = time.toISOString();

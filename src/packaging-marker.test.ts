@@ -3,7 +3,7 @@ import * as path from "node:path";
 import { describe, expect, it } from "vitest";
 import { packagingMarkerFileName, packagingMarkerText, readPackagingMarker } from "./packaging-marker.js";
 import { nodeBlockingFileSystem as files } from "./platform/blocking-files.js";
-import { temporaryFolders } from "./test-support/temporary-folders.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 
 const root = temporaryFolders("vorn-marker-")();
 

@@ -13,7 +13,7 @@ import {
   startupStages,
   trimmedMarker,
 } from "./startup-diagnostics.js";
-import { temporaryFolders } from "./test-support/temporary-folders.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 
 const time = new Date("2027-01-01T06:30:00.123Z");
 const now = () => time;

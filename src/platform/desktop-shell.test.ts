@@ -1,7 +1,7 @@
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { describe, expect, it } from "vitest";
-import { temporaryFolders } from "../test-support/temporary-folders.js";
+import { temporaryFolders } from "../test-support/component-fixtures.js";
 import { createNodeDesktopShell } from "./desktop-shell.js";
 
 const folder = temporaryFolders("vorn-shell-")();

@@ -1,4 +1,4 @@
-// Temporary folders for the launcher's tests: real folders on the real file system, each new and
+// Temporary folders for tests: real folders on the real file system, each new and
 // empty, removed together once the test file (or the `describe` that asked for them) is done.
 import * as fs from "node:fs";
 import * as os from "node:os";
