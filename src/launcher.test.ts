@@ -11,6 +11,7 @@ import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
 import { type FakeShell, fakeShell } from "./test-support/fake-shell.js";
+import { writeProgramsFolder } from "./test-support/programs-folder.js";
 
 const time = new Date("2027-01-01T07:00:00.000Z");
 const stamp = time.toISOString();
@@ -231,16 +232,7 @@ describe("normal start", () => {
   const exe = "Vorn Tarsel.exe";
 
   /** Programs/1.9.0, Programs/2.0.0 and Current leading to 2.0.0. */
-  function install(activeVersion = "2.0.0"): string {
-    const programs = path.join(temporaryFolder(), "Programs");
-    for (const version of ["1.9.0", "2.0.0"]) {
-      fs.mkdirSync(path.join(programs, version), { recursive: true });
-      fs.writeFileSync(path.join(programs, version, exe), "");
-    }
-    fs.symlinkSync(path.join(programs, "2.0.0"), path.join(programs, "Current"), "dir");
-    fs.writeFileSync(path.join(programs, "active-version.txt"), activeVersion);
-    return programs;
-  }
+  const install = (activeVersion = "2.0.0") => writeProgramsFolder({ root: temporaryFolder(), activeVersion });
 
   it("relaunches a start from a version folder from Current with the same arguments and exits 0", async () => {
     const programs = install();
