@@ -24,7 +24,7 @@ export interface LauncherProcessOptions {
 }
 
 /** The component selection with `keys`, run to a result that never rejects. */
-export function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopBundleSelector {
+function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopBundleSelector {
   return (request) => runComponentEffect(selectDesktopBundle({ ...request, keys }));
 }
 
@@ -33,7 +33,7 @@ export function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopB
  * as every other console line that shows an error. A program that handles uncaught errors itself
  * (a listener of its own) keeps that to itself.
  */
-export function handleUncaughtErrorsRedacted(): void {
+function handleUncaughtErrorsRedacted(): void {
   process.on("uncaughtException", (error) => {
     if (process.listenerCount("uncaughtException") > 1) return;
     process.stderr.write(`Uncaught ${consoleText(error)}\n`);
