@@ -18,9 +18,9 @@ export interface LauncherProcessOptions {
   /** The keys that the component selection trusts. */
   readonly keys: readonly UpdateTrustKey[];
   /** The operating system to act on; defaults to this one. */
-  readonly platform?: string;
+  readonly platform?: string | undefined;
   /** Receives the renderer settings that the Node shell records. */
-  readonly onRendererSetting?: (line: string) => void;
+  readonly onRendererSetting?: ((line: string) => void) | undefined;
 }
 
 /** The component selection with `keys`, run to a result that never rejects. */
@@ -56,8 +56,8 @@ export function startLauncherProcess(options: LauncherProcessOptions): Promise<v
     // The launcher lies in a folder of the shell's resources folder, as the packaged layout has it.
     resourcesFolder: path.dirname(options.launcherFolder),
     launcherFolder: options.launcherFolder,
-    ...(options.platform === undefined ? {} : { platform: options.platform }),
-    ...(options.onRendererSetting === undefined ? {} : { onRendererSetting: options.onRendererSetting }),
+    platform: options.platform,
+    onRendererSetting: options.onRendererSetting,
   });
   return createLauncher({ shell, selectDesktopBundle: desktopBundleSelector(options.keys) }).start();
 }

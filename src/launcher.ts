@@ -86,12 +86,8 @@ export function createLauncher(parts: LauncherParts): Launcher {
   const args = shell.arguments;
 
   function record(stage: StartupStage, fields: { detail?: string; error?: unknown }): void {
-    const written = recordStartupDiagnostic({ stage, ...fields, files, env: shell.env, ...optionalNow() });
+    const written = recordStartupDiagnostic({ stage, ...fields, files, env: shell.env, now: parts.now });
     if (!written.ok) shell.errorConsole(written.error.message);
-  }
-
-  function optionalNow(): { now?: () => Date } {
-    return parts.now === undefined ? {} : { now: parts.now };
   }
 
   function entryFailure(error: unknown): void {

@@ -133,7 +133,7 @@ export interface StartupDiagnosticRecord {
   readonly error?: unknown;
   readonly files?: BlockingFileSystem;
   readonly env?: Readonly<Record<string, string | undefined>>;
-  readonly now?: () => Date;
+  readonly now?: (() => Date) | undefined;
 }
 
 /** Appends one entry to the diagnostic file, trimming the file first when it would grow too big. */
