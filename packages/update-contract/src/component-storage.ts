@@ -14,6 +14,7 @@ import {
   componentLimits,
   componentPathAllowed,
 } from "./components.js";
+import { strictUtf8 } from "./manifest.js";
 
 /** The status of a file-system entry. */
 export interface ComponentEntryStatus {
@@ -73,7 +74,6 @@ export const componentDisk: ComponentFileSystem = Object.freeze({
 const storage = ComponentUpdateCode.Storage;
 const files = ComponentUpdateCode.Files;
 const jsonChunk = 1_048_576;
-const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function io<A>(code: ComponentUpdateCode, signal: AbortSignal, operation: () => Promise<A>): Promise<A> {
   return componentIO({ code, try: operation })(signal);
@@ -105,7 +105,7 @@ export function readComponentJsonWithin(input: {
         total += count;
         if (total > limit) throw componentFailure({ code: files });
       }
-      const text = await io(storage, signal, async () => utf8.decode(Buffer.concat(chunks, total)));
+      const text = await io(storage, signal, async () => strictUtf8.decode(Buffer.concat(chunks, total)));
       // A byte-order mark is kept by the decoder, so a file that starts with one is no JSON text here.
       return await io(storage, signal, async () => JSON.parse(text) as unknown);
     } finally {

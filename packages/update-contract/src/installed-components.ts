@@ -3,7 +3,12 @@
 import { dirname, join, resolve } from "node:path";
 import { isRecord } from "@vorn-tarsel/result";
 import { type ComponentTask, componentResult } from "./component-effects.js";
-import { type InstalledComponentSet, type LegacyClient, signedManifestValid } from "./component-receipt.js";
+import {
+  type InstalledComponentSet,
+  type LegacyClient,
+  resolvedPath,
+  signedManifestValid,
+} from "./component-receipt.js";
 import { type ComponentFileSystem, pathInside, readComponentJson, verifyComponentFiles } from "./component-storage.js";
 import {
   type ComponentKind,
@@ -100,7 +105,7 @@ export function verifyInstalledComponents(input: {
       for (const kind of Object.keys(assets)) {
         const entry = assets[kind];
         const root = isRecord(entry) ? own(entry, "root") : undefined;
-        if (!retainedKindSet.has(kind) || !isRecord(entry) || typeof root !== "string" || resolve(root) !== root) {
+        if (!retainedKindSet.has(kind) || !isRecord(entry) || !resolvedPath(root)) {
           throw fail(ComponentUpdateCode.Files);
         }
         const content = verifiedManifest(own(entry, "manifest"), keys);

@@ -59,9 +59,12 @@ export function isDigest(value: unknown): value is string {
 
 const payloadPattern = /^[A-Za-z0-9+/]*={0,2}$/;
 const signaturePattern = /^[A-Za-z0-9+/]{86}==$/;
-// Fatal: bytes that are not UTF-8 are refused rather than read with replacement characters. The byte-order
-// mark is kept, so a payload that starts with one is no JSON text.
-const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/**
+ * The UTF-8 reader of signed payloads and component records. Fatal: bytes that are not UTF-8 are refused
+ * rather than read with replacement characters. The byte-order mark is kept, so a text that starts with
+ * one is no JSON text.
+ */
+export const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function ownText(record: Record<string, unknown>, key: string): string | undefined {
   const value = own(record, key);
@@ -99,7 +102,7 @@ export function verifySignedUpdatePayload(input: {
     if (publicKey.asymmetricKeyType !== "ed25519") return refused();
     if (bytes.length > limit) return refused();
     if (!verify(null, bytes, publicKey, Buffer.from(signature, "base64"))) return refused();
-    return ok(JSON.parse(utf8.decode(bytes)) as unknown);
+    return ok(JSON.parse(strictUtf8.decode(bytes)) as unknown);
   } catch (error) {
     return refused(error);
   }
