@@ -1,12 +1,8 @@
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { describe, expect, it } from "vitest";
-import {
-  createLauncher,
-  type DesktopBundle,
-  type DesktopBundleFailure,
-  type DesktopBundleRequest,
-} from "./launcher.js";
+import type { DesktopSelection } from "./component-desktop-selection.js";
+import { createLauncher, type DesktopBundleFailure, type DesktopBundleRequest } from "./launcher.js";
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
@@ -25,7 +21,7 @@ interface Run {
   diagnostics(): string;
 }
 
-type Selection = { ok: true; value: DesktopBundle } | { ok: false; error: DesktopBundleFailure };
+type Selection = { ok: true; value: DesktopSelection } | { ok: false; error: DesktopBundleFailure };
 
 const verified: Selection = { ok: true, value: { directory: "/verified/desktop", version: "2.0.1" } };
 
