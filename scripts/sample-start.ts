@@ -6,9 +6,8 @@ import * as path from "node:path";
 import { fileURLToPath } from "node:url";
 import { flipByte, removeTempRoot } from "../packages/update-contract/src/test-support/component-fixtures.js";
 import { runChild } from "../src/demo/child-run.js";
-import type { ProgramTrace } from "../src/demo/stand-in-programs.js";
 import { chooseLaunchMode, LaunchMode } from "../src/launch-mode.js";
-import { buildSampleInstall, type SampleInstall } from "../src/test-support/sample-install.js";
+import { buildSampleInstall, type SampleInstall, sampleActiveVersion } from "../src/test-support/sample-install.js";
 
 // This file runs from scripts/dist/scripts/; the built launcher lies in dist/ of the repository.
 const repository = fileURLToPath(new URL("../../../", import.meta.url));
@@ -26,12 +25,8 @@ async function start(install: SampleInstall, title: string, args: readonly strin
   fs.rmSync(install.diagnosticsFile, { force: true });
   const executable = install.layout.executable("Current");
   const run = await runChild({ executable, args, env: install.env() });
-  const traces = fs
-    .readFileSync(install.traceFile, "utf8")
-    .split("\n")
-    .filter(Boolean)
-    .map((line) => JSON.parse(line) as ProgramTrace);
-  const diagnostics = fs.existsSync(install.diagnosticsFile) ? fs.readFileSync(install.diagnosticsFile, "utf8") : "";
+  const traces = install.traces();
+  const diagnostics = install.diagnostics();
   const refused = diagnostics.includes(" desktop-verification-failed\n");
   const mode = chooseLaunchMode(args)?.mode ?? LaunchMode.NormalStart;
 
@@ -55,7 +50,7 @@ async function start(install: SampleInstall, title: string, args: readonly strin
 const install = await buildSampleInstall({ demoRoot });
 try {
   console.log(`Sample install in ${install.root}`);
-  console.log(`  programs folder: ${install.layout.programs} (Current -> 2.0.0)`);
+  console.log(`  programs folder: ${install.layout.programs} (Current -> ${sampleActiveVersion})`);
   console.log(`  desktop component: ${install.active.desktop.directory}`);
   await start(install, "A verified normal start");
   const tampered = path.join(install.active.desktop.directory, "main.mjs");

@@ -1,17 +1,16 @@
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { type ComponentTask, runComponentEffect } from "@vorn-tarsel/update-contract";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { componentReceiptFolder, type DesktopSelection, selectDesktopBundle } from "./component-desktop-selection.js";
 import {
   flipByte,
   installedSetOf,
   makeSigner,
-  makeTempRoot,
   receiptOf,
   receiptPath,
-  removeTempRoot,
   replaceWithLink,
+  temporaryFolders,
   transactionOf,
   writeBootstrap,
   writeComponent,
@@ -22,23 +21,14 @@ import {
 const signer = makeSigner();
 const keys = [signer.key];
 const nonce = "7a".repeat(32);
-let root: string;
-let counter = 0;
-
-beforeAll(async () => {
-  root = await makeTempRoot();
-});
-afterAll(async () => {
-  await removeTempRoot(root);
-});
+const temporaryFolder = temporaryFolders("vorn-selection-");
 
 /**
  * A data folder, a resources folder and, in the package root above it, an active set of host, client and
  * desktop 1.2.3 and a next set of 1.3.0.
  */
 async function installation() {
-  counter += 1;
-  const base = join(root, `case-${counter}`);
+  const base = temporaryFolder();
   const userData = join(base, "data");
   const resources = join(base, "app", "resources");
   const active = await writeStandardComponents({ signer, base: join(base, "app", "components", "active") });
@@ -51,6 +41,8 @@ async function installation() {
   const nextSet = installedSetOf([next.host, next.client, next.desktop]);
   return { base, userData, resources, active, next, activeSet, nextSet };
 }
+
+type Installation = Awaited<ReturnType<typeof installation>>;
 
 async function run(task: ComponentTask<DesktopSelection>) {
   const result = await runComponentEffect(task);
@@ -87,7 +79,7 @@ describe("selectDesktopBundle", () => {
     ["no receipt and no bootstrap file", async () => {}, "storage"],
     [
       "an invalid receipt, though a bootstrap file exists",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         await writeReceipt(i.userData, { ...receiptOf({ active: i.activeSet }), previous: undefined });
         await writeBootstrap(i.resources, [i.active.host, i.active.client, i.active.desktop]);
       },
@@ -95,14 +87,14 @@ describe("selectDesktopBundle", () => {
     ],
     [
       "a receipt of 32 MiB + 1 bytes",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         await writeReceipt(i.userData, " ".repeat(33_554_433));
       },
       "files",
     ],
     [
       "an active set without a desktop root",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         const { desktop: _desktop, ...roots } = i.activeSet.roots;
         await writeReceipt(i.userData, receiptOf({ active: { ...i.activeSet, roots } }));
       },
@@ -110,7 +102,7 @@ describe("selectDesktopBundle", () => {
     ],
     [
       "a tampered desktop file",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         await writeReceipt(i.userData, receiptOf({ active: i.activeSet }));
         await flipByte(join(i.active.desktop.directory, "main.mjs"));
       },
@@ -118,7 +110,7 @@ describe("selectDesktopBundle", () => {
     ],
     [
       "a desktop root that is a link",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         await writeReceipt(i.userData, receiptOf({ active: i.activeSet }));
         await replaceWithLink(i.active.desktop.directory);
       },
@@ -126,7 +118,7 @@ describe("selectDesktopBundle", () => {
     ],
     [
       "a tampered host file, which is not read: passes",
-      async (i: Awaited<ReturnType<typeof installation>>) => {
+      async (i: Installation) => {
         await writeReceipt(i.userData, receiptOf({ active: i.activeSet }));
         await flipByte(join(i.active.host.directory, "host.exe"));
       },

@@ -3,7 +3,6 @@
 // verified against the trust keys, and every file of the desktop component is checked.
 import { join } from "node:path";
 import {
-  type ComponentFileSystem,
   type ComponentReceipt,
   type ComponentTask,
   clientUpdateTrustKeys,
@@ -39,7 +38,7 @@ export function componentReceiptFolder(userData: string): string {
  * Selects and verifies the desktop component. `preview` marks a health run, which loads the target set of
  * the pending transaction named by `VORN_COMPONENT_NONCE` and `VORN_COMPONENT_GENERATION` and never falls
  * back to the bootstrap description. `keys` and `env` default to the release keys and the process's
- * variables; only tests pass others.
+ * variables; tests pass others, and the sample install's launcher passes the keys made for it.
  */
 export function selectDesktopBundle(input: {
   readonly userData: string;
@@ -47,15 +46,13 @@ export function selectDesktopBundle(input: {
   readonly preview: boolean;
   readonly keys?: readonly UpdateTrustKey[];
   readonly env?: HealthRunIdentity;
-  readonly fileSystem?: ComponentFileSystem;
 }): ComponentTask<DesktopSelection> {
-  const { userData, resources, preview, keys = clientUpdateTrustKeys, env = process.env, fileSystem } = input;
-  const withDisk = <T extends object>(fields: T) => (fileSystem === undefined ? fields : { ...fields, fileSystem });
+  const { userData, resources, preview, keys = clientUpdateTrustKeys, env = process.env } = input;
   return async (signal) => {
     // A receipt that is missing means none; one that cannot be read or is invalid ends the selection.
     let receipt: ComponentReceipt | undefined;
     try {
-      receipt = await readComponentReceipt(componentReceiptFolder(userData), fileSystem)(signal);
+      receipt = await readComponentReceipt(componentReceiptFolder(userData))(signal);
     } catch (error) {
       if (!missingComponentFile(error)) throw error;
     }
@@ -78,17 +75,17 @@ export function selectDesktopBundle(input: {
     } else if (receipt !== undefined) {
       installed = receipt.active;
     } else {
-      installed = await readBootstrapComponents(withDisk({ resources, keys }))(signal);
+      installed = await readBootstrapComponents({ resources, keys })(signal);
     }
 
-    const manifests = await verifyInstalledComponents(withDisk({ installed, keys, files: false }))(signal);
+    const manifests = await verifyInstalledComponents({ installed, keys, files: false })(signal);
     const desktop = manifests.find((manifest) => manifest.kind === "desktop");
     const directory = installed.roots.desktop;
     // The same test in every mode: the desktop component must be the one whose entry is the main program.
     if (desktop === undefined || directory === undefined || desktop.entrypoint !== programFileName(ProgramName.Main)) {
       throw componentFailure({ code: "manifest" });
     }
-    await verifyComponentFiles(withDisk({ directory, manifest: desktop }))(signal);
+    await verifyComponentFiles({ directory, manifest: desktop })(signal);
     return { directory, version: desktop.version };
   };
 }

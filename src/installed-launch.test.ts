@@ -2,52 +2,19 @@ import * as fs from "node:fs";
 import * as os from "node:os";
 import * as path from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { CurrentForm } from "./demo/install-layout.js";
 import { InstalledLaunchError, relaunchInstalled, resolveInstalledLaunch } from "./installed-launch.js";
 import type { BlockingFileSystem } from "./platform/blocking-files.js";
 import { nodeProcessLauncher } from "./platform/process-launcher.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
+import { type ProgramsFolderOptions, writeProgramsFolder } from "./test-support/programs-folder.js";
 
 const exe = "Vorn Tarsel.exe";
-const folders: string[] = [];
+const temporaryFolder = temporaryFolders("vorn-install-");
 
-function temporaryFolder(): string {
-  const folder = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "vorn-install-")));
-  folders.push(folder);
-  return folder;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-type CurrentForm = "link" | "copy" | "dangling" | "absent";
-
-/** A programs folder with version folders 1.9.0 and 2.0.0 (or `versions`), `Current` and the version file. */
-function layout({
-  current = "link",
-  target = "2.0.0",
-  activeVersion = "2.0.0\n" as string | null,
-  versions = ["1.9.0", "2.0.0"],
-  root = temporaryFolder(),
-}: {
-  current?: CurrentForm;
-  target?: string;
-  activeVersion?: string | null;
-  versions?: string[];
-  root?: string;
-} = {}): string {
-  const programs = path.join(root, "Programs");
-  for (const version of versions) {
-    fs.mkdirSync(path.join(programs, version), { recursive: true });
-    fs.writeFileSync(path.join(programs, version, exe), `executable ${version}`);
-  }
-  const currentPath = path.join(programs, "Current");
-  if (current === "link") fs.symlinkSync(path.join(programs, target), currentPath, "dir");
-  if (current === "dangling") fs.symlinkSync(path.join(programs, "9.9.9"), currentPath, "dir");
-  if (current === "copy") fs.cpSync(path.join(programs, target), currentPath, { recursive: true });
-  if (activeVersion !== null) fs.writeFileSync(path.join(programs, "active-version.txt"), activeVersion);
-  return programs;
-}
+const layout = (options: ProgramsFolderOptions & { readonly root?: string } = {}) =>
+  writeProgramsFolder({ root: temporaryFolder(), ...options });
 
 const failure = (code: "unreadable" | "invalid-path") => ({
   ok: false,

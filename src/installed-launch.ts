@@ -7,6 +7,7 @@ import { err, ok, type Result, taggedError } from "@vorn-tarsel/result";
 import { isVersionString } from "@vorn-tarsel/update-contract";
 import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/blocking-files.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
+import { unicodeSpace } from "./unicode-space.js";
 
 /** The executable's file name in every folder of the install layout. */
 export const executableFileName = "Vorn Tarsel.exe";
@@ -26,8 +27,6 @@ const unreadableMessage = "Tarsel could not read its installed app path. Run the
 const invalidPathMessage = "Tarsel\u2019s permanent app path is out of date. Run the installer again.";
 
 // A byte-order mark where the file begins, then white space in the Unicode sense at either end.
-// Not JavaScript's \s: it lacks U+0085, and it takes U+FEFF anywhere, which only a leading mark is.
-const unicodeSpace = "\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000";
 const versionTextPadding = new RegExp(`^\\ufeff?[${unicodeSpace}]*|[${unicodeSpace}]+$`, "g");
 
 function trimVersionText(text: string): string {

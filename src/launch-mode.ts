@@ -43,7 +43,10 @@ export function chooseLaunchMode(args: readonly string[]): LaunchModeRow | undef
   return launchModeTable.find((row) => args.includes(row.switch));
 }
 
+const healthModes: ReadonlySet<LaunchMode> = new Set([LaunchMode.ComponentHealth, LaunchMode.MainHealth]);
+
 /** Whether the component selection of this process is a health run, whatever mode was chosen. */
 export function isHealthRun(args: readonly string[]): boolean {
-  return args.includes("--component-health") || args.includes("--component-main-health");
+  // Either health switch counts wherever it stands, even when an earlier row chose the mode.
+  return launchModeTable.some((row) => healthModes.has(row.mode) && args.includes(row.switch));
 }

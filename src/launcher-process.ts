@@ -18,13 +18,13 @@ export interface LauncherProcessOptions {
   /** The keys that the component selection trusts. */
   readonly keys: readonly UpdateTrustKey[];
   /** The operating system to act on; defaults to this one. */
-  readonly platform?: string;
+  readonly platform?: string | undefined;
   /** Receives the renderer settings that the Node shell records. */
-  readonly onRendererSetting?: (line: string) => void;
+  readonly onRendererSetting?: ((line: string) => void) | undefined;
 }
 
 /** The component selection with `keys`, run to a result that never rejects. */
-export function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopBundleSelector {
+function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopBundleSelector {
   return (request) => runComponentEffect(selectDesktopBundle({ ...request, keys }));
 }
 
@@ -33,7 +33,7 @@ export function desktopBundleSelector(keys: readonly UpdateTrustKey[]): DesktopB
  * as every other console line that shows an error. A program that handles uncaught errors itself
  * (a listener of its own) keeps that to itself.
  */
-export function handleUncaughtErrorsRedacted(): void {
+function handleUncaughtErrorsRedacted(): void {
   process.on("uncaughtException", (error) => {
     if (process.listenerCount("uncaughtException") > 1) return;
     process.stderr.write(`Uncaught ${consoleText(error)}\n`);
@@ -56,8 +56,8 @@ export function startLauncherProcess(options: LauncherProcessOptions): Promise<v
     // The launcher lies in a folder of the shell's resources folder, as the packaged layout has it.
     resourcesFolder: path.dirname(options.launcherFolder),
     launcherFolder: options.launcherFolder,
-    ...(options.platform === undefined ? {} : { platform: options.platform }),
-    ...(options.onRendererSetting === undefined ? {} : { onRendererSetting: options.onRendererSetting }),
+    platform: options.platform,
+    onRendererSetting: options.onRendererSetting,
   });
   return createLauncher({ shell, selectDesktopBundle: desktopBundleSelector(options.keys) }).start();
 }

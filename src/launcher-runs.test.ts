@@ -241,13 +241,13 @@ function stagesOf(text: string): string[] {
 async function traces(install: SampleInstall, count: number): Promise<ProgramTrace[]> {
   // A relaunched process runs on after its parent has ended; wait a bounded time for its line.
   const deadline = Date.now() + 10_000;
-  let lines: string[] = [];
+  let seen: ProgramTrace[] = [];
   do {
-    lines = fs.readFileSync(install.traceFile, "utf8").split("\n").filter(Boolean);
-    if (lines.length >= count) break;
+    seen = install.traces();
+    if (seen.length >= count) break;
     await new Promise((wake) => setTimeout(wake, 25));
   } while (Date.now() < deadline);
-  return lines.map((line) => JSON.parse(line) as ProgramTrace);
+  return seen;
 }
 
 describe("the launcher in real child processes", () => {
@@ -271,7 +271,7 @@ describe("the launcher in real child processes", () => {
     for (const line of row.stdout ?? []) expect(run.stdout.split("\n")).toContain(line);
     const seen = await traces(install, row.traces.length);
     expect(seen).toMatchObject(row.traces);
-    const diagnostics = fs.existsSync(install.diagnosticsFile) ? fs.readFileSync(install.diagnosticsFile, "utf8") : "";
+    const diagnostics = install.diagnostics();
     expect(stagesOf(diagnostics)).toEqual(row.stages);
     for (const text of row.diagnostics ?? []) expect(diagnostics).toContain(text);
     expect(`${diagnostics}${run.stderr}${run.stdout}`).not.toContain(secret);

@@ -1,30 +1,17 @@
 import * as fs from "node:fs";
-import * as os from "node:os";
 import * as path from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
-import {
-  createLauncher,
-  type DesktopBundle,
-  type DesktopBundleFailure,
-  type DesktopBundleRequest,
-} from "./launcher.js";
+import { describe, expect, it } from "vitest";
+import type { DesktopSelection } from "./component-desktop-selection.js";
+import { createLauncher, type DesktopBundleFailure, type DesktopBundleRequest } from "./launcher.js";
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 import { type FakeShell, fakeShell } from "./test-support/fake-shell.js";
+import { writeProgramsFolder } from "./test-support/programs-folder.js";
 
 const time = new Date("2027-01-01T07:00:00.000Z");
 const stamp = time.toISOString();
-const folders: string[] = [];
-
-function temporaryFolder(): string {
-  const folder = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "vorn-launcher-")));
-  folders.push(folder);
-  return folder;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const temporaryFolder = temporaryFolders("vorn-launcher-");
 
 interface Run {
   readonly shell: FakeShell;
@@ -34,7 +21,7 @@ interface Run {
   diagnostics(): string;
 }
 
-type Selection = { ok: true; value: DesktopBundle } | { ok: false; error: DesktopBundleFailure };
+type Selection = { ok: true; value: DesktopSelection } | { ok: false; error: DesktopBundleFailure };
 
 const verified: Selection = { ok: true, value: { directory: "/verified/desktop", version: "2.0.1" } };
 
@@ -241,16 +228,7 @@ describe("normal start", () => {
   const exe = "Vorn Tarsel.exe";
 
   /** Programs/1.9.0, Programs/2.0.0 and Current leading to 2.0.0. */
-  function install(activeVersion = "2.0.0"): string {
-    const programs = path.join(temporaryFolder(), "Programs");
-    for (const version of ["1.9.0", "2.0.0"]) {
-      fs.mkdirSync(path.join(programs, version), { recursive: true });
-      fs.writeFileSync(path.join(programs, version, exe), "");
-    }
-    fs.symlinkSync(path.join(programs, "2.0.0"), path.join(programs, "Current"), "dir");
-    fs.writeFileSync(path.join(programs, "active-version.txt"), activeVersion);
-    return programs;
-  }
+  const install = (activeVersion = "2.0.0") => writeProgramsFolder({ root: temporaryFolder(), activeVersion });
 
   it("relaunches a start from a version folder from Current with the same arguments and exits 0", async () => {
     const programs = install();

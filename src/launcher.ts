@@ -6,6 +6,7 @@ import * as path from "node:path";
 import { inspect } from "node:util";
 import type { Result } from "@vorn-tarsel/result";
 import { componentFailure } from "@vorn-tarsel/update-contract";
+import type { DesktopSelection } from "./component-desktop-selection.js";
 import { relaunchInstalled, resolveInstalledLaunch } from "./installed-launch.js";
 import { chooseLaunchMode, isHealthRun, LaunchMode, migrateOnlySwitch } from "./launch-mode.js";
 import { type OverlayCompositing, resolveOverlayCompositing } from "./overlay-compositing.js";
@@ -15,12 +16,6 @@ import type { DesktopShell } from "./platform/desktop-shell.js";
 import { nodeProcessLauncher, type ProcessLauncher } from "./platform/process-launcher.js";
 import { ProgramName, programFileName } from "./program-files.js";
 import { describeError, recordStartupDiagnostic, redact, StartupStage } from "./startup-diagnostics.js";
-
-/** The verified desktop component: its root folder and its manifest's version. */
-export interface DesktopBundle {
-  readonly directory: string;
-  readonly version: string;
-}
 
 /** What the selection of the desktop component is given. */
 export interface DesktopBundleRequest {
@@ -42,7 +37,7 @@ export interface DesktopBundleFailure {
 /** Selects and verifies the desktop component; resolves with a result and never rejects. */
 export type DesktopBundleSelector = (
   request: DesktopBundleRequest,
-) => Promise<Result<DesktopBundle, DesktopBundleFailure>>;
+) => Promise<Result<DesktopSelection, DesktopBundleFailure>>;
 
 /** What the launcher is built from. */
 export interface LauncherParts {
@@ -86,12 +81,8 @@ export function createLauncher(parts: LauncherParts): Launcher {
   const args = shell.arguments;
 
   function record(stage: StartupStage, fields: { detail?: string; error?: unknown }): void {
-    const written = recordStartupDiagnostic({ stage, ...fields, files, env: shell.env, ...optionalNow() });
+    const written = recordStartupDiagnostic({ stage, ...fields, files, env: shell.env, now: parts.now });
     if (!written.ok) shell.errorConsole(written.error.message);
-  }
-
-  function optionalNow(): { now?: () => Date } {
-    return parts.now === undefined ? {} : { now: parts.now };
   }
 
   function entryFailure(error: unknown): void {
@@ -100,7 +91,7 @@ export function createLauncher(parts: LauncherParts): Launcher {
     shell.exit(1);
   }
 
-  async function selectBundle(): Promise<Result<DesktopBundle, DesktopBundleFailure>> {
+  async function selectBundle(): Promise<Result<DesktopSelection, DesktopBundleFailure>> {
     // `LOCALAPPDATA` set to the empty text counts as set: the data folder is then relative.
     const userData = path.join(shell.env.LOCALAPPDATA ?? shell.homeFolder, dataFolderName);
     try {

@@ -1,12 +1,11 @@
 import * as fs from "node:fs";
-import * as os from "node:os";
 import * as path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { packagingMarkerFileName, packagingMarkerText, readPackagingMarker } from "./packaging-marker.js";
 import { nodeBlockingFileSystem as files } from "./platform/blocking-files.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), "vorn-marker-"));
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+const root = temporaryFolders("vorn-marker-")();
 
 function folderWith(text?: string): string {
   const folder = fs.mkdtempSync(path.join(root, "launcher-"));

@@ -1,8 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import * as fs from "node:fs";
-import * as os from "node:os";
 import * as path from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/blocking-files.js";
 import {
   describeError,
@@ -14,21 +13,12 @@ import {
   startupStages,
   trimmedMarker,
 } from "./startup-diagnostics.js";
+import { temporaryFolders } from "./test-support/component-fixtures.js";
 
 const time = new Date("2027-01-01T06:30:00.123Z");
 const now = () => time;
 const stamp = "2027-01-01T06:30:00.123Z";
-const folders: string[] = [];
-
-function temporaryFolder(): string {
-  const folder = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "vorn-diagnostics-")));
-  folders.push(folder);
-  return folder;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const temporaryFolder = temporaryFolders("vorn-diagnostics-");
 
 /** An error whose whole description is `stack`. */
 function errorWithStack(stack: string, cause?: unknown): Error {

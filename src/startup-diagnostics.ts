@@ -5,6 +5,7 @@ import { dirname } from "node:path";
 import { types } from "node:util";
 import { err, ok, type Result, taggedError } from "@vorn-tarsel/result";
 import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/blocking-files.js";
+import { unicodeSpace } from "./unicode-space.js";
 
 /** The stages that the launcher records. */
 export const StartupStage = {
@@ -43,22 +44,18 @@ export class StartupDiagnosticWriteError extends taggedError("StartupDiagnosticW
 
 const writeFailedMessage = "Startup error details could not be saved.";
 
-// White space in the Unicode sense (line ends included). JavaScript's \s differs: it lacks U+0085
-// and adds U+FEFF.
-const space = "\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000";
-
-const tokenCharacter = `[^${space}"',;]`;
+const tokenCharacter = `[^${unicodeSpace}"',;]`;
 // Without the "u" flag, so case folding matches ASCII letters only ("ſ" is no "s"). A token that
 // is itself the word "Bearer" before another token ("Bearer Bearer x", a common slip of clients
 // that add the scheme twice) is passed over, so the real token after it is the one masked.
 const bearerToken = new RegExp(
-  `(?<![A-Za-z0-9_])bearer[${space}]+(?!bearer[${space}]+${tokenCharacter})${tokenCharacter}+`,
+  `(?<![A-Za-z0-9_])bearer[${unicodeSpace}]+(?!bearer[${unicodeSpace}]+${tokenCharacter})${tokenCharacter}+`,
   "gi",
 );
 
 const entryKey = "access[_-]?token|refresh[_-]?token|client[_-]?secret|authorization";
-const entryPrefix = `["']?[${space}]*[:=][${space}]*["']?`;
-const entryCharacter = `[^${space}"',;}]`;
+const entryPrefix = `["']?[${unicodeSpace}]*[:=][${unicodeSpace}]*["']?`;
+const entryCharacter = `[^${unicodeSpace}"',;}]`;
 // Two alternatives: only an authorization entry takes a scheme word and its credential as one value.
 // The credential run stops where a further named entry begins inside it ("authorization=a
 // Authorization: Basic b"): taking that entry along would leave its own value in the clear, while
@@ -67,7 +64,7 @@ const namedEntryStart = `(?:${entryKey})${entryPrefix}${entryCharacter}`;
 const namedEntry = new RegExp(
   `(access[_-]?token|refresh[_-]?token|client[_-]?secret)(${entryPrefix})${entryCharacter}+` +
     `|(authorization)(${entryPrefix})${entryCharacter}+` +
-    `(?:[${space}]+(?:(?!${namedEntryStart})${entryCharacter})+)?`,
+    `(?:[${unicodeSpace}]+(?:(?!${namedEntryStart})${entryCharacter})+)?`,
   "gi",
 );
 
@@ -136,7 +133,7 @@ export interface StartupDiagnosticRecord {
   readonly error?: unknown;
   readonly files?: BlockingFileSystem;
   readonly env?: Readonly<Record<string, string | undefined>>;
-  readonly now?: () => Date;
+  readonly now?: (() => Date) | undefined;
 }
 
 /** Appends one entry to the diagnostic file, trimming the file first when it would grow too big. */

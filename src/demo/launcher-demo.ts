@@ -23,7 +23,7 @@ export function startDemoLauncher({
     launcherFolder,
     keys: config.trustKeys,
     unpackagedVersion: () => "0.0.0",
-    ...(config.platform === undefined ? {} : { platform: config.platform }),
+    platform: config.platform,
     onRendererSetting: (line) => process.stdout.write(`shell: ${line}\n`),
   });
 }

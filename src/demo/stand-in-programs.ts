@@ -5,7 +5,7 @@
 import { ProgramName, programFileName } from "../program-files.js";
 
 /** The roles whose programs the desktop component holds; the preflight lies beside the launcher. */
-export const componentProgramNames = [
+const componentProgramNames = [
   ProgramName.Main,
   ProgramName.OverlayHost,
   ProgramName.ComponentHealth,
@@ -20,7 +20,7 @@ export interface ProgramTrace {
 }
 
 /** The text of the stand-in program of `name`. */
-export function standInProgramText(name: ProgramName): string {
+function standInProgramText(name: ProgramName): string {
   const lines = [
     `// Stand-in for the program "${name}" of a sample install: writes one trace line.`,
     'import { appendFileSync } from "node:fs";',

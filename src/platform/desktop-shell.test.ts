@@ -1,11 +1,10 @@
 import * as fs from "node:fs";
-import * as os from "node:os";
 import * as path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { temporaryFolders } from "../test-support/component-fixtures.js";
 import { createNodeDesktopShell } from "./desktop-shell.js";
 
-const folder = fs.mkdtempSync(path.join(os.tmpdir(), "vorn-shell-"));
-afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+const folder = temporaryFolders("vorn-shell-")();
 
 const options = { packaged: false, appVersion: "2.0.0", resourcesFolder: folder, launcherFolder: folder };
 

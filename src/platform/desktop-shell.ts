@@ -46,9 +46,9 @@ export interface NodeDesktopShellOptions {
   readonly resourcesFolder: string;
   readonly launcherFolder: string;
   /** The operating system's name to act on; defaults to this one's (a demo may act as Windows). */
-  readonly platform?: string;
+  readonly platform?: string | undefined;
   /** Receives a line for every renderer setting the shell records (there is no renderer to take it). */
-  readonly onRendererSetting?: (line: string) => void;
+  readonly onRendererSetting?: ((line: string) => void) | undefined;
 }
 
 /** The renderer settings that the Node shell has recorded. */

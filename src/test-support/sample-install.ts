@@ -20,7 +20,7 @@ import {
   writeStandardComponents,
 } from "../../packages/update-contract/src/test-support/component-fixtures.js";
 import { type InstallLayout, writeInstallLayout } from "../demo/install-layout.js";
-import { standInPrograms } from "../demo/stand-in-programs.js";
+import { type ProgramTrace, standInPrograms } from "../demo/stand-in-programs.js";
 import { dataFolderName } from "../launcher.js";
 
 /** The versions of the sample layout; `Current` leads to the last. */
@@ -47,6 +47,10 @@ export interface SampleInstall {
   readonly localAppData: string;
   readonly diagnosticsFile: string;
   readonly traceFile: string;
+  /** The trace lines written so far, in their order. */
+  traces(): ProgramTrace[];
+  /** The text of the diagnostic file, empty while there is none. */
+  diagnostics(): string;
   /** The environment of a start: the given variables on top of the sample's own. */
   env(extra?: Readonly<Record<string, string>>): Record<string, string | undefined>;
 }
@@ -120,6 +124,13 @@ export async function buildSampleInstall({
     localAppData,
     diagnosticsFile,
     traceFile,
+    traces: () =>
+      fs
+        .readFileSync(traceFile, "utf8")
+        .split("\n")
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as ProgramTrace),
+    diagnostics: () => (fs.existsSync(diagnosticsFile) ? fs.readFileSync(diagnosticsFile, "utf8") : ""),
     env: (extra = {}) => ({ ...baseEnv, ...extra }),
   };
 }

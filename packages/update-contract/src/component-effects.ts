@@ -55,7 +55,7 @@ export function componentBoundary<A>(task: ComponentTask<A>): ComponentTask<A> {
   return async (signal) => {
     try {
       const value = await task(signal);
-      if (signal.aborted) throw signal.reason;
+      throwIfInterrupted(signal);
       return value;
     } catch (error) {
       // A failure that arrives with an interruption is more than the one error: it is "recovery" too.

@@ -14,6 +14,7 @@ import {
   positive,
 } from "./components.js";
 import { isDigest, type SignedEnvelope } from "./manifest.js";
+import { own } from "./own-key.js";
 
 /** The phases of an update transaction, in order; the launcher only tests membership. */
 export const ComponentPhase = {
@@ -80,10 +81,6 @@ export interface ComponentReceipt {
   readonly failed: readonly string[];
   readonly policy: unknown;
   readonly transaction: ComponentTransaction | null;
-}
-
-function own(record: Record<string, unknown>, key: string): unknown {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 function listOf(value: unknown, limit: number, test: (item: unknown) => boolean): boolean {

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdir, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   type ComponentManifest,
   componentLimits,
@@ -18,9 +18,7 @@ import {
   flipByte,
   installedSetOf,
   makeSigner,
-  makeTempRoot,
   receiptOf,
-  removeTempRoot,
   renameCase,
   replaceWithLink,
   truncateBy,
@@ -29,21 +27,12 @@ import {
   writeStandardComponents,
 } from "./test-support/component-fixtures.js";
 import { countingDisk } from "./test-support/fault-disk.js";
+import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const signer = makeSigner();
-let root: string;
-let counter = 0;
-const fresh = () => {
-  counter += 1;
-  return join(root, `case-${counter}`);
-};
-
-beforeAll(async () => {
-  root = await makeTempRoot();
-});
-afterAll(async () => {
-  await removeTempRoot(root);
-});
+const temporaryFolder = temporaryFolders("vorn-components-");
+// A folder not made yet, inside a temporary one, so a test may also move or replace the folder itself.
+const fresh = () => join(temporaryFolder(), "case");
 
 async function failure(task: Parameters<typeof runComponentEffect>[0]) {
   const result = await runComponentEffect(task);

@@ -14,6 +14,7 @@ import {
   componentLimits,
   componentPathAllowed,
 } from "./components.js";
+import { strictUtf8 } from "./manifest.js";
 
 /** The status of a file-system entry. */
 export interface ComponentEntryStatus {
@@ -73,7 +74,6 @@ export const componentDisk: ComponentFileSystem = Object.freeze({
 const storage = ComponentUpdateCode.Storage;
 const files = ComponentUpdateCode.Files;
 const jsonChunk = 1_048_576;
-const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function io<A>(code: ComponentUpdateCode, signal: AbortSignal, operation: () => Promise<A>): Promise<A> {
   return componentIO({ code, try: operation })(signal);
@@ -86,7 +86,7 @@ function io<A>(code: ComponentUpdateCode, signal: AbortSignal, operation: () => 
 export function readComponentJsonWithin(input: {
   readonly path: string;
   readonly limit: number;
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<unknown> {
   const { path, limit, fileSystem = componentDisk } = input;
   return async (signal) => {
@@ -105,7 +105,7 @@ export function readComponentJsonWithin(input: {
         total += count;
         if (total > limit) throw componentFailure({ code: files });
       }
-      const text = await io(storage, signal, async () => utf8.decode(Buffer.concat(chunks, total)));
+      const text = await io(storage, signal, async () => strictUtf8.decode(Buffer.concat(chunks, total)));
       // A byte-order mark is kept by the decoder, so a file that starts with one is no JSON text here.
       return await io(storage, signal, async () => JSON.parse(text) as unknown);
     } finally {
@@ -117,11 +117,7 @@ export function readComponentJsonWithin(input: {
 
 /** `readComponentJsonWithin` with the `manifest` limit. */
 export function readComponentJson(path: string, fileSystem?: ComponentFileSystem): ComponentTask<unknown> {
-  return readComponentJsonWithin(
-    fileSystem === undefined
-      ? { path, limit: componentLimits.manifest }
-      : { path, limit: componentLimits.manifest, fileSystem },
-  );
+  return readComponentJsonWithin({ path, limit: componentLimits.manifest, fileSystem });
 }
 
 /** The receipt value unchanged when it is valid, else "storage". */
@@ -138,11 +134,7 @@ export function readComponentReceipt(
   fileSystem?: ComponentFileSystem,
 ): ComponentTask<ComponentReceipt> {
   const path = join(directory, "receipt.json");
-  const read = readComponentJsonWithin(
-    fileSystem === undefined
-      ? { path, limit: componentLimits.receipt }
-      : { path, limit: componentLimits.receipt, fileSystem },
-  );
+  const read = readComponentJsonWithin({ path, limit: componentLimits.receipt, fileSystem });
   return async (signal) => parseComponentReceipt(await read(signal))(signal);
 }
 
@@ -195,7 +187,7 @@ const hashChunk = 262_144;
  * file, and every listed file of its exact size and SHA-256. The first failure ends the verification.
  */
 export function verifyComponentFiles(input: {
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
   readonly directory: string;
   readonly manifest: ComponentManifest;
 }): ComponentTask<void> {

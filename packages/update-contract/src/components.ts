@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
 import { isDigest, type SignedEnvelope, verifySignedClientManifest } from "./manifest.js";
+import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 import { isVersionString, type VersionString } from "./version.js";
 
@@ -163,11 +164,6 @@ export function storeValid(value: unknown): value is ComponentStore {
 export function exactKeys(record: Record<string, unknown>, names: readonly string[]): boolean {
   const allowed = new Set(names);
   return Object.keys(record).every((key) => allowed.has(key));
-}
-
-/** The value of an own key, never an inherited one ("constructor" and "toString" are ordinary keys). */
-function own(record: Record<string, unknown>, key: string): unknown {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

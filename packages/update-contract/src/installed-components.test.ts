@@ -1,5 +1,5 @@
 import { basename, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   type ComponentManifest,
   type InstalledComponentSet,
@@ -14,8 +14,6 @@ import {
   flipByte,
   installedSetOf,
   makeSigner,
-  makeTempRoot,
-  removeTempRoot,
   writeBootstrap,
   writeComponent,
   writeFileAt,
@@ -23,22 +21,13 @@ import {
 } from "./test-support/component-fixtures.js";
 import { countingDisk } from "./test-support/fault-disk.js";
 import { buildManifest, signJson, testDigest } from "./test-support/signing.js";
+import { temporaryFolders } from "./test-support/temporary-folders.js";
 
 const signer = makeSigner();
 const keys = [signer.key];
-let root: string;
-let counter = 0;
-const fresh = () => {
-  counter += 1;
-  return join(root, `case-${counter}`);
-};
-
-beforeAll(async () => {
-  root = await makeTempRoot();
-});
-afterAll(async () => {
-  await removeTempRoot(root);
-});
+const temporaryFolder = temporaryFolders("vorn-components-");
+// A folder not made yet, inside a temporary one, so a test may also move or replace the folder itself.
+const fresh = () => join(temporaryFolder(), "case");
 
 async function codeOf(task: Parameters<typeof runComponentEffect>[0]): Promise<string | undefined> {
   const result = await runComponentEffect(task);

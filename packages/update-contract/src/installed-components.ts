@@ -3,7 +3,12 @@
 import { dirname, join, resolve } from "node:path";
 import { isRecord } from "@vorn-tarsel/result";
 import { type ComponentTask, componentResult } from "./component-effects.js";
-import { type InstalledComponentSet, type LegacyClient, signedManifestValid } from "./component-receipt.js";
+import {
+  type InstalledComponentSet,
+  type LegacyClient,
+  resolvedPath,
+  signedManifestValid,
+} from "./component-receipt.js";
 import { type ComponentFileSystem, pathInside, readComponentJson, verifyComponentFiles } from "./component-storage.js";
 import {
   type ComponentKind,
@@ -17,6 +22,7 @@ import {
   verifyComponentOffer,
 } from "./components.js";
 import { type SignedEnvelope, verifySignedClientManifest } from "./manifest.js";
+import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** The kinds whose content a legacy client keeps. */
@@ -39,10 +45,6 @@ const bootstrapFile = "component-bootstrap.json";
 
 const fail = (code: ComponentUpdateCode) => componentFailure({ code });
 
-function own(record: object, key: string): unknown {
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
-
 /** The manifest of a signed envelope that must verify ("signature") and read ("manifest"). */
 function verifiedManifest(envelope: unknown, keys: readonly UpdateTrustKey[]): ComponentManifest {
   const payload = verifySignedClientManifest({ value: envelope, keys });
@@ -60,7 +62,7 @@ export function verifyInstalledComponents(input: {
   readonly installed: InstalledComponentSet;
   readonly keys: readonly UpdateTrustKey[];
   readonly files?: boolean;
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<readonly ComponentManifest[]> {
   const { installed, keys, files = true, fileSystem } = input;
   return async (signal) => {
@@ -73,9 +75,7 @@ export function verifyInstalledComponents(input: {
       if (!files) return;
       const key = `${resolve(directory).toLowerCase()}\u0000${manifest.id}`;
       if (passed.has(key)) return;
-      await verifyComponentFiles(
-        fileSystem === undefined ? { directory, manifest } : { directory, manifest, fileSystem },
-      )(signal);
+      await verifyComponentFiles({ directory, manifest, fileSystem })(signal);
       passed.add(key);
     };
 
@@ -105,7 +105,7 @@ export function verifyInstalledComponents(input: {
       for (const kind of Object.keys(assets)) {
         const entry = assets[kind];
         const root = isRecord(entry) ? own(entry, "root") : undefined;
-        if (!retainedKindSet.has(kind) || !isRecord(entry) || typeof root !== "string" || resolve(root) !== root) {
+        if (!retainedKindSet.has(kind) || !isRecord(entry) || !resolvedPath(root)) {
           throw fail(ComponentUpdateCode.Files);
         }
         const content = verifiedManifest(own(entry, "manifest"), keys);
@@ -141,7 +141,7 @@ export function retainedComponentContent(input: {
 export function readBootstrapComponents(input: {
   readonly resources: string;
   readonly keys: readonly UpdateTrustKey[];
-  readonly fileSystem?: ComponentFileSystem;
+  readonly fileSystem?: ComponentFileSystem | undefined;
 }): ComponentTask<InstalledComponentSet> {
   const { resources, keys, fileSystem } = input;
   return async (signal) => {
@@ -171,9 +171,7 @@ export function readBootstrapComponents(input: {
       manifests,
       legacyClients: [],
     };
-    const verified = await verifyInstalledComponents(
-      fileSystem === undefined ? { installed, keys, files: false } : { installed, keys, files: false, fileSystem },
-    )(signal);
+    const verified = await verifyInstalledComponents({ installed, keys, files: false, fileSystem })(signal);
 
     const host = verified.find((manifest) => manifest.kind === "host");
     const clientPosition = verified.findIndex((manifest) => manifest.kind === "client");

@@ -1,5 +1,6 @@
 import { createPublicKey, verify } from "node:crypto";
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
+import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** A signed record: a Base64 payload of UTF-8 JSON and an Ed25519 signature by one trust key. */
@@ -58,12 +59,15 @@ export function isDigest(value: unknown): value is string {
 
 const payloadPattern = /^[A-Za-z0-9+/]*={0,2}$/;
 const signaturePattern = /^[A-Za-z0-9+/]{86}==$/;
-// Fatal: bytes that are not UTF-8 are refused rather than read with replacement characters. The byte-order
-// mark is kept, so a payload that starts with one is no JSON text.
-const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/**
+ * The UTF-8 reader of signed payloads and component records. Fatal: bytes that are not UTF-8 are refused
+ * rather than read with replacement characters. The byte-order mark is kept, so a text that starts with
+ * one is no JSON text.
+ */
+export const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function ownText(record: Record<string, unknown>, key: string): string | undefined {
-  const value = Object.hasOwn(record, key) ? record[key] : undefined;
+  const value = own(record, key);
   return typeof value === "string" ? value : undefined;
 }
 
@@ -98,7 +102,7 @@ export function verifySignedUpdatePayload(input: {
     if (publicKey.asymmetricKeyType !== "ed25519") return refused();
     if (bytes.length > limit) return refused();
     if (!verify(null, bytes, publicKey, Buffer.from(signature, "base64"))) return refused();
-    return ok(JSON.parse(utf8.decode(bytes)) as unknown);
+    return ok(JSON.parse(strictUtf8.decode(bytes)) as unknown);
   } catch (error) {
     return refused(error);
   }

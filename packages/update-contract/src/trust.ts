@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import { isRecord } from "@vorn-tarsel/result";
+import { isDigest } from "./manifest.js";
+import { own } from "./own-key.js";
 
 /** A public key that may sign update records, with the id that envelopes name it by. */
 export interface UpdateTrustKey {
@@ -9,7 +11,6 @@ export interface UpdateTrustKey {
   readonly publicKey: string;
 }
 
-const keyIdPattern = /^[0-9a-f]{64}$/;
 // A begin marker line, one line of 60 Base64 characters (the 44-byte Ed25519 SPKI), an end marker line.
 const publicKeyPattern = /^-----BEGIN PUBLIC KEY-----\n[A-Za-z0-9+/]{59}=\n-----END PUBLIC KEY-----\n$/;
 
@@ -19,15 +20,16 @@ const publicKeyPattern = /^-----BEGIN PUBLIC KEY-----\n[A-Za-z0-9+/]{59}=\n-----
  */
 export function readUpdateTrustKeys(text: string): readonly UpdateTrustKey[] {
   const file: unknown = JSON.parse(text);
-  const entries = isRecord(file) && Object.hasOwn(file, "keys") ? file.keys : undefined;
+  const entries = isRecord(file) ? own(file, "keys") : undefined;
   if (!Array.isArray(entries) || entries.length === 0) {
     throw new Error("The update trust-key file must hold a non-empty list under keys.");
   }
   return Object.freeze(
     entries.map((entry: unknown, index) => {
-      const id = isRecord(entry) && Object.hasOwn(entry, "id") ? entry.id : undefined;
-      const publicKey = isRecord(entry) && Object.hasOwn(entry, "publicKey") ? entry.publicKey : undefined;
-      if (typeof id !== "string" || !keyIdPattern.test(id)) {
+      const id = isRecord(entry) ? own(entry, "id") : undefined;
+      const publicKey = isRecord(entry) ? own(entry, "publicKey") : undefined;
+      // A key id is the SHA-256 of the key's DER form, written as every other digest.
+      if (!isDigest(id)) {
         throw new Error(`Update trust key ${index} needs an id of 64 lower-case hexadecimal digits.`);
       }
       if (typeof publicKey !== "string" || !publicKeyPattern.test(publicKey)) {

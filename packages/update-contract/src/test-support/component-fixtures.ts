@@ -75,7 +75,7 @@ export async function writeComponent(options: {
 }
 
 /** The set record of `components`, its id over the kinds' fixed order. */
-export function setOf(components: readonly FixtureComponent[]): { id: string; components: Record<string, string> } {
+function setOf(components: readonly FixtureComponent[]): { id: string; components: Record<string, string> } {
   return buildSet(Object.fromEntries(components.map((component) => [component.kind, component.id])));
 }
 
@@ -97,8 +97,8 @@ export function installedSetOf(
   };
 }
 
-/** The desktop programs by file name, each a module that does nothing; tests may pass their own. */
-export const desktopPrograms: Readonly<Record<string, string>> = Object.freeze({
+/** The desktop programs by file name, each a module that does nothing: the default `desktopFiles`. */
+const desktopPrograms: Readonly<Record<string, string>> = Object.freeze({
   "main.mjs": "export {};\n",
   "overlay-host.mjs": "export {};\n",
   "component-health-entry.mjs": "export {};\n",
