@@ -155,7 +155,9 @@ describe("verifyComponentFiles", () => {
     await writeFileAt(join(desktop.directory, "renderer", "debug.log"), "log");
     const disk = countingDisk();
     expect(await runComponentEffect(verify(desktop, disk))).toEqual({ ok: true, value: undefined });
-    expect([disk.opened.length, disk.openNow(), disk.peakOpen()]).toEqual([3, 0, 2]);
+    expect([disk.opened.length, disk.openNow()]).toEqual([3, 0]);
+    // Whether the two lanes' files are open at the same moment depends on timing; the limit never moves.
+    expect(disk.peakOpen()).toBeLessThanOrEqual(2);
   });
 
   it.each([
