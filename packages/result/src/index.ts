@@ -1,3 +1,4 @@
+export { frozenMap, frozenSet } from "./frozen.js";
 export { isRecord } from "./record.js";
 export { err, isErr, isOk, ok, type Result } from "./result.js";
 export { type TaggedErrorFields, taggedError } from "./tagged-error.js";

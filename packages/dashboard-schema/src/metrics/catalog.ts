@@ -1,6 +1,7 @@
 // The metric catalog, assembled and checked once while the module loads. A failed check throws here,
 // so no part of the library can run on an inconsistent catalog.
-import { isRecord } from "@vorn-tarsel/result";
+
+import { frozenMap, isRecord } from "@vorn-tarsel/result";
 import { classMetricDefinitions } from "../class-metrics/index.js";
 import { type IRacingMetricDefinition, iracingMetricDefinitions } from "../iracing-metrics/index.js";
 import metricDefinitionsData from "../metric-definitions.json" with { type: "json" };
@@ -8,7 +9,6 @@ import { repeatMetricDefinitions } from "../repeat-metrics/index.js";
 import { MetricConfigurationError, parseMetricConfiguration } from "./configuration.js";
 import { type DataMetric, dataMetricValues } from "./data-metric.js";
 import { DataDisplay, type DataDisplayDefinition, type DataMetricDefinition, DataMetricIcon } from "./definition.js";
-import { frozenMap } from "./frozen.js";
 
 /** An iRacing record in the form of a catalog definition, before the check. */
 export interface AdaptedIRacingMetric {

@@ -1,6 +1,6 @@
+import { frozenSet } from "@vorn-tarsel/result";
 import type { DataMetric } from "./data-metric.js";
 import { DataDisplay } from "./definition.js";
-import { frozenSet } from "./frozen.js";
 
 const tireCompoundMetrics: ReadonlySet<string> = frozenSet<DataMetric>([
   "tire-compound",

@@ -1,7 +1,7 @@
+import { frozenMap, frozenSet } from "@vorn-tarsel/result";
 import { classDataMetrics } from "../class-metrics/index.js";
 import { repeatDataMetricObject } from "../repeat-metrics/index.js";
 import type { DataMetric } from "./data-metric.js";
-import { frozenMap, frozenSet } from "./frozen.js";
 
 /** The ten lap-delta metrics: the base of the default delta colour rules. */
 export const deltaDataMetrics: readonly DataMetric[] = Object.freeze([

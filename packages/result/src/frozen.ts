@@ -1,8 +1,8 @@
-// Catalog maps and sets are shared by every reader for the life of the process. `Object.freeze` does
-// not stop `Map.prototype.set` or `Set.prototype.add`, so the mutators are replaced on the instance.
+// Lookup tables are built once and shared by every reader for the life of the process. `Object.freeze`
+// does not stop `Map.prototype.set` or `Set.prototype.add`, so the mutators are replaced on the instance.
 
 function refuseChange(): never {
-  throw new TypeError("The metric catalog cannot be changed.");
+  throw new TypeError("This table cannot be changed.");
 }
 
 /** A map whose entries can no longer change. */
