@@ -1,5 +1,32 @@
 // The building blocks every reader of this package shares. Internal: modules import them by
 // relative path; a name that is public is re-exported by its area's barrel.
+
+export { firstRepeatedIndex, isDistinct, isListOf, isText, type ListRule, type TextRule } from "./checks.js";
+export {
+  booleanDecoder,
+  type Decoded,
+  type DecodedRecord,
+  type Decoder,
+  type FieldRule,
+  firstOf,
+  type ListDecoderRule,
+  lazyDecoder,
+  listDecoder,
+  mapDecoded,
+  type NumberRule,
+  nullable,
+  numberDecoder,
+  oneOf,
+  optional,
+  passThrough,
+  recordDecoder,
+  recordOfDecoder,
+  refine,
+  required,
+  taggedUnion,
+  textDecoder,
+  type UnknownKeys,
+} from "./decode.js";
 export { enumerationValues, memberTest } from "./enumerations.js";
 export { type MessageErrorFields, messageTaggedError } from "./errors.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";

@@ -1,0 +1,61 @@
+// Total predicates over stored values that many readers share. Text lengths count UTF-16 code units
+// (JavaScript's `length`: a character outside the Basic Multilingual Plane counts two).
+import { isBlank } from "./text.js";
+
+/** Bounds and form of a text; every field is optional and bounds include both ends. */
+export interface TextRule {
+  readonly minLength?: number;
+  readonly maxLength?: number;
+  /** Refuse a text that is empty once white space is trimmed (`isBlank`). */
+  readonly nonBlank?: boolean;
+  /** A pattern the whole text must match (anchor it: `^...$` without the `m` flag). */
+  readonly pattern?: RegExp;
+}
+
+/** Whether `value` is a text that keeps `rule`. */
+export function isText(value: unknown, rule: TextRule = {}): value is string {
+  if (typeof value !== "string") return false;
+  if (rule.minLength !== undefined && value.length < rule.minLength) return false;
+  if (rule.maxLength !== undefined && value.length > rule.maxLength) return false;
+  if (rule.nonBlank === true && isBlank(value)) return false;
+  return rule.pattern === undefined || rule.pattern.test(value);
+}
+
+/** Bounds of a list; `distinct` asks that no two entries share the key `distinct` gives them. */
+export interface ListRule<T> {
+  readonly minLength?: number;
+  readonly maxLength?: number;
+  readonly distinct?: (entry: T) => unknown;
+}
+
+/** Whether `value` is a list (without holes) whose entries all pass `test` and that keeps `rule`. */
+export function isListOf<T>(
+  value: unknown,
+  test: (entry: unknown) => entry is T,
+  rule: ListRule<T> = {},
+): value is readonly T[] {
+  if (!Array.isArray(value)) return false;
+  if (rule.minLength !== undefined && value.length < rule.minLength) return false;
+  if (rule.maxLength !== undefined && value.length > rule.maxLength) return false;
+  for (let index = 0; index < value.length; index += 1) {
+    // A hole is no entry: JSON never makes one, and `every` would skip it.
+    if (!(index in value) || !test(value[index])) return false;
+  }
+  return rule.distinct === undefined || firstRepeatedIndex(value, rule.distinct) === -1;
+}
+
+/** The index of the first entry whose key (`keyOf`, the entry itself by default) an earlier entry has; -1 when none. */
+export function firstRepeatedIndex<T>(list: readonly T[], keyOf: (entry: T) => unknown = (entry) => entry): number {
+  const seen = new Set<unknown>();
+  for (let index = 0; index < list.length; index += 1) {
+    const key = keyOf(list[index] as T);
+    if (seen.has(key)) return index;
+    seen.add(key);
+  }
+  return -1;
+}
+
+/** Whether no two entries of `list` share a key (`keyOf`, the entry itself by default). */
+export function isDistinct<T>(list: readonly T[], keyOf?: (entry: T) => unknown): boolean {
+  return firstRepeatedIndex(list, keyOf) === -1;
+}
