@@ -1,5 +1,6 @@
 // The grid presets of a canvas. A fixed preset decides the canvas's columns, rows and reference size;
 // "custom" leaves all three to the canvas, so it has no row.
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../shared/index.js";
 import type { ReferenceSize } from "./sizes.js";
 
@@ -47,13 +48,11 @@ const presetRows = [
 ] as const satisfies readonly PresetRow[];
 
 /** The row of each fixed preset; "custom" has no entry. */
-export const gridPresetDefinition: ReadonlyMap<FixedDashboardGridPreset, GridPresetDefinition> = Object.freeze(
-  new Map(
-    presetRows.map(([preset, columns, rows, width, height]): [FixedDashboardGridPreset, GridPresetDefinition] => [
-      preset,
-      Object.freeze({ columns, rows, referenceSize: Object.freeze({ width, height }) }),
-    ]),
-  ),
+export const gridPresetDefinition: ReadonlyMap<FixedDashboardGridPreset, GridPresetDefinition> = frozenMap(
+  presetRows.map(([preset, columns, rows, width, height]): [FixedDashboardGridPreset, GridPresetDefinition] => [
+    preset,
+    Object.freeze({ columns, rows, referenceSize: Object.freeze({ width, height }) }),
+  ]),
 );
 
 /** The grid preset, reference size and target of a new canvas; columns and rows follow from the preset. */

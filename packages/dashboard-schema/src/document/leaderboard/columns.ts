@@ -1,6 +1,7 @@
 // The columns of driver tables (relative, battle-timing and standings widgets, and tables over the
 // drivers dataset). The definitions' order is the display order that every list and lookup follows;
 // the enumeration happens to declare its members in another order, which nothing depends on.
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../../shared/index.js";
 import { WidgetKind } from "../widget-kinds.js";
 
@@ -403,7 +404,7 @@ export const leaderboardColumns: readonly LeaderboardColumn[] = Object.freeze(
 
 /** The definition of each column, by column value. */
 export const leaderboardColumnDefinitionByColumn: ReadonlyMap<LeaderboardColumn, LeaderboardColumnDefinition> =
-  Object.freeze(new Map(leaderboardColumnDefinitions.map((definition) => [definition.column, definition])));
+  frozenMap(leaderboardColumnDefinitions.map((definition) => [definition.column, definition]));
 
 /** Whether `value` is exactly one of the 33 column values. */
 export const isLeaderboardColumn: (value: unknown) => value is LeaderboardColumn = memberTest(leaderboardColumns);

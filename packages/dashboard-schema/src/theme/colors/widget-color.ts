@@ -1,4 +1,4 @@
-import { err, ok, type Result } from "@vorn-tarsel/result";
+import { err, frozenSet, ok, type Result } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../../shared/enumerations.js";
 import { isHexColorWithTransparency } from "./hex.js";
 import { isPercentageText, isThemeNamedColorReference } from "./named-colors.js";
@@ -87,7 +87,7 @@ export const widgetContextColors: readonly WidgetContextColor[] = enumerationVal
 /** A key under which a stored text is literal text shown to the user, never a colour. */
 export type LiteralTextField = "text" | "label" | "name" | "description";
 /** The keys whose stored texts are literal text, so a context colour's text inside one is no use of it. */
-export const literalTextFields: ReadonlySet<LiteralTextField> = new Set(["text", "label", "name", "description"]);
+export const literalTextFields: ReadonlySet<LiteralTextField> = frozenSet(["text", "label", "name", "description"]);
 
 /** Whether `value` is one of the 28 theme colour variables, exactly (case counts). */
 export const isWidgetBackgroundThemeColor: (value: unknown) => value is WidgetBackgroundThemeColor = memberTest(
