@@ -17,7 +17,7 @@ import { isDigest, type SignedEnvelope } from "./manifest.js";
 import { own } from "./own-key.js";
 
 /** The phases of an update transaction, in order; the launcher only tests membership. */
-export const ComponentPhase = {
+export const ComponentPhase = Object.freeze({
   Prepared: "prepared",
   Quiescing: "quiescing",
   Stopping: "stopping",
@@ -26,7 +26,7 @@ export const ComponentPhase = {
   Committing: "committing",
   RollingBack: "rollingBack",
   RecoveryRequired: "recoveryRequired",
-} as const;
+} as const);
 export type ComponentPhase = (typeof ComponentPhase)[keyof typeof ComponentPhase];
 export const componentPhases: readonly ComponentPhase[] = Object.freeze(Object.values(ComponentPhase));
 const phaseSet: ReadonlySet<string> = new Set(componentPhases);

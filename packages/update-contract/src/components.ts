@@ -9,7 +9,7 @@ import { isVersionString, type VersionString } from "./version.js";
 export const componentReleaseHost = "updates.vorn-tarsel.com";
 
 /** The component kinds, in the fixed order that a set id follows. */
-export const ComponentKind = {
+export const ComponentKind = Object.freeze({
   Host: "host",
   Client: "client",
   Tracks: "tracks",
@@ -19,7 +19,7 @@ export const ComponentKind = {
   Runtime: "runtime",
   Bootstrap: "bootstrap",
   Mcp: "mcp",
-} as const;
+} as const);
 export type ComponentKind = (typeof ComponentKind)[keyof typeof ComponentKind];
 export const componentKinds: readonly ComponentKind[] = Object.freeze(Object.values(ComponentKind));
 const componentKindSet: ReadonlySet<string> = new Set(componentKinds);
@@ -30,7 +30,7 @@ export function isComponentKind(value: unknown): value is ComponentKind {
 }
 
 /** Codes of `ComponentUpdateError`, each with a fixed user message. */
-export const ComponentUpdateCode = {
+export const ComponentUpdateCode = Object.freeze({
   Manifest: "manifest",
   Signature: "signature",
   Expired: "expired",
@@ -46,7 +46,7 @@ export const ComponentUpdateCode = {
   Health: "health",
   Authorization: "authorization",
   Recovery: "recovery",
-} as const;
+} as const);
 export type ComponentUpdateCode = (typeof ComponentUpdateCode)[keyof typeof ComponentUpdateCode];
 export const componentUpdateCodes: readonly ComponentUpdateCode[] = Object.freeze(Object.values(ComponentUpdateCode));
 

@@ -26,7 +26,11 @@ import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** The kinds whose content a legacy client keeps. */
-export const retainedContentKinds = ["tracks", "fonts", "content"] as const satisfies readonly ComponentKind[];
+export const retainedContentKinds = Object.freeze([
+  "tracks",
+  "fonts",
+  "content",
+] as const satisfies readonly ComponentKind[]);
 export type RetainedContentKind = (typeof retainedContentKinds)[number];
 const retainedKindSet: ReadonlySet<string> = new Set(retainedContentKinds);
 

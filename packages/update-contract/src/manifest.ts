@@ -11,12 +11,12 @@ export interface SignedEnvelope {
 }
 
 /** Codes of `ClientUpdateError`; only "manifest" and "signature" arise in the launcher. */
-export const ClientUpdateCode = {
+export const ClientUpdateCode = Object.freeze({
   Busy: "busy",
   Incompatible: "incompatible",
   Manifest: "manifest",
   Signature: "signature",
-} as const;
+} as const);
 export type ClientUpdateCode = (typeof ClientUpdateCode)[keyof typeof ClientUpdateCode];
 export const clientUpdateCodes: readonly ClientUpdateCode[] = Object.freeze(Object.values(ClientUpdateCode));
 

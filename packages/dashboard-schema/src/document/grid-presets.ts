@@ -5,14 +5,14 @@ import { enumerationValues, memberTest } from "../shared/index.js";
 import type { ReferenceSize } from "./sizes.js";
 
 /** The six grid presets, in declared order. */
-export const DashboardGridPreset = {
+export const DashboardGridPreset = Object.freeze({
   CompactDdu: "compact-ddu",
   Custom: "custom",
   PortraitAuxiliary: "portrait-auxiliary",
   Wall: "wall",
   WallDense: "wall-dense",
   Wheel: "wheel",
-} as const;
+} as const);
 export type DashboardGridPreset = (typeof DashboardGridPreset)[keyof typeof DashboardGridPreset];
 /** The grid presets in declared order. */
 export const dashboardGridPresets: readonly DashboardGridPreset[] = enumerationValues(DashboardGridPreset);

@@ -11,7 +11,7 @@ import type { WidgetKind } from "./widget-kinds.js";
  * The 78 widget layouts, in declared order. A layout name need not begin with its kind's name:
  * "gauge-radial" belongs to "rpm", and both "relative-battle-" layouts to "battle-timing".
  */
-export const WidgetLayout = {
+export const WidgetLayout = Object.freeze({
   Music: "music",
   ScreenCapture: "screen-capture",
   ObsVideo: "obs-video",
@@ -90,7 +90,7 @@ export const WidgetLayout = {
   TelemetryCompact: "telemetry-compact",
   MirrorOverlayFrame: "mirror-overlay-frame",
   RadarOverlay: "radar-overlay",
-} as const;
+} as const);
 export type WidgetLayout = (typeof WidgetLayout)[keyof typeof WidgetLayout];
 /** The widget layouts in declared order. */
 export const widgetLayouts: readonly WidgetLayout[] = enumerationValues(WidgetLayout);

@@ -8,31 +8,35 @@ import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
 import { type BackgroundShader, shaderOptions } from "./shaders.js";
 
 /** The four forms of a canvas background. */
-export const CanvasBackgroundMode = {
+export const CanvasBackgroundMode = Object.freeze({
   Color: "color",
   Gradient: "gradient",
   Image: "image",
   Transparent: "transparent",
-} as const;
+} as const);
 export type CanvasBackgroundMode = (typeof CanvasBackgroundMode)[keyof typeof CanvasBackgroundMode];
 /** The canvas background modes in declared order. */
 export const canvasBackgroundModes: readonly CanvasBackgroundMode[] = enumerationValues(CanvasBackgroundMode);
 
 /** How a background image fills its surface. */
-export const CanvasBackgroundImageFit = { Contain: "contain", Cover: "cover", Stretch: "stretch" } as const;
+export const CanvasBackgroundImageFit = Object.freeze({
+  Contain: "contain",
+  Cover: "cover",
+  Stretch: "stretch",
+} as const);
 export type CanvasBackgroundImageFit = (typeof CanvasBackgroundImageFit)[keyof typeof CanvasBackgroundImageFit];
 /** The image fits in declared order. */
 export const canvasBackgroundImageFits: readonly CanvasBackgroundImageFit[] =
   enumerationValues(CanvasBackgroundImageFit);
 
 /** Where a background image is anchored. */
-export const CanvasBackgroundImagePosition = {
+export const CanvasBackgroundImagePosition = Object.freeze({
   Bottom: "bottom",
   Center: "center",
   Left: "left",
   Right: "right",
   Top: "top",
-} as const;
+} as const);
 export type CanvasBackgroundImagePosition =
   (typeof CanvasBackgroundImagePosition)[keyof typeof CanvasBackgroundImagePosition];
 /** The image positions in declared order. */

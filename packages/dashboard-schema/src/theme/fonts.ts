@@ -3,7 +3,7 @@ import { enumerationValues, memberTest } from "../shared/enumerations.js";
 import { fontRows } from "./font-table.js";
 
 /** The 27 built-in fonts, each named by a lower-case id. */
-export const DashboardThemeFont = {
+export const DashboardThemeFont = Object.freeze({
   Archivo: "archivo",
   ArchivoNarrow: "archivo-narrow",
   Barlow: "barlow",
@@ -31,7 +31,7 @@ export const DashboardThemeFont = {
   ShareTechMono: "share-tech-mono",
   SpaceGrotesk: "space-grotesk",
   Teko: "teko",
-} as const;
+} as const);
 export type DashboardThemeFont = (typeof DashboardThemeFont)[keyof typeof DashboardThemeFont];
 /** The built-in font ids in declared order. */
 export const dashboardThemeFonts: readonly DashboardThemeFont[] = enumerationValues(DashboardThemeFont);

@@ -33,7 +33,11 @@ export const themeSpacingLimits: {
 });
 
 /** The densities of a theme, in their fixed order. */
-export const DashboardThemeDensity = { Compact: "compact", Comfortable: "comfortable", Spacious: "spacious" } as const;
+export const DashboardThemeDensity = Object.freeze({
+  Compact: "compact",
+  Comfortable: "comfortable",
+  Spacious: "spacious",
+} as const);
 export type DashboardThemeDensity = (typeof DashboardThemeDensity)[keyof typeof DashboardThemeDensity];
 /** The densities in declared order. */
 export const dashboardThemeDensities: readonly DashboardThemeDensity[] = enumerationValues(DashboardThemeDensity);

@@ -6,7 +6,7 @@ import { enumerationValues, memberTest } from "../../shared/index.js";
 import { WidgetKind } from "../widget-kinds.js";
 
 /** The 33 driver-table column ids; "ir" and "sr" are the iRating and safety-rating columns. */
-export const LeaderboardColumn = {
+export const LeaderboardColumn = Object.freeze({
   ActiveFlag: "active-flag",
   DriverBadge: "driver-badge",
   ClassPosition: "class-position",
@@ -40,24 +40,24 @@ export const LeaderboardColumn = {
   SafetyRating: "sr",
   Stint: "stint",
   Sectors: "sectors",
-} as const;
+} as const);
 export type LeaderboardColumn = (typeof LeaderboardColumn)[keyof typeof LeaderboardColumn];
 
 /** The column groups an editor offers; "all" is the group of every column and no column's own. */
-export const LeaderboardColumnCategory = {
+export const LeaderboardColumnCategory = Object.freeze({
   All: "all",
   Driver: "driver",
   Timing: "timing",
   Race: "race",
   Car: "car",
-} as const;
+} as const);
 export type LeaderboardColumnCategory = (typeof LeaderboardColumnCategory)[keyof typeof LeaderboardColumnCategory];
 /** The column categories in declared order. */
 export const leaderboardColumnCategories: readonly LeaderboardColumnCategory[] =
   enumerationValues(LeaderboardColumnCategory);
 
 /** The width classes the renderer sizes columns by. */
-export const LeaderboardColumnWidth = {
+export const LeaderboardColumnWidth = Object.freeze({
   Sectors: "sectors",
   Badge: "badge",
   Name: "name",
@@ -69,7 +69,7 @@ export const LeaderboardColumnWidth = {
   IRating: "irating",
   Manufacturer: "manufacturer",
   SafetyRating: "safety-rating",
-} as const;
+} as const);
 export type LeaderboardColumnWidth = (typeof LeaderboardColumnWidth)[keyof typeof LeaderboardColumnWidth];
 /** The width classes in declared order. */
 export const leaderboardColumnWidths: readonly LeaderboardColumnWidth[] = enumerationValues(LeaderboardColumnWidth);

@@ -46,7 +46,7 @@ export const widgetBackgroundThemeColors: readonly WidgetBackgroundThemeColorRow
 ]);
 
 /** The 22 short tokens that name theme colours by role. */
-export const WidgetThemeColor = {
+export const WidgetThemeColor = Object.freeze({
   Accent: "theme-accent",
   Critical: "theme-critical",
   FlagBlack: "theme-flag-black",
@@ -69,17 +69,17 @@ export const WidgetThemeColor = {
   RelativeBehind: "theme-relative-behind",
   TimingBest: "theme-timing-best",
   Warning: "theme-warning",
-} as const;
+} as const);
 export type WidgetThemeColor = (typeof WidgetThemeColor)[keyof typeof WidgetThemeColor];
 /** The theme tokens in declared order. */
 export const widgetThemeColors: readonly WidgetThemeColor[] = enumerationValues(WidgetThemeColor);
 
 /** The three colours the renderer takes from the widget's context. */
-export const WidgetContextColor = {
+export const WidgetContextColor = Object.freeze({
   DriverClass: "var(--vorn-color-driver-class)",
   Value: "var(--vorn-color-context-value)",
   SectorStatus: "var(--vorn-color-context-sector)",
-} as const;
+} as const);
 export type WidgetContextColor = (typeof WidgetContextColor)[keyof typeof WidgetContextColor];
 /** The context colours in declared order. */
 export const widgetContextColors: readonly WidgetContextColor[] = enumerationValues(WidgetContextColor);
