@@ -1,5 +1,4 @@
-import { isRecord } from "@vorn-tarsel/result";
-import { hasOnlyKeys, ownValue } from "./own-keys.js";
+import { hasOnlyKeys, isRecord, ownValue } from "@vorn-tarsel/result";
 
 /** Which driver a selection follows. */
 export const DriverSelectionKind = Object.freeze({

@@ -1,6 +1,5 @@
-import { isRecord } from "@vorn-tarsel/result";
+import { hasOnlyKeys, isRecord, ownValue } from "@vorn-tarsel/result";
 import { type DriverSelection, defaultDriverSelection, isDriverSelection } from "./driver-selection.js";
-import { hasOnlyKeys, ownValue } from "./own-keys.js";
 
 /** What a widget subject follows; drivers are the only subjects. */
 export const WidgetSubjectKind = Object.freeze({

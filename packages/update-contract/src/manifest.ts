@@ -1,6 +1,5 @@
 import { createPublicKey, verify } from "node:crypto";
-import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
-import { own } from "./own-key.js";
+import { err, isRecord, ok, ownValue, type Result, taggedError } from "@vorn-tarsel/result";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** A signed record: a Base64 payload of UTF-8 JSON and an Ed25519 signature by one trust key. */
@@ -67,7 +66,7 @@ const signaturePattern = /^[A-Za-z0-9+/]{86}==$/;
 export const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function ownText(record: Record<string, unknown>, key: string): string | undefined {
-  const value = own(record, key);
+  const value = ownValue(record, key);
   return typeof value === "string" ? value : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
-import { isRecord } from "@vorn-tarsel/result";
+import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
+import { isBoolean } from "../shared/checks.js";
 import { enumerationValues, memberTest } from "../shared/enumerations.js";
-import { hasOnlyKeys, isAbsentOr } from "../shared/keys.js";
 import { isNumberInRange } from "../shared/numbers.js";
 import { isHexColor } from "./colors/hex.js";
 import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
@@ -216,6 +216,6 @@ export function isBackgroundBlur(value: unknown): value is BackgroundBlur {
     isNumberInRange(value.blur, { minimum: 0, maximum: backgroundBlurLimits.blur }) &&
     isNumberInRange(value.refraction, { minimum: 0, maximum: backgroundBlurLimits.refraction }) &&
     isNumberInRange(value.depth, { minimum: 0, maximum: backgroundBlurLimits.depth }) &&
-    isAbsentOr(value, "enabled", (enabled) => typeof enabled === "boolean")
+    isAbsentOr(value, "enabled", isBoolean)
   );
 }

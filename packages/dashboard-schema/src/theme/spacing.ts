@@ -1,7 +1,6 @@
-import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
+import { err, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { enumerationValues } from "../shared/enumerations.js";
 import { messageTaggedError } from "../shared/errors.js";
-import { hasExactlyKeys, hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
 import { isNumberInRange, type NumberRange } from "../shared/numbers.js";
 
 /** A padding given side by side: exactly these four keys. */
