@@ -3,13 +3,13 @@
 // `>>> 0` before it is compared.
 
 /** The bits of the simulator's session flags that concern one driver. */
-export const IRacingDriverFlagMask = {
+export const IRacingDriverFlagMask = Object.freeze({
   Checkered: 0x1,
   Black: 0x10000,
   Disqualified: 0x20000,
   Furled: 0x80000,
   Repair: 0x100000,
-} as const;
+} as const);
 export type IRacingDriverFlagMask = (typeof IRacingDriverFlagMask)[keyof typeof IRacingDriverFlagMask];
 /** The driver flag bits in their declared order. */
 export const iracingDriverFlagMasks: readonly IRacingDriverFlagMask[] = Object.freeze(
@@ -17,12 +17,12 @@ export const iracingDriverFlagMasks: readonly IRacingDriverFlagMask[] = Object.f
 );
 
 /** The race-control flags that can stand against a driver. */
-export const DriverRaceControlFlag = {
+export const DriverRaceControlFlag = Object.freeze({
   BlackFlag: "black-flag",
   Disqualified: "disqualified",
   Meatball: "meatball",
   SlowDown: "slow-down",
-} as const;
+} as const);
 export type DriverRaceControlFlag = (typeof DriverRaceControlFlag)[keyof typeof DriverRaceControlFlag];
 /** The race-control flags in their declared order. */
 export const driverRaceControlFlags: readonly DriverRaceControlFlag[] = Object.freeze(

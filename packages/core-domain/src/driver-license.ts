@@ -1,7 +1,7 @@
 import { taggedError } from "@vorn-tarsel/result";
 
 /** The racing licence classes of the simulator's drivers, lowest first. */
-export const DriverLicense = {
+export const DriverLicense = Object.freeze({
   Rookie: "R",
   D: "D",
   C: "C",
@@ -10,7 +10,7 @@ export const DriverLicense = {
   Pro: "Pro",
   WorldChampionship: "WC",
   ProWorldChampionship: "Pro/WC",
-} as const;
+} as const);
 export type DriverLicense = (typeof DriverLicense)[keyof typeof DriverLicense];
 /** The licence classes in their declared order. */
 export const driverLicenses: readonly DriverLicense[] = Object.freeze(Object.values(DriverLicense));

@@ -1,24 +1,23 @@
-import { isRecord } from "@vorn-tarsel/result";
-import { hasOnlyKeys, ownValue } from "./own-keys.js";
+import { hasOnlyKeys, isRecord, ownValue } from "@vorn-tarsel/result";
 
 /** Which driver a selection follows. */
-export const DriverSelectionKind = {
+export const DriverSelectionKind = Object.freeze({
   Camera: "camera",
   Current: "current",
   Fastest: "fastest",
   Relative: "relative",
   Standings: "standings",
-} as const;
+} as const);
 export type DriverSelectionKind = (typeof DriverSelectionKind)[keyof typeof DriverSelectionKind];
 /** The selection kinds in their declared order. */
 export const driverSelectionKinds: readonly DriverSelectionKind[] = Object.freeze(Object.values(DriverSelectionKind));
 
 /** The part of the field a fastest, relative or standings selection looks at. */
-export const DriverClassScope = {
+export const DriverClassScope = Object.freeze({
   All: "all",
   Current: "current",
   Other: "other",
-} as const;
+} as const);
 export type DriverClassScope = (typeof DriverClassScope)[keyof typeof DriverClassScope];
 /** The class scopes in their declared order. */
 export const driverClassScopes: readonly DriverClassScope[] = Object.freeze(Object.values(DriverClassScope));

@@ -1,11 +1,10 @@
-import { isRecord } from "@vorn-tarsel/result";
+import { hasOnlyKeys, isRecord, ownValue } from "@vorn-tarsel/result";
 import { type DriverSelection, defaultDriverSelection, isDriverSelection } from "./driver-selection.js";
-import { hasOnlyKeys, ownValue } from "./own-keys.js";
 
 /** What a widget subject follows; drivers are the only subjects. */
-export const WidgetSubjectKind = {
+export const WidgetSubjectKind = Object.freeze({
   Driver: "driver",
-} as const;
+} as const);
 export type WidgetSubjectKind = (typeof WidgetSubjectKind)[keyof typeof WidgetSubjectKind];
 /** The subject kinds in their declared order. */
 export const widgetSubjectKinds: readonly WidgetSubjectKind[] = Object.freeze(Object.values(WidgetSubjectKind));

@@ -1,5 +1,4 @@
-import { isRecord } from "@vorn-tarsel/result";
-import { ownValue } from "./own-keys.js";
+import { isRecord, ownValue } from "@vorn-tarsel/result";
 
 const tireCompoundGroupRows = ["Dry", "Wet", "All-purpose"] as const;
 

@@ -1,7 +1,7 @@
 // The records of the component receipt and their validity tests. The updater writes the receipt; the
 // launcher only reads it, so every test answers yes or no and the value itself is kept as read.
 import { resolve } from "node:path";
-import { isRecord } from "@vorn-tarsel/result";
+import { isAbsentOr, isRecord, ownValue } from "@vorn-tarsel/result";
 import {
   type ComponentKind,
   type ComponentSet,
@@ -14,10 +14,9 @@ import {
   positive,
 } from "./components.js";
 import { isDigest, type SignedEnvelope } from "./manifest.js";
-import { own } from "./own-key.js";
 
 /** The phases of an update transaction, in order; the launcher only tests membership. */
-export const ComponentPhase = {
+export const ComponentPhase = Object.freeze({
   Prepared: "prepared",
   Quiescing: "quiescing",
   Stopping: "stopping",
@@ -26,7 +25,7 @@ export const ComponentPhase = {
   Committing: "committing",
   RollingBack: "rollingBack",
   RecoveryRequired: "recoveryRequired",
-} as const;
+} as const);
 export type ComponentPhase = (typeof ComponentPhase)[keyof typeof ComponentPhase];
 export const componentPhases: readonly ComponentPhase[] = Object.freeze(Object.values(ComponentPhase));
 const phaseSet: ReadonlySet<string> = new Set(componentPhases);
@@ -87,10 +86,6 @@ function listOf(value: unknown, limit: number, test: (item: unknown) => boolean)
   return Array.isArray(value) && value.length <= limit && value.every((item) => test(item));
 }
 
-function optional(record: Record<string, unknown>, key: string, test: (value: unknown) => boolean): boolean {
-  return !Object.hasOwn(record, key) || test(record[key]);
-}
-
 function nullOr(record: Record<string, unknown>, key: string, test: (value: unknown) => boolean): boolean {
   if (!Object.hasOwn(record, key)) return false;
   const value = record[key];
@@ -114,23 +109,23 @@ export function resolvedPath(value: unknown): value is string {
 export function signedManifestValid(value: unknown): value is SignedEnvelope {
   return (
     isRecord(value) &&
-    typeof own(value, "keyId") === "string" &&
-    typeof own(value, "payload") === "string" &&
-    typeof own(value, "signature") === "string"
+    typeof ownValue(value, "keyId") === "string" &&
+    typeof ownValue(value, "payload") === "string" &&
+    typeof ownValue(value, "signature") === "string"
   );
 }
 
 function legacyClientValid(value: unknown): value is LegacyClient {
   return (
     isRecord(value) &&
-    isDigest(own(value, "fingerprint")) &&
-    typeof own(value, "appVersion") === "string" &&
-    typeof own(value, "manager") === "string" &&
-    typeof own(value, "runtime") === "string" &&
-    optional(value, "assetBuilds", (builds) => listOf(builds, listLimit, isDigest)) &&
-    optional(value, "id", isDigest) &&
-    optional(value, "build", isDigest) &&
-    optional(value, "manifest", signedManifestValid)
+    isDigest(ownValue(value, "fingerprint")) &&
+    typeof ownValue(value, "appVersion") === "string" &&
+    typeof ownValue(value, "manager") === "string" &&
+    typeof ownValue(value, "runtime") === "string" &&
+    isAbsentOr(value, "assetBuilds", (builds) => listOf(builds, listLimit, isDigest)) &&
+    isAbsentOr(value, "id", isDigest) &&
+    isAbsentOr(value, "build", isDigest) &&
+    isAbsentOr(value, "manifest", signedManifestValid)
   );
 }
 
@@ -142,12 +137,12 @@ function rootsValid(value: unknown): value is ComponentRoots {
 export function installedSetValid(value: unknown): value is InstalledComponentSet {
   return (
     isRecord(value) &&
-    setValid(own(value, "set")) &&
-    rootsValid(own(value, "roots")) &&
-    listOf(own(value, "manifests"), setSize, signedManifestValid) &&
-    listOf(own(value, "legacyClients"), listLimit, legacyClientValid) &&
-    optional(value, "authorization", signedManifestValid) &&
-    optional(value, "transitionFrom", isDigest)
+    setValid(ownValue(value, "set")) &&
+    rootsValid(ownValue(value, "roots")) &&
+    listOf(ownValue(value, "manifests"), setSize, signedManifestValid) &&
+    listOf(ownValue(value, "legacyClients"), listLimit, legacyClientValid) &&
+    isAbsentOr(value, "authorization", signedManifestValid) &&
+    isAbsentOr(value, "transitionFrom", isDigest)
   );
 }
 
@@ -158,58 +153,58 @@ function memberOf(members: ReadonlySet<string>, value: unknown): boolean {
 function transitionValid(value: unknown): boolean {
   return (
     isRecord(value) &&
-    isDigest(own(value, "from")) &&
-    isDigest(own(value, "to")) &&
-    memberOf(transitionModes, own(value, "mode")) &&
-    listOf(own(value, "retainedNativeFingerprints"), listLimit, isDigest)
+    isDigest(ownValue(value, "from")) &&
+    isDigest(ownValue(value, "to")) &&
+    memberOf(transitionModes, ownValue(value, "mode")) &&
+    listOf(ownValue(value, "retainedNativeFingerprints"), listLimit, isDigest)
   );
 }
 
 /** Whether `value` is a valid plan of an update transaction. */
 export function planValid(value: unknown): boolean {
   if (!isRecord(value)) return false;
-  const manifests = own(value, "manifests");
-  const signatures = own(value, "signatures");
+  const manifests = ownValue(value, "manifests");
+  const signatures = ownValue(value, "signatures");
   return (
-    setValid(own(value, "from")) &&
-    setValid(own(value, "target")) &&
+    setValid(ownValue(value, "from")) &&
+    setValid(ownValue(value, "target")) &&
     listOf(manifests, setSize, (manifest) => parseComponentManifest(manifest).ok) &&
     Array.isArray(signatures) &&
     signatures.every(signedManifestValid) &&
     signatures.length === (manifests as unknown[]).length &&
     nullOr(value, "authorization", signedManifestValid) &&
-    positive(own(value, "policySequence")) &&
-    isDigest(own(value, "policyDigest")) &&
-    dateTimeText(own(value, "expiresAt")) &&
-    listOf(own(value, "changed"), setSize, isComponentKind) &&
-    transitionValid(own(value, "transition")) &&
-    optional(value, "installer", (installer) => parseComponentInstaller(installer).ok)
+    positive(ownValue(value, "policySequence")) &&
+    isDigest(ownValue(value, "policyDigest")) &&
+    dateTimeText(ownValue(value, "expiresAt")) &&
+    listOf(ownValue(value, "changed"), setSize, isComponentKind) &&
+    transitionValid(ownValue(value, "transition")) &&
+    isAbsentOr(value, "installer", (installer) => parseComponentInstaller(installer).ok)
   );
 }
 
 function policyValid(value: unknown): boolean {
   return (
     isRecord(value) &&
-    positive(own(value, "sequence")) &&
-    optional(value, "format", (format) => format === 2 || format === 3) &&
-    isDigest(own(value, "digest")) &&
-    dateTimeText(own(value, "expiresAt")) &&
-    listOf(own(value, "withdrawn"), listLimit, isDigest) &&
-    listOf(own(value, "offered"), componentLimits.offers, isDigest)
+    positive(ownValue(value, "sequence")) &&
+    isAbsentOr(value, "format", (format) => format === 2 || format === 3) &&
+    isDigest(ownValue(value, "digest")) &&
+    dateTimeText(ownValue(value, "expiresAt")) &&
+    listOf(ownValue(value, "withdrawn"), listLimit, isDigest) &&
+    listOf(ownValue(value, "offered"), componentLimits.offers, isDigest)
   );
 }
 
 function transactionValid(value: unknown, generation: number): value is ComponentTransaction {
   if (!isRecord(value)) return false;
-  const startedAt = own(value, "startedAt");
-  const target = own(value, "target");
-  const plan = own(value, "plan");
+  const startedAt = ownValue(value, "startedAt");
+  const target = ownValue(value, "target");
+  const plan = ownValue(value, "plan");
   return (
-    isDigest(own(value, "id")) &&
-    Number.isSafeInteger(own(value, "generation")) &&
-    own(value, "generation") === generation &&
-    isDigest(own(value, "nonce")) &&
-    memberOf(phaseSet, own(value, "phase")) &&
+    isDigest(ownValue(value, "id")) &&
+    Number.isSafeInteger(ownValue(value, "generation")) &&
+    ownValue(value, "generation") === generation &&
+    isDigest(ownValue(value, "nonce")) &&
+    memberOf(phaseSet, ownValue(value, "phase")) &&
     typeof startedAt === "number" &&
     Number.isFinite(startedAt) &&
     installedSetValid(target) &&
@@ -221,11 +216,11 @@ function transactionValid(value: unknown, generation: number): value is Componen
 /** Whether `value` is a valid component receipt, every nested record included. */
 export function receiptValid(value: unknown): value is ComponentReceipt {
   if (!isRecord(value)) return false;
-  const generation = own(value, "generation");
-  const active = own(value, "active");
-  if (own(value, "schemaVersion") !== 2 || !nonnegative(generation) || !installedSetValid(active)) return false;
+  const generation = ownValue(value, "generation");
+  const active = ownValue(value, "active");
+  if (ownValue(value, "schemaVersion") !== 2 || !nonnegative(generation) || !installedSetValid(active)) return false;
   if (!nullOr(value, "previous", installedSetValid)) return false;
-  if (!listOf(own(value, "failed"), listLimit, isDigest)) return false;
+  if (!listOf(ownValue(value, "failed"), listLimit, isDigest)) return false;
   if (!nullOr(value, "policy", policyValid)) return false;
   if (!Object.hasOwn(value, "transaction")) return false;
   const transaction = value.transaction;

@@ -1,7 +1,6 @@
 import { createHash } from "node:crypto";
-import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
+import { err, hasOnlyKeys, isRecord, ok, ownValue, type Result, taggedError } from "@vorn-tarsel/result";
 import { isDigest, type SignedEnvelope, verifySignedClientManifest } from "./manifest.js";
-import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 import { isVersionString, type VersionString } from "./version.js";
 
@@ -9,7 +8,7 @@ import { isVersionString, type VersionString } from "./version.js";
 export const componentReleaseHost = "updates.vorn-tarsel.com";
 
 /** The component kinds, in the fixed order that a set id follows. */
-export const ComponentKind = {
+export const ComponentKind = Object.freeze({
   Host: "host",
   Client: "client",
   Tracks: "tracks",
@@ -19,7 +18,7 @@ export const ComponentKind = {
   Runtime: "runtime",
   Bootstrap: "bootstrap",
   Mcp: "mcp",
-} as const;
+} as const);
 export type ComponentKind = (typeof ComponentKind)[keyof typeof ComponentKind];
 export const componentKinds: readonly ComponentKind[] = Object.freeze(Object.values(ComponentKind));
 const componentKindSet: ReadonlySet<string> = new Set(componentKinds);
@@ -30,7 +29,7 @@ export function isComponentKind(value: unknown): value is ComponentKind {
 }
 
 /** Codes of `ComponentUpdateError`, each with a fixed user message. */
-export const ComponentUpdateCode = {
+export const ComponentUpdateCode = Object.freeze({
   Manifest: "manifest",
   Signature: "signature",
   Expired: "expired",
@@ -46,7 +45,7 @@ export const ComponentUpdateCode = {
   Health: "health",
   Authorization: "authorization",
   Recovery: "recovery",
-} as const;
+} as const);
 export type ComponentUpdateCode = (typeof ComponentUpdateCode)[keyof typeof ComponentUpdateCode];
 export const componentUpdateCodes: readonly ComponentUpdateCode[] = Object.freeze(Object.values(ComponentUpdateCode));
 
@@ -147,23 +146,17 @@ export function contractsValid(value: unknown): value is Readonly<Record<string,
 /** Whether `value` is a store record: `name`, and `readMin` ≤ `write` ≤ `readMax`. */
 export function storeValid(value: unknown): value is ComponentStore {
   if (!isRecord(value)) return false;
-  const readMin = own(value, "readMin");
-  const readMax = own(value, "readMax");
-  const write = own(value, "write");
+  const readMin = ownValue(value, "readMin");
+  const readMax = ownValue(value, "readMax");
+  const write = ownValue(value, "write");
   return (
-    identifier(own(value, "name")) &&
+    identifier(ownValue(value, "name")) &&
     nonnegative(readMin) &&
     positive(readMax) &&
     positive(write) &&
     readMin <= write &&
     write <= readMax
   );
-}
-
-/** Whether every key of `record` is among `names`; whether each is present is its own field's test. */
-export function exactKeys(record: Record<string, unknown>, names: readonly string[]): boolean {
-  const allowed = new Set(names);
-  return Object.keys(record).every((key) => allowed.has(key));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -277,7 +270,8 @@ export function componentClientBuild(set: ComponentSet): string {
 // ---------------------------------------------------------------------------------------------
 // Readers
 
-const manifestKeys = [
+// Only these keys; whether each is present is its own field's test.
+const manifestKeys: ReadonlySet<string> = new Set([
   "schemaVersion",
   "kind",
   "id",
@@ -290,7 +284,7 @@ const manifestKeys = [
   "requires",
   "stores",
   "nativeFingerprint",
-] as const;
+]);
 
 const manifestFailure = () => err(componentFailure({ code: ComponentUpdateCode.Manifest }));
 
@@ -316,9 +310,9 @@ function archiveUrlValid(url: string, sha256: string): boolean {
 
 function readArchive(value: unknown): ComponentArchive | undefined {
   if (!isRecord(value)) return undefined;
-  const url = own(value, "url");
-  const size = own(value, "size");
-  const sha256 = own(value, "sha256");
+  const url = ownValue(value, "url");
+  const size = ownValue(value, "size");
+  const sha256 = ownValue(value, "sha256");
   if (typeof url !== "string" || !positive(size) || size > componentLimits.archive || !isDigest(sha256)) {
     return undefined;
   }
@@ -329,12 +323,12 @@ function readArchive(value: unknown): ComponentArchive | undefined {
 
 function fileValid(value: unknown): value is ComponentFile {
   if (!isRecord(value)) return false;
-  const size = own(value, "size");
+  const size = ownValue(value, "size");
   return (
-    componentPathAllowed(own(value, "path")) &&
+    componentPathAllowed(ownValue(value, "path")) &&
     nonnegative(size) &&
     size <= componentLimits.unpacked &&
-    isDigest(own(value, "sha256"))
+    isDigest(ownValue(value, "sha256"))
   );
 }
 
@@ -356,23 +350,23 @@ function readStores(value: unknown): readonly ComponentStore[] | undefined {
 
 /** Reads a component manifest from a verified payload: the normalised manifest, or "manifest". */
 export function parseComponentManifest(value: unknown): Result<ComponentManifest, ComponentUpdateError> {
-  if (!isRecord(value) || !exactKeys(value, manifestKeys)) return manifestFailure();
-  const schemaVersion = own(value, "schemaVersion");
-  const kind = own(value, "kind");
-  const id = own(value, "id");
-  const version = own(value, "version");
-  const platform = own(value, "platform");
-  const entrypoint = own(value, "entrypoint");
-  const contracts = own(value, "contracts");
-  const requires = own(value, "requires");
-  const nativeFingerprint = own(value, "nativeFingerprint");
+  if (!isRecord(value) || !hasOnlyKeys(value, manifestKeys)) return manifestFailure();
+  const schemaVersion = ownValue(value, "schemaVersion");
+  const kind = ownValue(value, "kind");
+  const id = ownValue(value, "id");
+  const version = ownValue(value, "version");
+  const platform = ownValue(value, "platform");
+  const entrypoint = ownValue(value, "entrypoint");
+  const contracts = ownValue(value, "contracts");
+  const requires = ownValue(value, "requires");
+  const nativeFingerprint = ownValue(value, "nativeFingerprint");
   if (schemaVersion !== 2 || !isComponentKind(kind) || !isDigest(id) || !isVersionString(version)) {
     return manifestFailure();
   }
   if (platform !== "win32-x64") return manifestFailure();
-  const archive = readArchive(own(value, "archive"));
-  const files = readFiles(own(value, "files"));
-  const stores = readStores(own(value, "stores"));
+  const archive = readArchive(ownValue(value, "archive"));
+  const files = readFiles(ownValue(value, "files"));
+  const stores = readStores(ownValue(value, "stores"));
   if (archive === undefined || files === undefined || stores === undefined) return manifestFailure();
   if (entrypoint !== null && !(componentPathAllowed(entrypoint) && files.some((file) => file.path === entrypoint))) {
     return manifestFailure();
@@ -425,8 +419,8 @@ function digestOf(value: unknown): string | undefined {
 /** Reads a component set: its `id` and the very `components` record read, or "manifest". */
 export function parseComponentSet(value: unknown): Result<ComponentSet, ComponentUpdateError> {
   if (!isRecord(value)) return manifestFailure();
-  const id = own(value, "id");
-  const components = own(value, "components");
+  const id = ownValue(value, "id");
+  const components = ownValue(value, "components");
   if (!isDigest(id) || !isRecord(components)) return manifestFailure();
   const entriesValid = Object.keys(components).every((kind) => isComponentKind(kind) && isDigest(components[kind]));
   const required = [ComponentKind.Host, ComponentKind.Client, ComponentKind.Desktop];
@@ -438,15 +432,15 @@ export function parseComponentSet(value: unknown): Result<ComponentSet, Componen
 /** Whether `value` is a valid installer record, its URL exactly the release URL of its version. */
 export function installerValid(value: unknown): value is ComponentInstaller {
   if (!isRecord(value)) return false;
-  const version = own(value, "version");
-  const size = own(value, "size");
+  const version = ownValue(value, "version");
+  const size = ownValue(value, "size");
   return (
-    own(value, "schemaVersion") === 1 &&
+    ownValue(value, "schemaVersion") === 1 &&
     isVersionString(version) &&
     positive(size) &&
     size <= installerSizeLimit &&
-    isDigest(own(value, "sha256")) &&
-    own(value, "url") === `https://${componentReleaseHost}/tarsel/releases/Vorn-Tarsel-${version}-Setup.exe`
+    isDigest(ownValue(value, "sha256")) &&
+    ownValue(value, "url") === `https://${componentReleaseHost}/tarsel/releases/Vorn-Tarsel-${version}-Setup.exe`
   );
 }
 

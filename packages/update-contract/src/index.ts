@@ -1,4 +1,4 @@
-export { isRecord } from "@vorn-tarsel/result";
+export { hasOnlyKeys, isRecord } from "@vorn-tarsel/result";
 export {
   type ComponentTask,
   componentBoundary,
@@ -61,7 +61,6 @@ export {
   componentSetId,
   componentUpdateCodes,
   contractsValid,
-  exactKeys,
   failureMessages,
   identifier,
   installerValid,

@@ -1,7 +1,7 @@
 // Verification of an installed component set: its signed manifests against the trust keys, the roots of
 // its components, its legacy clients with their retained content, and (on request) every file.
 import { dirname, join, resolve } from "node:path";
-import { isRecord } from "@vorn-tarsel/result";
+import { isRecord, ownValue } from "@vorn-tarsel/result";
 import { type ComponentTask, componentResult } from "./component-effects.js";
 import {
   type InstalledComponentSet,
@@ -22,11 +22,14 @@ import {
   verifyComponentOffer,
 } from "./components.js";
 import { type SignedEnvelope, verifySignedClientManifest } from "./manifest.js";
-import { own } from "./own-key.js";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** The kinds whose content a legacy client keeps. */
-export const retainedContentKinds = ["tracks", "fonts", "content"] as const satisfies readonly ComponentKind[];
+export const retainedContentKinds = Object.freeze([
+  "tracks",
+  "fonts",
+  "content",
+] as const satisfies readonly ComponentKind[]);
 export type RetainedContentKind = (typeof retainedContentKinds)[number];
 const retainedKindSet: ReadonlySet<string> = new Set(retainedContentKinds);
 
@@ -80,7 +83,7 @@ export function verifyInstalledComponents(input: {
     };
 
     for (const manifest of offer.manifests) {
-      const root = own(installed.roots, manifest.kind);
+      const root = ownValue(installed.roots, manifest.kind);
       if (typeof root !== "string" || root === "") throw fail(ComponentUpdateCode.Files);
       await verifyFolder(root, manifest);
     }
@@ -104,11 +107,11 @@ export function verifyInstalledComponents(input: {
       if (!isRecord(assets)) throw fail(ComponentUpdateCode.Files);
       for (const kind of Object.keys(assets)) {
         const entry = assets[kind];
-        const root = isRecord(entry) ? own(entry, "root") : undefined;
+        const root = isRecord(entry) ? ownValue(entry, "root") : undefined;
         if (!retainedKindSet.has(kind) || !isRecord(entry) || !resolvedPath(root)) {
           throw fail(ComponentUpdateCode.Files);
         }
-        const content = verifiedManifest(own(entry, "manifest"), keys);
+        const content = verifiedManifest(ownValue(entry, "manifest"), keys);
         if (content.kind !== kind) throw fail(ComponentUpdateCode.Signature);
         await verifyFolder(root, content);
       }
@@ -125,7 +128,7 @@ export function retainedComponentContent(input: {
   const { installed, manifests } = input;
   const content: Partial<Record<RetainedContentKind, RetainedContent>> = {};
   for (const kind of retainedContentKinds) {
-    const root = own(installed.roots, kind);
+    const root = ownValue(installed.roots, kind);
     const position = manifests.findIndex((manifest) => manifest.kind === kind);
     const envelope = position < 0 ? undefined : installed.manifests[position];
     if (typeof root === "string" && envelope !== undefined) content[kind] = { root, manifest: envelope };
@@ -146,12 +149,12 @@ export function readBootstrapComponents(input: {
   const { resources, keys, fileSystem } = input;
   return async (signal) => {
     const value = await readComponentJson(join(resources, bootstrapFile), fileSystem)(signal);
-    const roots = isRecord(value) ? own(value, "roots") : undefined;
-    const manifests = isRecord(value) ? own(value, "manifests") : undefined;
+    const roots = isRecord(value) ? ownValue(value, "roots") : undefined;
+    const manifests = isRecord(value) ? ownValue(value, "manifests") : undefined;
     if (!isRecord(roots) || !Array.isArray(manifests) || !manifests.every(signedManifestValid)) {
       throw fail(ComponentUpdateCode.Manifest);
     }
-    const set = parseComponentSet(own(value as object, "set"));
+    const set = parseComponentSet(ownValue(value as object, "set"));
     if (!set.ok) throw fail(ComponentUpdateCode.Manifest);
 
     const resourcesFolder = resolve(resources);
@@ -159,7 +162,7 @@ export function readBootstrapComponents(input: {
     const resolvedRoots: Partial<Record<ComponentKind, string>> = {};
     for (const kind of componentKinds) {
       if (!Object.hasOwn(set.value.components, kind)) continue;
-      const written = own(roots, kind);
+      const written = ownValue(roots, kind);
       if (typeof written !== "string") throw fail(ComponentUpdateCode.Manifest);
       const root = resolve(resourcesFolder, written);
       if (root !== packageRoot && !pathInside(packageRoot, root)) throw fail(ComponentUpdateCode.Files);

@@ -1,6 +1,5 @@
 import { createPublicKey, verify } from "node:crypto";
-import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
-import { own } from "./own-key.js";
+import { err, isRecord, ok, ownValue, type Result, taggedError } from "@vorn-tarsel/result";
 import type { UpdateTrustKey } from "./trust.js";
 
 /** A signed record: a Base64 payload of UTF-8 JSON and an Ed25519 signature by one trust key. */
@@ -11,12 +10,12 @@ export interface SignedEnvelope {
 }
 
 /** Codes of `ClientUpdateError`; only "manifest" and "signature" arise in the launcher. */
-export const ClientUpdateCode = {
+export const ClientUpdateCode = Object.freeze({
   Busy: "busy",
   Incompatible: "incompatible",
   Manifest: "manifest",
   Signature: "signature",
-} as const;
+} as const);
 export type ClientUpdateCode = (typeof ClientUpdateCode)[keyof typeof ClientUpdateCode];
 export const clientUpdateCodes: readonly ClientUpdateCode[] = Object.freeze(Object.values(ClientUpdateCode));
 
@@ -67,7 +66,7 @@ const signaturePattern = /^[A-Za-z0-9+/]{86}==$/;
 export const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function ownText(record: Record<string, unknown>, key: string): string | undefined {
-  const value = own(record, key);
+  const value = ownValue(record, key);
   return typeof value === "string" ? value : undefined;
 }
 

@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
-import { isRecord } from "@vorn-tarsel/result";
+import { isRecord, ownValue } from "@vorn-tarsel/result";
 import { isDigest } from "./manifest.js";
-import { own } from "./own-key.js";
 
 /** A public key that may sign update records, with the id that envelopes name it by. */
 export interface UpdateTrustKey {
@@ -20,14 +19,14 @@ const publicKeyPattern = /^-----BEGIN PUBLIC KEY-----\n[A-Za-z0-9+/]{59}=\n-----
  */
 export function readUpdateTrustKeys(text: string): readonly UpdateTrustKey[] {
   const file: unknown = JSON.parse(text);
-  const entries = isRecord(file) ? own(file, "keys") : undefined;
+  const entries = isRecord(file) ? ownValue(file, "keys") : undefined;
   if (!Array.isArray(entries) || entries.length === 0) {
     throw new Error("The update trust-key file must hold a non-empty list under keys.");
   }
   return Object.freeze(
     entries.map((entry: unknown, index) => {
-      const id = isRecord(entry) ? own(entry, "id") : undefined;
-      const publicKey = isRecord(entry) ? own(entry, "publicKey") : undefined;
+      const id = isRecord(entry) ? ownValue(entry, "id") : undefined;
+      const publicKey = isRecord(entry) ? ownValue(entry, "publicKey") : undefined;
       // A key id is the SHA-256 of the key's DER form, written as every other digest.
       if (!isDigest(id)) {
         throw new Error(`Update trust key ${index} needs an id of 64 lower-case hexadecimal digits.`);

@@ -1,17 +1,18 @@
 // The grid presets of a canvas. A fixed preset decides the canvas's columns, rows and reference size;
 // "custom" leaves all three to the canvas, so it has no row.
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../shared/index.js";
 import type { ReferenceSize } from "./sizes.js";
 
 /** The six grid presets, in declared order. */
-export const DashboardGridPreset = {
+export const DashboardGridPreset = Object.freeze({
   CompactDdu: "compact-ddu",
   Custom: "custom",
   PortraitAuxiliary: "portrait-auxiliary",
   Wall: "wall",
   WallDense: "wall-dense",
   Wheel: "wheel",
-} as const;
+} as const);
 export type DashboardGridPreset = (typeof DashboardGridPreset)[keyof typeof DashboardGridPreset];
 /** The grid presets in declared order. */
 export const dashboardGridPresets: readonly DashboardGridPreset[] = enumerationValues(DashboardGridPreset);
@@ -47,13 +48,11 @@ const presetRows = [
 ] as const satisfies readonly PresetRow[];
 
 /** The row of each fixed preset; "custom" has no entry. */
-export const gridPresetDefinition: ReadonlyMap<FixedDashboardGridPreset, GridPresetDefinition> = Object.freeze(
-  new Map(
-    presetRows.map(([preset, columns, rows, width, height]): [FixedDashboardGridPreset, GridPresetDefinition] => [
-      preset,
-      Object.freeze({ columns, rows, referenceSize: Object.freeze({ width, height }) }),
-    ]),
-  ),
+export const gridPresetDefinition: ReadonlyMap<FixedDashboardGridPreset, GridPresetDefinition> = frozenMap(
+  presetRows.map(([preset, columns, rows, width, height]): [FixedDashboardGridPreset, GridPresetDefinition] => [
+    preset,
+    Object.freeze({ columns, rows, referenceSize: Object.freeze({ width, height }) }),
+  ]),
 );
 
 /** The grid preset, reference size and target of a new canvas; columns and rows follow from the preset. */

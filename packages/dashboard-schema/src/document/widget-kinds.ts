@@ -6,7 +6,7 @@ import { enumerationValues, memberTest } from "../shared/index.js";
  * The 39 widget kinds, in declared order. "cluster" is retired: it keeps its place and its layouts so
  * that older documents can be recognised, but decoding refuses a widget of that kind.
  */
-export const WidgetKind = {
+export const WidgetKind = Object.freeze({
   Music: "music",
   ScreenCapture: "screen-capture",
   ObsVideo: "obs-video",
@@ -46,7 +46,7 @@ export const WidgetKind = {
   Telemetry: "telemetry",
   MirrorOverlay: "mirror-overlay",
   Radar: "radar",
-} as const;
+} as const);
 export type WidgetKind = (typeof WidgetKind)[keyof typeof WidgetKind];
 /** The widget kinds in declared order. */
 export const widgetKinds: readonly WidgetKind[] = enumerationValues(WidgetKind);

@@ -1,6 +1,7 @@
 // The closed set of widget layouts and the one row each layout has: the kind it belongs to and its
 // sizes. The rows are data only; nothing in the library reads a layout's sizes (a widget's size is
 // bounded by its kind alone, see widget-sizes.ts), but editors offer them.
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../shared/index.js";
 import type { DashboardThemeId } from "../theme/families/theme-id.js";
 import type { WidgetSize } from "./sizes.js";
@@ -10,7 +11,7 @@ import type { WidgetKind } from "./widget-kinds.js";
  * The 78 widget layouts, in declared order. A layout name need not begin with its kind's name:
  * "gauge-radial" belongs to "rpm", and both "relative-battle-" layouts to "battle-timing".
  */
-export const WidgetLayout = {
+export const WidgetLayout = Object.freeze({
   Music: "music",
   ScreenCapture: "screen-capture",
   ObsVideo: "obs-video",
@@ -89,7 +90,7 @@ export const WidgetLayout = {
   TelemetryCompact: "telemetry-compact",
   MirrorOverlayFrame: "mirror-overlay-frame",
   RadarOverlay: "radar-overlay",
-} as const;
+} as const);
 export type WidgetLayout = (typeof WidgetLayout)[keyof typeof WidgetLayout];
 /** The widget layouts in declared order. */
 export const widgetLayouts: readonly WidgetLayout[] = enumerationValues(WidgetLayout);
@@ -203,18 +204,16 @@ function definitionOf([, kind, minimum, recommended]: LayoutRow): WidgetLayoutDe
 }
 
 /** The row of every layout, keyed by layout; total over the 78 layouts, without entries for other texts. */
-export const widgetLayoutDefinition: ReadonlyMap<WidgetLayout, WidgetLayoutDefinition> = Object.freeze(
-  new Map(layoutRows.map((row): [WidgetLayout, WidgetLayoutDefinition] => [row[0], definitionOf(row)])),
+export const widgetLayoutDefinition: ReadonlyMap<WidgetLayout, WidgetLayoutDefinition> = frozenMap(
+  layoutRows.map((row): [WidgetLayout, WidgetLayoutDefinition] => [row[0], definitionOf(row)]),
 );
 
 /** The recommended size of every layout. */
-export const widgetLayoutRecommendedSize: ReadonlyMap<WidgetLayout, WidgetSize> = Object.freeze(
-  new Map(
-    [...widgetLayoutDefinition].map(([layout, definition]): [WidgetLayout, WidgetSize] => [
-      layout,
-      definition.recommendedSize,
-    ]),
-  ),
+export const widgetLayoutRecommendedSize: ReadonlyMap<WidgetLayout, WidgetSize> = frozenMap(
+  [...widgetLayoutDefinition].map(([layout, definition]): [WidgetLayout, WidgetSize] => [
+    layout,
+    definition.recommendedSize,
+  ]),
 );
 
 /** Whether `layout` is offered in the theme family `themeId`: always, unless its row names the families. */
@@ -230,11 +229,12 @@ export function widgetLayoutSupportsTheme({
 }
 
 /** The retired cluster layout of each theme family, which older documents stored per family. */
-export const clusterLayoutByTheme: ReadonlyMap<DashboardThemeId, WidgetLayout> = Object.freeze(
-  new Map<DashboardThemeId, WidgetLayout>([
-    ["futuristic", WidgetLayout.ClusterFuturistic],
-    ["vorn-tarsel", WidgetLayout.ClusterVorn],
-    ["digital-90s", WidgetLayout.ClusterDigital90s],
-    ["modern-speed", WidgetLayout.ClusterModernSpeed],
-  ]),
-);
+export const clusterLayoutByTheme: ReadonlyMap<DashboardThemeId, WidgetLayout> = frozenMap<
+  DashboardThemeId,
+  WidgetLayout
+>([
+  ["futuristic", WidgetLayout.ClusterFuturistic],
+  ["vorn-tarsel", WidgetLayout.ClusterVorn],
+  ["digital-90s", WidgetLayout.ClusterDigital90s],
+  ["modern-speed", WidgetLayout.ClusterModernSpeed],
+]);

@@ -1,5 +1,6 @@
 // The size bounds of a widget. They depend on the widget's kind alone, never on its layout, so a
 // layout's minimum size is a suggestion to editors and not a rule of the document.
+import { frozenMap } from "@vorn-tarsel/result";
 import type { WidgetSize } from "./sizes.js";
 import { WidgetKind, widgetKinds } from "./widget-kinds.js";
 
@@ -12,10 +13,8 @@ const hundredthCell: WidgetSize = Object.freeze({ columns: 0.01, rows: 0.01 });
 const fractionalKinds: ReadonlySet<WidgetKind> = new Set([WidgetKind.Image, WidgetKind.ObsVideo]);
 
 /** The smallest size of a widget of each kind, included: 1 x 1, but 0.01 x 0.01 for "image" and "obs-video". */
-export const minimumWidgetSizeByKind: ReadonlyMap<WidgetKind, WidgetSize> = Object.freeze(
-  new Map(
-    widgetKinds.map((kind): [WidgetKind, WidgetSize] => [kind, fractionalKinds.has(kind) ? hundredthCell : wholeCell]),
-  ),
+export const minimumWidgetSizeByKind: ReadonlyMap<WidgetKind, WidgetSize> = frozenMap(
+  widgetKinds.map((kind): [WidgetKind, WidgetSize] => [kind, fractionalKinds.has(kind) ? hundredthCell : wholeCell]),
 );
 
 /** The size bounds of a widget of `kind`, both included. */

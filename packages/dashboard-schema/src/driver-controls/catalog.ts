@@ -1,3 +1,4 @@
+import { frozenMap } from "@vorn-tarsel/result";
 import type { DriverControlId } from "@vorn-tarsel/simhub-dashboard";
 import { controlColor } from "./control-color.js";
 
@@ -191,7 +192,7 @@ export const driverControlDefinitions: readonly DriverControlDefinition[] = Obje
 );
 
 /** The car-setup controls by id. */
-export const driverControlDefinitionById: ReadonlyMap<string, DriverControlDefinition> = new Map(
+export const driverControlDefinitionById: ReadonlyMap<string, DriverControlDefinition> = frozenMap(
   driverControlDefinitions.map((record) => [record.id, record]),
 );
 

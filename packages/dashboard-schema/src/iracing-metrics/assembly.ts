@@ -1,6 +1,7 @@
 // The assembled list of the 357 iRacing metrics and everything derived from it. The order is the
 // stored order of `DataMetric`'s iRacing members, so nothing here sorts, filters or merges.
 
+import { frozenSet } from "@vorn-tarsel/result";
 import { iracingCornerSpeedRows } from "./families/corner-speed.js";
 import {
   iracingForecastAvailableRow,
@@ -116,7 +117,7 @@ export const iracingDataMetricValues: readonly IRacingDataMetric[] = Object.free
 );
 
 /** The 357 iRacing metric ids as a set. */
-export const iracingDataMetricSet: ReadonlySet<IRacingDataMetric> = new Set(iracingDataMetricValues);
+export const iracingDataMetricSet: ReadonlySet<IRacingDataMetric> = frozenSet(iracingDataMetricValues);
 
 // Filled by plain assignment: `Object.fromEntries` over a list of pairs costs several times as much
 // for a few hundred keys while the module loads.

@@ -6,7 +6,7 @@ import type { DataMetricIcon } from "../metrics/definition.js";
 import { enumerationValues } from "../shared/index.js";
 
 /** The 17 kinds of value an iRacing metric holds, in their declared order. */
-export const IRacingMetricFormat = {
+export const IRacingMetricFormat = Object.freeze({
   Acceleration: "acceleration",
   Angle: "angle",
   Decimal: "decimal",
@@ -24,7 +24,7 @@ export const IRacingMetricFormat = {
   Text: "text",
   Toggle: "toggle",
   Torque: "torque",
-} as const;
+} as const);
 export type IRacingMetricFormat = (typeof IRacingMetricFormat)[keyof typeof IRacingMetricFormat];
 /** The formats in their declared order. */
 export const iracingMetricFormats: readonly IRacingMetricFormat[] = enumerationValues(IRacingMetricFormat);

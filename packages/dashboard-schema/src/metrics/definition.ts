@@ -4,7 +4,7 @@
 import { enumerationValues } from "../shared/index.js";
 
 /** The nine ways of drawing a metric, in the enumeration's order (refusal messages list this order). */
-export const DataDisplay = {
+export const DataDisplay = Object.freeze({
   TireCompoundBadge: "tire-compound-badge",
   Bar: "bar",
   DeltaBar: "delta-bar",
@@ -14,13 +14,13 @@ export const DataDisplay = {
   IncidentMeter: "incident-meter",
   Progress: "progress",
   Value: "value",
-} as const;
+} as const);
 export type DataDisplay = (typeof DataDisplay)[keyof typeof DataDisplay];
 /** The displays in the enumeration's order. */
 export const dataDisplays: readonly DataDisplay[] = enumerationValues(DataDisplay);
 
 /** The 23 icon ids of metric definitions, in their declared order. */
-export const DataMetricIcon = {
+export const DataMetricIcon = Object.freeze({
   HeadlightFlash: "headlight-flash",
   Wipers: "wipers",
   AirTemperature: "air-temperature",
@@ -44,7 +44,7 @@ export const DataMetricIcon = {
   Wetness: "wetness",
   WindDirection: "wind-direction",
   WindSpeed: "wind-speed",
-} as const;
+} as const);
 export type DataMetricIcon = (typeof DataMetricIcon)[keyof typeof DataMetricIcon];
 /** The icon ids in their declared order. */
 export const dataMetricIcons: readonly DataMetricIcon[] = enumerationValues(DataMetricIcon);

@@ -2,17 +2,17 @@ import type { DataMetric } from "./data-metric.js";
 import { currentDriverOnlyMetrics, driverSubjectMetrics } from "./metric-sets.js";
 
 /** What a metric can be evaluated for. */
-export const MetricSubjectTarget = { Driver: "driver" } as const;
+export const MetricSubjectTarget = Object.freeze({ Driver: "driver" } as const);
 export type MetricSubjectTarget = (typeof MetricSubjectTarget)[keyof typeof MetricSubjectTarget];
 
 /** The drivers a metric can follow: the texts of the driver selection kinds. */
-export const MetricSubjectChoice = {
+export const MetricSubjectChoice = Object.freeze({
   Camera: "camera",
   Current: "current",
   Fastest: "fastest",
   Relative: "relative",
   Standings: "standings",
-} as const;
+} as const);
 export type MetricSubjectChoice = (typeof MetricSubjectChoice)[keyof typeof MetricSubjectChoice];
 
 /** Whether and for which drivers a metric can be evaluated. */

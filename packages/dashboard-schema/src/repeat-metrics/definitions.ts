@@ -2,7 +2,7 @@ import { DataDisplay, type DataMetricDefinition, DataMetricIcon } from "../metri
 import { enumerationValues } from "../shared/index.js";
 
 /** The metrics that read the item, or the sector and driver, of the surrounding repeat. */
-export const repeatDataMetricObject = {
+export const repeatDataMetricObject = Object.freeze({
   RepeatItemLabel: "repeat-item-label",
   RepeatItemDescription: "repeat-item-description",
   RepeatItemNumber: "repeat-item-number",
@@ -32,7 +32,7 @@ export const repeatDataMetricObject = {
   RepeatSectorLast: "repeat-sector-last",
   RepeatSectorStatus: "repeat-sector-status",
   RepeatSectorCompletedThisLap: "repeat-sector-completed-this-lap",
-} as const;
+} as const);
 export type RepeatDataMetric = (typeof repeatDataMetricObject)[keyof typeof repeatDataMetricObject];
 /** The repeat metric ids in their declared order. */
 export const repeatDataMetrics: readonly RepeatDataMetric[] = enumerationValues(repeatDataMetricObject);

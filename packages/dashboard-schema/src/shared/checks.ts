@@ -2,6 +2,11 @@
 // (JavaScript's `length`: a character outside the Basic Multilingual Plane counts two).
 import { isBlank } from "./text.js";
 
+/** Whether `value` is true or false. */
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === "boolean";
+}
+
 /** Bounds and form of a text; every field is optional and bounds include both ends. */
 export interface TextRule {
   readonly minLength?: number;

@@ -7,10 +7,9 @@
 // stored keys a record does not declare are dropped or refused. A key holding undefined is present
 // (absent means missing), so it is tested like any other value. Nothing on the success path builds
 // a path: issues are made only when a value is refused.
-import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { firstRepeatedIndex, isText, type TextRule } from "./checks.js";
+import { err, firstKeyOutside, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
+import { firstRepeatedIndex, isBoolean, isText, type TextRule } from "./checks.js";
 import { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
-import { firstKeyOutside, hasOwnKey } from "./keys.js";
 import { isFiniteNumber } from "./numbers.js";
 
 /** A decoder: `decode` never throws for any value. */
@@ -45,10 +44,7 @@ export function passThrough<T>(test: (value: unknown) => boolean, expected: stri
 }
 
 /** true or false. */
-export const booleanDecoder: Decoder<boolean> = passThrough(
-  (value): value is boolean => typeof value === "boolean",
-  "true or false",
-);
+export const booleanDecoder: Decoder<boolean> = passThrough(isBoolean, "true or false");
 
 /** Exactly one of `values`, matched by `===` (texts with case, numbers as numbers). */
 export function oneOf<const T extends string | number | boolean | null>(values: readonly T[]): Decoder<T> {

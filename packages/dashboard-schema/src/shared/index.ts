@@ -1,7 +1,16 @@
 // The building blocks every reader of this package shares. Internal: modules import them by
 // relative path; a name that is public is re-exported by its area's barrel.
 
-export { firstRepeatedIndex, isDistinct, isListOf, isText, type ListRule, type TextRule } from "./checks.js";
+export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "@vorn-tarsel/result";
+export {
+  firstRepeatedIndex,
+  isBoolean,
+  isDistinct,
+  isListOf,
+  isText,
+  type ListRule,
+  type TextRule,
+} from "./checks.js";
 export {
   booleanDecoder,
   type Decoded,
@@ -30,7 +39,6 @@ export {
 export { enumerationValues, memberTest } from "./enumerations.js";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
-export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "./keys.js";
 export {
   booleanMessage,
   duplicateIdMessage,

@@ -1,12 +1,15 @@
+import * as result from "@vorn-tarsel/result";
 import { describe, expect, it } from "vitest";
 import {
   decodeIssue,
   duplicateIdMessage,
   enumerationValues,
   firstKeyOutside,
+  hasExactlyKeys,
   hasOnlyKeys,
   hasOwnKey,
   integerRangeMessage,
+  isAbsentOr,
   isBlank,
   isFiniteNumber,
   isNonBlankText,
@@ -17,26 +20,19 @@ import {
   memberTest,
   messageTaggedError,
   oneOfMessage,
+  ownValue,
   trimText,
 } from "./index.js";
 
 describe("own keys", () => {
-  const stored = JSON.parse('{"__proto__": 1, "mode": "color"}') as object;
-
-  it("sees own keys only, prototype names included as stored texts", () => {
-    expect([hasOwnKey(stored, "__proto__"), hasOwnKey(stored, "mode")]).toEqual([true, true]);
-    expect([hasOwnKey({}, "toString"), hasOwnKey({}, "constructor")]).toEqual([false, false]);
-    expect(hasOwnKey({ value: undefined }, "value")).toBe(true);
-  });
-
-  it("names the first key outside the allowed set, in the record's order", () => {
-    const allowed = new Set(["mode", "color"]);
-    expect(firstKeyOutside({ mode: 1, gap: 2, toString: 3 }, allowed)).toBe("gap");
-    expect(firstKeyOutside(stored, allowed)).toBe("__proto__");
-    expect([hasOnlyKeys({}, allowed), hasOnlyKeys({ color: 1 }, allowed), hasOnlyKeys(stored, allowed)]).toEqual([
-      true,
-      true,
-      false,
+  it("are the shared result package's own lookups, not a second copy", () => {
+    expect([firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue]).toEqual([
+      result.firstKeyOutside,
+      result.hasExactlyKeys,
+      result.hasOnlyKeys,
+      result.hasOwnKey,
+      result.isAbsentOr,
+      result.ownValue,
     ]);
   });
 });

@@ -1,7 +1,6 @@
-import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
+import { err, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { memberTest } from "../shared/enumerations.js";
 import { messageTaggedError } from "../shared/errors.js";
-import { hasOwnKey } from "../shared/keys.js";
 import { isFiniteNumber, isNumberInRange } from "../shared/numbers.js";
 import {
   type ThemeFinish,

@@ -1,38 +1,42 @@
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
-import { isRecord } from "@vorn-tarsel/result";
+import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
+import { isBoolean } from "../shared/checks.js";
 import { enumerationValues, memberTest } from "../shared/enumerations.js";
-import { hasOnlyKeys, isAbsentOr } from "../shared/keys.js";
 import { isNumberInRange } from "../shared/numbers.js";
 import { isHexColor } from "./colors/hex.js";
 import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
 import { type BackgroundShader, shaderOptions } from "./shaders.js";
 
 /** The four forms of a canvas background. */
-export const CanvasBackgroundMode = {
+export const CanvasBackgroundMode = Object.freeze({
   Color: "color",
   Gradient: "gradient",
   Image: "image",
   Transparent: "transparent",
-} as const;
+} as const);
 export type CanvasBackgroundMode = (typeof CanvasBackgroundMode)[keyof typeof CanvasBackgroundMode];
 /** The canvas background modes in declared order. */
 export const canvasBackgroundModes: readonly CanvasBackgroundMode[] = enumerationValues(CanvasBackgroundMode);
 
 /** How a background image fills its surface. */
-export const CanvasBackgroundImageFit = { Contain: "contain", Cover: "cover", Stretch: "stretch" } as const;
+export const CanvasBackgroundImageFit = Object.freeze({
+  Contain: "contain",
+  Cover: "cover",
+  Stretch: "stretch",
+} as const);
 export type CanvasBackgroundImageFit = (typeof CanvasBackgroundImageFit)[keyof typeof CanvasBackgroundImageFit];
 /** The image fits in declared order. */
 export const canvasBackgroundImageFits: readonly CanvasBackgroundImageFit[] =
   enumerationValues(CanvasBackgroundImageFit);
 
 /** Where a background image is anchored. */
-export const CanvasBackgroundImagePosition = {
+export const CanvasBackgroundImagePosition = Object.freeze({
   Bottom: "bottom",
   Center: "center",
   Left: "left",
   Right: "right",
   Top: "top",
-} as const;
+} as const);
 export type CanvasBackgroundImagePosition =
   (typeof CanvasBackgroundImagePosition)[keyof typeof CanvasBackgroundImagePosition];
 /** The image positions in declared order. */
@@ -212,6 +216,6 @@ export function isBackgroundBlur(value: unknown): value is BackgroundBlur {
     isNumberInRange(value.blur, { minimum: 0, maximum: backgroundBlurLimits.blur }) &&
     isNumberInRange(value.refraction, { minimum: 0, maximum: backgroundBlurLimits.refraction }) &&
     isNumberInRange(value.depth, { minimum: 0, maximum: backgroundBlurLimits.depth }) &&
-    isAbsentOr(value, "enabled", (enabled) => typeof enabled === "boolean")
+    isAbsentOr(value, "enabled", isBoolean)
   );
 }

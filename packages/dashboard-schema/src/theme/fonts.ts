@@ -1,8 +1,9 @@
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../shared/enumerations.js";
 import { fontRows } from "./font-table.js";
 
 /** The 27 built-in fonts, each named by a lower-case id. */
-export const DashboardThemeFont = {
+export const DashboardThemeFont = Object.freeze({
   Archivo: "archivo",
   ArchivoNarrow: "archivo-narrow",
   Barlow: "barlow",
@@ -30,7 +31,7 @@ export const DashboardThemeFont = {
   ShareTechMono: "share-tech-mono",
   SpaceGrotesk: "space-grotesk",
   Teko: "teko",
-} as const;
+} as const);
 export type DashboardThemeFont = (typeof DashboardThemeFont)[keyof typeof DashboardThemeFont];
 /** The built-in font ids in declared order. */
 export const dashboardThemeFonts: readonly DashboardThemeFont[] = enumerationValues(DashboardThemeFont);
@@ -53,7 +54,7 @@ function weightsFrom([from, through]: readonly [number, number]): readonly numbe
 }
 
 /** The definition of each built-in font, keyed by id, in the enumeration's order. */
-export const dashboardThemeFontDefinition: ReadonlyMap<DashboardThemeFont, ThemeFontDefinition> = new Map(
+export const dashboardThemeFontDefinition: ReadonlyMap<DashboardThemeFont, ThemeFontDefinition> = frozenMap(
   fontRows.map(([id, label, families, generic, weights, xHeightRatio]) => [
     id,
     Object.freeze({
@@ -72,7 +73,7 @@ export type ThemeTypographyKey = "body" | "heading" | "data";
 export type ThemeFontRole = "theme:body" | "theme:heading" | "theme:data";
 
 /** Each font role and the typography key of the theme font it stands for. */
-export const themeFontRoles: ReadonlyMap<ThemeFontRole, ThemeTypographyKey> = new Map([
+export const themeFontRoles: ReadonlyMap<ThemeFontRole, ThemeTypographyKey> = frozenMap([
   ["theme:body", "body"],
   ["theme:heading", "heading"],
   ["theme:data", "data"],

@@ -1,7 +1,6 @@
-import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
+import { err, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { enumerationValues } from "../shared/enumerations.js";
 import { messageTaggedError } from "../shared/errors.js";
-import { hasExactlyKeys, hasOnlyKeys, hasOwnKey } from "../shared/keys.js";
 import { isNumberInRange, type NumberRange } from "../shared/numbers.js";
 
 /** A padding given side by side: exactly these four keys. */
@@ -33,7 +32,11 @@ export const themeSpacingLimits: {
 });
 
 /** The densities of a theme, in their fixed order. */
-export const DashboardThemeDensity = { Compact: "compact", Comfortable: "comfortable", Spacious: "spacious" } as const;
+export const DashboardThemeDensity = Object.freeze({
+  Compact: "compact",
+  Comfortable: "comfortable",
+  Spacious: "spacious",
+} as const);
 export type DashboardThemeDensity = (typeof DashboardThemeDensity)[keyof typeof DashboardThemeDensity];
 /** The densities in declared order. */
 export const dashboardThemeDensities: readonly DashboardThemeDensity[] = enumerationValues(DashboardThemeDensity);

@@ -1,6 +1,6 @@
-import { isRecord } from "@vorn-tarsel/result";
+import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
+import { isBoolean } from "../shared/checks.js";
 import { memberTest } from "../shared/enumerations.js";
-import { hasOnlyKeys, isAbsentOr } from "../shared/keys.js";
 import { isNumberInRange } from "../shared/numbers.js";
 
 /** How one text role of a theme is set; every key optional. */
@@ -29,7 +29,7 @@ const roleRules: ReadonlyMap<string, (value: unknown) => boolean> = new Map<stri
   ["weight", (value) => isNumberInRange(value, { minimum: 100, maximum: 900 })],
   ["tracking", (value) => isNumberInRange(value, { minimum: -0.1, maximum: 0.3 })],
   ["scale", (value) => isNumberInRange(value, { minimum: 0.5, maximum: 2 })],
-  ["fontSizeAutoFit", (value) => typeof value === "boolean"],
+  ["fontSizeAutoFit", isBoolean],
   ["transform", isTransform],
   ["style", isStyle],
 ]);

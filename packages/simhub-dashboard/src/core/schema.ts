@@ -1,5 +1,5 @@
 /** The car-setup controls that have their own ids. */
-export const DriverControlId = {
+export const DriverControlId = Object.freeze({
   Abs: "abs",
   AntiRollFront: "anti-roll-front",
   AntiRollRear: "anti-roll-rear",
@@ -7,7 +7,7 @@ export const DriverControlId = {
   FuelMixture: "fuel-mixture",
   ThrottleShape: "throttle-shape",
   TractionControl: "traction-control",
-} as const;
+} as const);
 /** A named control, or a simulator driver-control variable such as "dcLaunchRPM". */
 export type DriverControlId = (typeof DriverControlId)[keyof typeof DriverControlId] | SimulatorDriverControlId;
 /** A simulator driver-control variable: "dc", a capital letter, then up to 60 letters or digits. */

@@ -1,11 +1,12 @@
 // The columns of driver tables (relative, battle-timing and standings widgets, and tables over the
 // drivers dataset). The definitions' order is the display order that every list and lookup follows;
 // the enumeration happens to declare its members in another order, which nothing depends on.
+import { frozenMap } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../../shared/index.js";
 import { WidgetKind } from "../widget-kinds.js";
 
 /** The 33 driver-table column ids; "ir" and "sr" are the iRating and safety-rating columns. */
-export const LeaderboardColumn = {
+export const LeaderboardColumn = Object.freeze({
   ActiveFlag: "active-flag",
   DriverBadge: "driver-badge",
   ClassPosition: "class-position",
@@ -39,24 +40,24 @@ export const LeaderboardColumn = {
   SafetyRating: "sr",
   Stint: "stint",
   Sectors: "sectors",
-} as const;
+} as const);
 export type LeaderboardColumn = (typeof LeaderboardColumn)[keyof typeof LeaderboardColumn];
 
 /** The column groups an editor offers; "all" is the group of every column and no column's own. */
-export const LeaderboardColumnCategory = {
+export const LeaderboardColumnCategory = Object.freeze({
   All: "all",
   Driver: "driver",
   Timing: "timing",
   Race: "race",
   Car: "car",
-} as const;
+} as const);
 export type LeaderboardColumnCategory = (typeof LeaderboardColumnCategory)[keyof typeof LeaderboardColumnCategory];
 /** The column categories in declared order. */
 export const leaderboardColumnCategories: readonly LeaderboardColumnCategory[] =
   enumerationValues(LeaderboardColumnCategory);
 
 /** The width classes the renderer sizes columns by. */
-export const LeaderboardColumnWidth = {
+export const LeaderboardColumnWidth = Object.freeze({
   Sectors: "sectors",
   Badge: "badge",
   Name: "name",
@@ -68,7 +69,7 @@ export const LeaderboardColumnWidth = {
   IRating: "irating",
   Manufacturer: "manufacturer",
   SafetyRating: "safety-rating",
-} as const;
+} as const);
 export type LeaderboardColumnWidth = (typeof LeaderboardColumnWidth)[keyof typeof LeaderboardColumnWidth];
 /** The width classes in declared order. */
 export const leaderboardColumnWidths: readonly LeaderboardColumnWidth[] = enumerationValues(LeaderboardColumnWidth);
@@ -403,7 +404,7 @@ export const leaderboardColumns: readonly LeaderboardColumn[] = Object.freeze(
 
 /** The definition of each column, by column value. */
 export const leaderboardColumnDefinitionByColumn: ReadonlyMap<LeaderboardColumn, LeaderboardColumnDefinition> =
-  Object.freeze(new Map(leaderboardColumnDefinitions.map((definition) => [definition.column, definition])));
+  frozenMap(leaderboardColumnDefinitions.map((definition) => [definition.column, definition]));
 
 /** Whether `value` is exactly one of the 33 column values. */
 export const isLeaderboardColumn: (value: unknown) => value is LeaderboardColumn = memberTest(leaderboardColumns);

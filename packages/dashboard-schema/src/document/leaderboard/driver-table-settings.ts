@@ -27,7 +27,7 @@ export const leaderboardRowCount = Object.freeze({
 } as const);
 
 /** When a driver table moves drivers to their new positions. */
-export const LeaderboardPositionUpdateMode = { LapLine: "lap-line", Live: "live" } as const;
+export const LeaderboardPositionUpdateMode = Object.freeze({ LapLine: "lap-line", Live: "live" } as const);
 export type LeaderboardPositionUpdateMode =
   (typeof LeaderboardPositionUpdateMode)[keyof typeof LeaderboardPositionUpdateMode];
 /** The position update modes in declared order. */

@@ -1,4 +1,4 @@
-import { err, ok, type Result } from "@vorn-tarsel/result";
+import { err, frozenSet, ok, type Result } from "@vorn-tarsel/result";
 import { enumerationValues, memberTest } from "../../shared/enumerations.js";
 import { isHexColorWithTransparency } from "./hex.js";
 import { isPercentageText, isThemeNamedColorReference } from "./named-colors.js";
@@ -46,7 +46,7 @@ export const widgetBackgroundThemeColors: readonly WidgetBackgroundThemeColorRow
 ]);
 
 /** The 22 short tokens that name theme colours by role. */
-export const WidgetThemeColor = {
+export const WidgetThemeColor = Object.freeze({
   Accent: "theme-accent",
   Critical: "theme-critical",
   FlagBlack: "theme-flag-black",
@@ -69,17 +69,17 @@ export const WidgetThemeColor = {
   RelativeBehind: "theme-relative-behind",
   TimingBest: "theme-timing-best",
   Warning: "theme-warning",
-} as const;
+} as const);
 export type WidgetThemeColor = (typeof WidgetThemeColor)[keyof typeof WidgetThemeColor];
 /** The theme tokens in declared order. */
 export const widgetThemeColors: readonly WidgetThemeColor[] = enumerationValues(WidgetThemeColor);
 
 /** The three colours the renderer takes from the widget's context. */
-export const WidgetContextColor = {
+export const WidgetContextColor = Object.freeze({
   DriverClass: "var(--vorn-color-driver-class)",
   Value: "var(--vorn-color-context-value)",
   SectorStatus: "var(--vorn-color-context-sector)",
-} as const;
+} as const);
 export type WidgetContextColor = (typeof WidgetContextColor)[keyof typeof WidgetContextColor];
 /** The context colours in declared order. */
 export const widgetContextColors: readonly WidgetContextColor[] = enumerationValues(WidgetContextColor);
@@ -87,7 +87,7 @@ export const widgetContextColors: readonly WidgetContextColor[] = enumerationVal
 /** A key under which a stored text is literal text shown to the user, never a colour. */
 export type LiteralTextField = "text" | "label" | "name" | "description";
 /** The keys whose stored texts are literal text, so a context colour's text inside one is no use of it. */
-export const literalTextFields: ReadonlySet<LiteralTextField> = new Set(["text", "label", "name", "description"]);
+export const literalTextFields: ReadonlySet<LiteralTextField> = frozenSet(["text", "label", "name", "description"]);
 
 /** Whether `value` is one of the 28 theme colour variables, exactly (case counts). */
 export const isWidgetBackgroundThemeColor: (value: unknown) => value is WidgetBackgroundThemeColor = memberTest(

@@ -2,12 +2,12 @@ import { VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
 import { enumerationValues, memberTest } from "../../shared/index.js";
 
 /** The four renderer families of themes, in declared order; "vorn-tarsel" is the default. */
-export const DashboardThemeId = {
+export const DashboardThemeId = Object.freeze({
   Futuristic: "futuristic",
   Vorn: VORN_TARSEL_THEME_ID,
   ModernSpeed: "modern-speed",
   Digital90s: "digital-90s",
-} as const;
+} as const);
 export type DashboardThemeId = (typeof DashboardThemeId)[keyof typeof DashboardThemeId];
 /** The family ids in declared order. */
 export const dashboardThemeIds: readonly DashboardThemeId[] = enumerationValues(DashboardThemeId);

@@ -33,7 +33,7 @@ import { type DashboardThemeColors, isDashboardThemeColors } from "./theme-color
 import { type DashboardThemeId, isDashboardThemeId } from "./theme-id.js";
 
 /** A theme's shadow. */
-export const DashboardThemeShadow = { None: "none", Soft: "soft", Strong: "strong" } as const;
+export const DashboardThemeShadow = Object.freeze({ None: "none", Soft: "soft", Strong: "strong" } as const);
 export type DashboardThemeShadow = (typeof DashboardThemeShadow)[keyof typeof DashboardThemeShadow];
 /** The three shadows, in declared order. */
 export const dashboardThemeShadows: readonly DashboardThemeShadow[] = enumerationValues(DashboardThemeShadow);

@@ -3,12 +3,17 @@ import type { WidgetKind } from "../../document/widget-kinds.js";
 import { enumerationValues } from "../../shared/index.js";
 
 /** What a theme part's elements are: backgrounds, texts, drawn marks or arranged elements. */
-export const ThemePartType = { Surface: "surface", Text: "text", Graphic: "graphic", Layout: "layout" } as const;
+export const ThemePartType = Object.freeze({
+  Surface: "surface",
+  Text: "text",
+  Graphic: "graphic",
+  Layout: "layout",
+} as const);
 export type ThemePartType = (typeof ThemePartType)[keyof typeof ThemePartType];
 export const themePartTypes: readonly ThemePartType[] = enumerationValues(ThemePartType);
 
 /** The paint through which a colour reaches a graphic part's elements. */
-export const ThemePartPaint = { Stroke: "stroke", Color: "color" } as const;
+export const ThemePartPaint = Object.freeze({ Stroke: "stroke", Color: "color" } as const);
 export type ThemePartPaint = (typeof ThemePartPaint)[keyof typeof ThemePartPaint];
 export const themePartPaints: readonly ThemePartPaint[] = enumerationValues(ThemePartPaint);
 

@@ -1,6 +1,7 @@
 // The theme part catalog: every themable kind's merged part list and the set of style keys a theme
 // may hold. Built once when the library loads; nothing changes a list or record afterwards.
 
+import { frozenSet } from "@vorn-tarsel/result";
 import { themeWidgetPartSources } from "./catalog-kinds.js";
 import { commonParts } from "./catalog-shared.js";
 import { freezeParts, type ThemePartDefinition, type ThemeWidgetKind, type ThemeWidgetParts } from "./catalog-types.js";
@@ -36,7 +37,7 @@ export function themePartKey({ kind, part }: { readonly kind: string; readonly p
 const retainedPartKeys = ["data.trend", "data.scale", "indicator.marker"] as const;
 
 /** Every style key a theme may hold: each part of each merged list, and the retained keys. */
-export const knownPartKeys: ReadonlySet<string> = new Set([
+export const knownPartKeys: ReadonlySet<string> = frozenSet([
   ...themeWidgetParts.flatMap((entry) => entry.parts.map((part) => themePartKey({ kind: entry.kind, part: part.id }))),
   ...retainedPartKeys,
 ]);

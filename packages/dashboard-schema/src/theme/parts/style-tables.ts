@@ -118,16 +118,16 @@ for (const values of Object.values(enumValues)) Object.freeze(values);
 for (const limit of Object.values(themePartNumberLimits)) Object.freeze(limit);
 
 /** The unit of a style's paddings. */
-export const ThemePartPaddingUnit = { Px: "px", Em: "em" } as const;
+export const ThemePartPaddingUnit = Object.freeze({ Px: "px", Em: "em" } as const);
 export type ThemePartPaddingUnit = (typeof ThemePartPaddingUnit)[keyof typeof ThemePartPaddingUnit];
 export const themePartPaddingUnits = enumerationValues(ThemePartPaddingUnit);
 
 /** How an instrument part lays out its scale. */
-export const ThemeInstrumentLayout = {
+export const ThemeInstrumentLayout = Object.freeze({
   ArcDial: "arc-dial",
   HorizontalScale: "horizontal-scale",
   SegmentedBars: "segmented-bars",
-} as const;
+} as const);
 export type ThemeInstrumentLayout = (typeof ThemeInstrumentLayout)[keyof typeof ThemeInstrumentLayout];
 export const themeInstrumentLayouts = enumerationValues(ThemeInstrumentLayout);
 
@@ -139,12 +139,12 @@ export const themePartFontSizeStepKeys = Object.freeze(["small", "medium", "larg
 export type ThemePartFontSizeStepKey = (typeof themePartFontSizeStepKeys)[number];
 
 /** How a part fill is painted. */
-export const ThemePartFillMode = { Solid: "solid", Linear: "linear", Radial: "radial" } as const;
+export const ThemePartFillMode = Object.freeze({ Solid: "solid", Linear: "linear", Radial: "radial" } as const);
 export type ThemePartFillMode = (typeof ThemePartFillMode)[keyof typeof ThemePartFillMode];
 export const themePartFillModes = enumerationValues(ThemePartFillMode);
 
 /** The shape of a radial part fill. */
-export const ThemePartRadialShape = { Circle: "circle", Ellipse: "ellipse" } as const;
+export const ThemePartRadialShape = Object.freeze({ Circle: "circle", Ellipse: "ellipse" } as const);
 export type ThemePartRadialShape = (typeof ThemePartRadialShape)[keyof typeof ThemePartRadialShape];
 export const themePartRadialShapes = enumerationValues(ThemePartRadialShape);
 

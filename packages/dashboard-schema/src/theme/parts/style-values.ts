@@ -3,7 +3,15 @@
 // strict: a key that its rules do not name makes it invalid.
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 import { isRecord } from "@vorn-tarsel/result";
-import { hasExactlyKeys, hasOnlyKeys, isAbsentOr, isNumberInRange, memberTest, ownValue } from "../../shared/index.js";
+import {
+  hasExactlyKeys,
+  hasOnlyKeys,
+  isAbsentOr,
+  isBoolean,
+  isNumberInRange,
+  memberTest,
+  ownValue,
+} from "../../shared/index.js";
 import { isHexColorWithTransparency } from "../colors/hex.js";
 import { isThemeNamedColorPaint } from "../colors/named-colors.js";
 import {
@@ -120,10 +128,6 @@ export function finiteRange({
 
 function within(value: unknown, minimum: number, maximum: number): boolean {
   return finiteRange({ value, minimum, maximum });
-}
-
-function isBoolean(value: unknown): value is boolean {
-  return typeof value === "boolean";
 }
 
 /** Whether `value` is a hex colour of six or eight digits or a named colour paint. */

@@ -1,7 +1,7 @@
 // Part styles: what a theme gives each part of a widget kind. The reader only checks: an accepted
 // style stays exactly as stored, and every refusal is one and the same failure, naming nothing.
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { hasOwnKey, memberTest, messageTaggedError } from "../../shared/index.js";
+import { hasOwnKey, isBoolean, isNumberInRange, memberTest, messageTaggedError } from "../../shared/index.js";
 import { type BackgroundBlur, isBackgroundBlur } from "../backgrounds.js";
 import { isWidgetFontFamily } from "../fonts.js";
 import { knownPartKeys } from "./catalog.js";
@@ -20,7 +20,6 @@ import {
   themePartPaletteColorKeys,
 } from "./style-tables.js";
 import {
-  finiteRange,
   isClassColorMix,
   isThemeInstrumentLayout,
   isThemePartColor,
@@ -84,14 +83,6 @@ interface StyleRule {
   readonly accepts: (value: unknown) => boolean;
 }
 
-function isBoolean(value: unknown): boolean {
-  return typeof value === "boolean";
-}
-
-function within(limit: ThemePartNumberLimit): (value: unknown) => boolean {
-  return (value) => finiteRange({ value, minimum: limit.minimum, maximum: limit.maximum });
-}
-
 function keyIs(name: string): (key: string) => boolean {
   return (key) => key === name;
 }
@@ -132,11 +123,16 @@ const styleRules: readonly StyleRule[] = [
   { claims: keyIs("paddingUnit"), accepts: isPaddingUnit },
   {
     claims: (key, style) => isPaddingKey(key) && hasOwnKey(style, "paddingUnit") && style.paddingUnit === "em",
-    accepts: within(themePartEmPaddingLimit),
+    accepts: (value) => isNumberInRange(value, themePartEmPaddingLimit),
   },
   ...otherPropertyRules.map(([name, accepts]) => ({ claims: keyIs(name), accepts })),
   { claims: keyIn(themePartPaletteColorKeys), accepts: isThemePartColor },
-  ...[...numberLimits].map(([name, limit]) => ({ claims: keyIs(name), accepts: within(limit) })),
+  ...[...numberLimits].map(
+    ([name, limit]): StyleRule => ({
+      claims: keyIs(name),
+      accepts: (value) => isNumberInRange(value, limit),
+    }),
+  ),
   ...[...enumMembers].map(([name, accepts]) => ({ claims: keyIs(name), accepts })),
 ];
 

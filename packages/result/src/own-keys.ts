@@ -1,10 +1,16 @@
 // Stored keys are data: "constructor", "toString" and "__proto__" are ordinary texts in a stored
-// document (JSON.parse makes "__proto__" an own key), so every test of a stored key asks about own
-// keys only, never `in` or a plain-object index that could reach the prototype.
+// record (JSON.parse makes "__proto__" an own key), so every test of a stored key asks about own
+// keys only, never `in` or a plain-object index that could reach the prototype. A key is absent only
+// when the record lacks it: a key that holds undefined or null is present.
 
 /** Whether `record` holds `key` as its own key (a key holding undefined or null counts as present). */
 export function hasOwnKey(record: object, key: string): boolean {
   return Object.hasOwn(record, key);
+}
+
+/** The value under an own key of `record`; undefined when the key is absent or only inherited. */
+export function ownValue(record: object, key: string): unknown {
+  return hasOwnKey(record, key) ? (record as Readonly<Record<string, unknown>>)[key] : undefined;
 }
 
 /** The first own key of `record`, in the record's key order, that `allowed` lacks; undefined when none. */
@@ -25,16 +31,7 @@ export function hasExactlyKeys(record: object, keys: ReadonlySet<string>): boole
   return hasOnlyKeys(record, keys) && [...keys].every((key) => hasOwnKey(record, key));
 }
 
-/** The value under an own key of `record`; undefined when the key is absent or only inherited. */
-export function ownValue(record: Readonly<Record<string, unknown>>, key: string): unknown {
-  return hasOwnKey(record, key) ? record[key] : undefined;
-}
-
 /** Whether `record` lacks `key` as its own key or holds a value that passes `test`. */
-export function isAbsentOr(
-  record: Readonly<Record<string, unknown>>,
-  key: string,
-  test: (value: unknown) => boolean,
-): boolean {
-  return !hasOwnKey(record, key) || test(record[key]);
+export function isAbsentOr(record: object, key: string, test: (value: unknown) => boolean): boolean {
+  return !hasOwnKey(record, key) || test(ownValue(record, key));
 }
