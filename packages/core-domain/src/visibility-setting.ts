@@ -1,24 +1,23 @@
 // The simulator-state condition that documents store as the base visibility of widgets and overlay
 // instances, the activation condition of screens and the setting of a simulator rule source: a named
 // preset, or a versioned list of simulator fields, each with the values that satisfy it.
-import { frozenMap, isRecord } from "@vorn-tarsel/result";
+import { frozenMap, hasOnlyKeys, isRecord, ownValue } from "@vorn-tarsel/result";
 import { flagSignals } from "./flag-signals.js";
-import { hasOnlyKeys, ownValue } from "./own-keys.js";
 
 /** A named simulator-state condition. */
-export const VisibilityPreset = {
+export const VisibilityPreset = Object.freeze({
   Always: "always",
   Connected: "connected",
   InCar: "in-car",
   OutOfCar: "out-of-car",
   AvailableInCar: "available-in-car",
-} as const;
+} as const);
 export type VisibilityPreset = (typeof VisibilityPreset)[keyof typeof VisibilityPreset];
 /** The presets in their declared order. */
 export const visibilityPresets: readonly VisibilityPreset[] = Object.freeze(Object.values(VisibilityPreset));
 
 /** A field of the simulator state that a visibility condition can test. */
-export const VisibilityField = {
+export const VisibilityField = Object.freeze({
   Connection: "connection",
   Driver: "driver",
   Location: "location",
@@ -26,7 +25,7 @@ export const VisibilityField = {
   Phase: "phase",
   Flag: "flag",
   CarControl: "carControl",
-} as const;
+} as const);
 export type VisibilityField = (typeof VisibilityField)[keyof typeof VisibilityField];
 /** The fields in their declared order. */
 export const visibilityFields: readonly VisibilityField[] = Object.freeze(Object.values(VisibilityField));

@@ -4,7 +4,7 @@
 import { frozenMap } from "@vorn-tarsel/result";
 import type { DriverDataField } from "../document/data-widget.js";
 import type { IntegrationRuleField } from "./rule-sources.js";
-import type { RuleOption } from "./state-choices.js";
+import { type RuleOption, ruleOptions } from "./state-choices.js";
 import type { MeasurementKind } from "./vocabulary.js";
 
 /** The value formats that descriptors hold: those of the metric catalog, and "decibels" for the OBS audio levels. */
@@ -152,19 +152,15 @@ export const driverLabels: ReadonlyMap<DriverDataField, string> = frozenMap<Driv
   ["irating", "iRating"],
 ]);
 
-function optionRows(rows: readonly (readonly [label: string, value: number | string])[]): readonly RuleOption[] {
-  return Object.freeze(rows.map(([label, value]) => Object.freeze({ label, value })));
-}
-
 /** The options of the format "gear": reverse, neutral, then gears 1 to 10. */
-export const gearOptions: readonly RuleOption[] = optionRows([
+export const gearOptions: readonly RuleOption[] = ruleOptions([
   ["Reverse", -1],
   ["Neutral", 0],
   ...Array.from({ length: 10 }, (_, index) => [`Gear ${index + 1}`, index + 1] as const),
 ]);
 
 /** The options of the format "wetness". */
-export const wetnessOptions: readonly RuleOption[] = optionRows([
+export const wetnessOptions: readonly RuleOption[] = ruleOptions([
   ["Dry", 1],
   ["Greasy", 2],
   ["Damp", 3],
@@ -175,7 +171,7 @@ export const wetnessOptions: readonly RuleOption[] = optionRows([
 ]);
 
 /** The options of the format "sky". */
-export const skyOptions: readonly RuleOption[] = optionRows([
+export const skyOptions: readonly RuleOption[] = ruleOptions([
   ["Clear", 0],
   ["Partly cloudy", 1],
   ["Mostly cloudy", 2],
@@ -183,7 +179,7 @@ export const skyOptions: readonly RuleOption[] = optionRows([
 ]);
 
 /** The options of the format "service". */
-export const serviceOptions: readonly RuleOption[] = optionRows([
+export const serviceOptions: readonly RuleOption[] = ruleOptions([
   ["Requested", "on"],
   ["Not requested", "off"],
   ["Already used", "used"],
@@ -191,7 +187,7 @@ export const serviceOptions: readonly RuleOption[] = optionRows([
 ]);
 
 /** The options of the fast repair service, whose last two states speak of repairs left. */
-export const fastRepairServiceOptions: readonly RuleOption[] = optionRows([
+export const fastRepairServiceOptions: readonly RuleOption[] = ruleOptions([
   ["Requested", "on"],
   ["Not requested", "off"],
   ["No repairs remaining", "used"],
@@ -199,7 +195,7 @@ export const fastRepairServiceOptions: readonly RuleOption[] = optionRows([
 ]);
 
 /** The options of the format "fuel-state". */
-export const fuelStateOptions: readonly RuleOption[] = optionRows([
+export const fuelStateOptions: readonly RuleOption[] = ruleOptions([
   ["Enough to finish", "TO END"],
   ["Short of fuel", "SHORT"],
 ]);

@@ -9,13 +9,13 @@ import { enumerationValues, hasOnlyKeys, hasOwnKey, memberTest, ownValue } from 
 import type { RuleSource } from "./visibility.js";
 
 /** The kinds of rule source. */
-export const RuleSourceKind = {
+export const RuleSourceKind = Object.freeze({
   IndicatorState: "indicator-state",
   Integration: "integration",
   Simulator: "simulator",
   Metric: "metric",
   Driver: "driver",
-} as const;
+} as const);
 export type RuleSourceKind = (typeof RuleSourceKind)[keyof typeof RuleSourceKind];
 /** The source kinds in their declared order. */
 export const ruleSourceKinds: readonly RuleSourceKind[] = enumerationValues(RuleSourceKind);

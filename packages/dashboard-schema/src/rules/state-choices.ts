@@ -76,12 +76,15 @@ export function booleanStateLabels(key: string): BooleanStateLabels {
   return defaultBooleanStates;
 }
 
-function options(rows: readonly (readonly [label: string, value: number | string])[]): readonly RuleOption[] {
+/** Frozen options from rows of label and value. */
+export function ruleOptions(
+  rows: readonly (readonly [label: string, value: number | string])[],
+): readonly RuleOption[] {
   return Object.freeze(rows.map(([label, value]) => Object.freeze({ label, value })));
 }
 
 /** Where the car is, by the simulator's track surface code. */
-export const trackLocationChoices: readonly RuleOption[] = options([
+export const trackLocationChoices: readonly RuleOption[] = ruleOptions([
   ["On track", 3],
   ["Off track", 0],
   ["In pit stall", 1],
@@ -90,7 +93,7 @@ export const trackLocationChoices: readonly RuleOption[] = options([
 ]);
 
 /** The state of the pit service, by the simulator's code. */
-export const pitStatusChoices: readonly RuleOption[] = options([
+export const pitStatusChoices: readonly RuleOption[] = ruleOptions([
   ["No service", 0],
   ["Service in progress", 1],
   ["Service complete", 2],
@@ -102,7 +105,7 @@ export const pitStatusChoices: readonly RuleOption[] = options([
   ["Cannot repair", 105],
 ]);
 
-const paceModeChoices: readonly RuleOption[] = options([
+const paceModeChoices: readonly RuleOption[] = ruleOptions([
   ["Single-file start", 0],
   ["Double-file start", 1],
   ["Single-file restart", 2],
@@ -120,7 +123,7 @@ const choicesByMetric: ReadonlyMap<string, readonly RuleOption[]> = new Map([
 const drsChoicesByCarPath: ReadonlyMap<string, readonly RuleOption[]> = new Map([
   [
     "formularenault35",
-    options([
+    ruleOptions([
       ["Not available", 0],
       ["Available", 1],
       ["Active", 2],
@@ -128,7 +131,7 @@ const drsChoicesByCarPath: ReadonlyMap<string, readonly RuleOption[]> = new Map(
   ],
   [
     "mclarenmp430",
-    options([
+    ruleOptions([
       ["Not available", 0],
       ["Available at next zone", 1],
       ["Available now", 2],

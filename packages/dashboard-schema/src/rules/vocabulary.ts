@@ -7,19 +7,19 @@ import type { DataMetric } from "../metrics/data-metric.js";
 import { enumerationValues, memberTest } from "../shared/index.js";
 
 /** What kind of value a condition compares; it selects the operators of a source. */
-export const ConditionValueType = {
+export const ConditionValueType = Object.freeze({
   Number: "number",
   Text: "text",
   Boolean: "boolean",
   Choice: "choice",
   List: "list",
-} as const;
+} as const);
 export type ConditionValueType = (typeof ConditionValueType)[keyof typeof ConditionValueType];
 /** The value types in their declared order. */
 export const conditionValueTypes: readonly ConditionValueType[] = enumerationValues(ConditionValueType);
 
 /** The 18 operators of rule conditions. */
-export const ConditionOperator = {
+export const ConditionOperator = Object.freeze({
   Is: "is",
   IsNot: "is-not",
   Greater: "greater",
@@ -38,7 +38,7 @@ export const ConditionOperator = {
   AllDifferent: "all-different",
   Empty: "empty",
   NotEmpty: "not-empty",
-} as const;
+} as const);
 export type ConditionOperator = (typeof ConditionOperator)[keyof typeof ConditionOperator];
 
 /** Each operator with the label the editor shows, in declared order. */
@@ -209,10 +209,10 @@ export function sessionListItemKind(metric: SessionListMetric): "number" | "text
 }
 
 /** How a rule list applies its rules; a stored list that leaves it absent means "all-matches". */
-export const RuleEvaluation = {
+export const RuleEvaluation = Object.freeze({
   FirstMatch: "first-match",
   AllMatches: "all-matches",
-} as const;
+} as const);
 export type RuleEvaluation = (typeof RuleEvaluation)[keyof typeof RuleEvaluation];
 /** The evaluation modes in their declared order. */
 export const ruleEvaluations: readonly RuleEvaluation[] = enumerationValues(RuleEvaluation);
