@@ -39,7 +39,7 @@ export const widgetSettingEditors: readonly WidgetSettingEditor[] = enumerationV
 export type WidgetSettingValue = boolean | number | string | readonly string[];
 
 /** What every rule-changeable setting's definition holds. */
-interface WidgetSettingDefinitionBase<E extends WidgetSettingEditor, V extends WidgetSettingValue> {
+export interface WidgetSettingDefinitionBase<E extends WidgetSettingEditor, V extends WidgetSettingValue> {
   readonly kind: WidgetKind;
   readonly key: string;
   /** The kind, "." and the key; unique over the definitions. */
