@@ -11,6 +11,7 @@ export {
   type TemporalCondition,
   TemporalConditionError,
 } from "./conditions.js";
+export { deltaColorMetrics, deltaRulesByMetric } from "./delta-rules.js";
 export { type RuleSourceDescriptor, type RuleValueKind, ruleSourceDescriptor } from "./descriptor.js";
 export type { RuleValueFormat } from "./descriptor-tables.js";
 export {
@@ -20,6 +21,17 @@ export {
   validateRuleCooldown,
   validateRuleDuration,
 } from "./durations.js";
+export {
+  type GaugeRuleProperty,
+  gaugeRuleProperties,
+  isIconBinding,
+  isIconReference,
+  isVisibilityOnlyAction,
+  isWidgetFlashTarget,
+  type RuleAppearance,
+  visualRuleActionKeys,
+  widgetFlashTargets,
+} from "./rule-actions.js";
 export {
   type DriverBadgePart,
   driverBadgeParts,
@@ -67,6 +79,7 @@ export type {
   WidgetFlash,
   WidgetFlashTarget,
 } from "./visibility.js";
+export { type VisualRulesOptions, visibilityRulesAreValid, visualRulesAreValid } from "./visual-rules.js";
 export {
   ConditionOperator,
   ConditionValueType,

@@ -110,6 +110,7 @@ export interface GaugeRuleValues {
  * tested by the appearance reader of the list's use, so they are typed as stored here.
  */
 export interface VisualRuleAction {
+  /** Tested by `widgetSettingChangesAreValid`. */
   readonly settingChanges?: readonly unknown[];
   readonly icon?: RuleIconAction;
   readonly durationMs?: number;
