@@ -10,7 +10,7 @@ import {
 } from "./conditions.js";
 import { ruleSourceDescriptor } from "./descriptor.js";
 import type { RuleSource } from "./visibility.js";
-import type { ConditionOperator } from "./vocabulary.js";
+import { type ConditionOperator, listConditionOperators } from "./vocabulary.js";
 
 const metric = (id: string) => ({ kind: "metric", metric: id }) as RuleSource;
 const integration = (field: string) => ({ kind: "integration", field }) as RuleSource;
@@ -73,29 +73,12 @@ describe("sourceOperators", () => {
     ["a gear, changes included", metric("current-gear"), numberOperators],
     ["a text", metric("driver-name"), ["is", "is-not", "contains", "not-contains", "available", "unavailable"]],
     ["a toggle", metric("pit-limiter"), stateOperators],
-    [
-      "a list",
-      metric("session-iratings"),
-      [
-        "all-same",
-        "has-different-values",
-        "all-different",
-        "contains",
-        "not-contains",
-        "is",
-        "is-not",
-        "greater",
-        "at-least",
-        "less",
-        "at-most",
-        "empty",
-        "not-empty",
-        "available",
-        "unavailable",
-      ],
-    ],
   ])("allows %s its operators in order", (_case, source, operators) => {
     expect(sourceOperators(source as RuleSource)).toEqual(operators);
+  });
+
+  it("allows a list source the list operators of its value type", () => {
+    expect(sourceOperators(metric("session-iratings"))).toBe(listConditionOperators);
   });
 });
 

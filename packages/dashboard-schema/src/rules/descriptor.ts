@@ -2,7 +2,7 @@
 // hint and list item kind. The editor, the rule validator, the visualization fields and filters and
 // the metric fill response all read this one description, so they agree on what a source is. Each
 // step of a metric or driver source is decided by the first rule that applies, in the order below.
-import { DriverLicense, driverRaceControlFlags, tireCompoundGroups } from "@vorn-tarsel/core-domain";
+import { driverLicenses, driverRaceControlFlags, tireCompoundGroups } from "@vorn-tarsel/core-domain";
 import { driverStatuses } from "@vorn-tarsel/simhub-dashboard";
 import { classMetricDefinitions, isClassDataMetric } from "../class-metrics/index.js";
 import type { DriverControlDefinition } from "../driver-controls/catalog.js";
@@ -17,7 +17,7 @@ import {
   repeatMetricDefinitions,
   repeatSectorStatusOptions,
 } from "../repeat-metrics/index.js";
-import { enumerationValues, ownValue } from "../shared/index.js";
+import { ownValue } from "../shared/index.js";
 import {
   DEFAULT_FORMAT_STEP,
   driverLabels,
@@ -59,19 +59,12 @@ export interface RuleSourceDescriptor {
   readonly itemKind?: "number" | "text";
 }
 
-/** The parts of a descriptor; `describe` writes them in the descriptor's key order. */
-interface DescriptorParts {
-  readonly label: string;
-  readonly description: string;
-  readonly kind: RuleValueKind;
-  readonly format: RuleValueFormat;
-  readonly unit: string;
-  readonly step: number;
-  readonly options: readonly RuleOption[];
-  readonly measurement?: MeasurementKind | undefined;
-  readonly hint?: string | undefined;
-  readonly itemKind?: "number" | "text" | undefined;
-}
+type OptionalPart = "measurement" | "hint" | "itemKind";
+
+/** The parts of a descriptor, an optional part given as undefined when absent; `describe` writes them in key order. */
+type DescriptorParts = Omit<RuleSourceDescriptor, OptionalPart> & {
+  readonly [K in OptionalPart]?: RuleSourceDescriptor[K] | undefined;
+};
 
 function describe(parts: DescriptorParts): RuleSourceDescriptor {
   const descriptor: {
@@ -158,8 +151,6 @@ function onThisPcDescription(label: string): string {
 const repeatDefinitionById: ReadonlyMap<string, RepeatMetricDefinition> = new Map(
   repeatMetricDefinitions.map((definition) => [definition.id, definition]),
 );
-
-const driverLicenses = enumerationValues(DriverLicense);
 
 /** What the catalog knows of a metric source; nothing for a driver source. */
 interface CatalogFacts {

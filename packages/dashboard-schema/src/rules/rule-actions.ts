@@ -2,8 +2,19 @@
 // properties a rule may change, and the action test of the rule validator. The text style,
 // background, metric fill and border parts belong to the appearance, so the test hands them, shaped
 // as a partial appearance, to the appearance callback of the list's use.
-import { hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, isRecord, ownValue } from "@vorn-tarsel/result";
-import { isNumberInRange, isText, isWholeNumberInRange, memberTest } from "../shared/index.js";
+import { isRecord } from "@vorn-tarsel/result";
+import {
+  hasExactlyKeys,
+  hasOnlyKeys,
+  hasOwnKey,
+  isAbsentOr,
+  isBoolean,
+  isNumberInRange,
+  isText,
+  isWholeNumberInRange,
+  memberTest,
+  ownValue,
+} from "../shared/index.js";
 import { isWidgetColor } from "../theme/colors/widget-color.js";
 import { validateRuleCooldown, validateRuleDuration } from "./durations.js";
 import { widgetSettingChangesAreValid } from "./setting-changes.js";
@@ -146,7 +157,7 @@ const gaugePropertyByKey: ReadonlyMap<string, GaugeRuleProperty> = new Map(
 function fitsGaugeProperty(property: GaugeRuleProperty, value: unknown): boolean {
   switch (property.kind) {
     case "boolean":
-      return typeof value === "boolean";
+      return isBoolean(value);
     case "color":
       return isWidgetColor({ color: value });
     case "number":
@@ -228,7 +239,7 @@ export function ruleActionIsValid(
   // 7. Opacity.
   if (!isAbsentOr(action, "opacity", (value) => isNumberInRange(value, opacityRange))) return false;
   // 8. Visibility.
-  if (!isAbsentOr(action, "visible", (value) => typeof value === "boolean")) return false;
+  if (!isAbsentOr(action, "visible", isBoolean)) return false;
   // 9. Flash.
   if (!isAbsentOr(action, "flash", isWidgetFlash)) return false;
   // 10. The appearance parts, as the list's use reads them.
@@ -239,7 +250,5 @@ const visibilityActionKeys: ReadonlySet<string> = new Set(["visible", "durationM
 
 /** Whether an action only shows or hides: a boolean `visible`, and no key but `visible`, `durationMs`, `cooldownMs`. */
 export function isVisibilityOnlyAction(action: unknown): boolean {
-  return (
-    isRecord(action) && typeof ownValue(action, "visible") === "boolean" && hasOnlyKeys(action, visibilityActionKeys)
-  );
+  return isRecord(action) && isBoolean(ownValue(action, "visible")) && hasOnlyKeys(action, visibilityActionKeys);
 }

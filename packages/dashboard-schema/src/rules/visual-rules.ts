@@ -2,8 +2,18 @@
 // rules, column display rules, indicator activation, lighting conditions): each use narrows it with
 // its options and adds tests of its own. A predicate: it answers yes or no and never says which rule
 // failed. Each rule is tested in the order below, and the first failing test decides.
-import { hasOnlyKeys, hasOwnKey, isRecord, ownValue } from "@vorn-tarsel/result";
-import { isFiniteNumber, isNonBlankText, isText, isWholeNumberInRange, memberTest } from "../shared/index.js";
+import { isRecord } from "@vorn-tarsel/result";
+import {
+  hasOnlyKeys,
+  hasOwnKey,
+  isBoolean,
+  isFiniteNumber,
+  isNonBlankText,
+  isText,
+  isWholeNumberInRange,
+  memberTest,
+  ownValue,
+} from "../shared/index.js";
 import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
 import { ruleSourceDescriptor } from "./descriptor.js";
 import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
@@ -77,7 +87,7 @@ function ruleIsValid(
   if (!isNonBlankText(id) || seenIds.has(id)) return false;
   seenIds.add(id);
   // 4. Enabled, match and the list of conditions.
-  if (typeof ownValue(rule, "enabled") !== "boolean") return false;
+  if (!isBoolean(ownValue(rule, "enabled"))) return false;
   if (!isMatch(ownValue(rule, "match"))) return false;
   const conditions = ownValue(rule, "conditions");
   if (!Array.isArray(conditions) || conditions.length > MAXIMUM_CONDITIONS) return false;

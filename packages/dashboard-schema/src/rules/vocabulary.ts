@@ -89,6 +89,8 @@ export const unaryListOperators: readonly ConditionOperator[] = Object.freeze([
   "not-empty",
 ]);
 
+const availabilityOperators = ["available", "unavailable"] as const;
+
 /** The operators of a list source, in order. */
 export const listConditionOperators: readonly ConditionOperator[] = Object.freeze([
   "all-same",
@@ -96,19 +98,11 @@ export const listConditionOperators: readonly ConditionOperator[] = Object.freez
   "all-different",
   "contains",
   "not-contains",
-  "is",
-  "is-not",
-  "greater",
-  "at-least",
-  "less",
-  "at-most",
+  ...listCountOperators,
   "empty",
   "not-empty",
-  "available",
-  "unavailable",
+  ...availabilityOperators,
 ]);
-
-const availabilityOperators = ["available", "unavailable"] as const;
 
 /** The ordered operator list of each value type. */
 export const operatorsByType: ReadonlyMap<ConditionValueType, readonly ConditionOperator[]> = frozenMap<
