@@ -5,6 +5,7 @@ import {
   choiceSetting,
   numberSetting,
   selectionSetting,
+  setting,
   textSetting,
   toggleSetting,
   WidgetSettingChangeError,
@@ -331,6 +332,27 @@ describe("setting builders", () => {
     expect(choice.changeSchema.decode(base("rpm.example")).ok).toBe(true);
     expect(choice.changeSchema.decode(set("rpm.other", "b")).ok).toBe(false);
     expect(choice.changeSchema.decode(set("rpm.example", "c")).ok).toBe(false);
+  });
+
+  it("make the id and change schema themselves, whatever editor fields they are given", () => {
+    const schema = choiceSetting({ ...place, options: ["a"], defaultValue: "a" }).schema;
+    const fields = { ...place, editor: "choice", schema, defaultValue: "a" } as const;
+    const other = choiceSetting({ ...place, key: "other", options: ["a"], defaultValue: "a" });
+    const made = setting(fields, { options: ["a"], id: "rpm.other", changeSchema: other.changeSchema, kind: "data" });
+    expect(made).toMatchObject({ kind: "rpm", id: "rpm.example", options: ["a"] });
+    expect(Object.keys(made)).toEqual([
+      "kind",
+      "key",
+      "id",
+      "label",
+      "editor",
+      "schema",
+      "defaultValue",
+      "changeSchema",
+      "options",
+    ]);
+    expect(made.changeSchema.decode(base("rpm.example")).ok).toBe(true);
+    expect(made.changeSchema.decode(base("rpm.other")).ok).toBe(false);
   });
 
   it("bound a selection by its options, without repeats", () => {
