@@ -10,10 +10,12 @@ import {
   toggleSetting,
   WidgetSettingChangeError,
   type WidgetSettingDefinition,
+  WidgetSettingEditor,
   widgetSettingChangesAreValid,
   widgetSettingChangesMatchKind,
   widgetSettingDefinition,
   widgetSettingDefinitions,
+  widgetSettingEditors,
 } from "./setting-changes.js";
 import type { VisualRule } from "./visibility.js";
 
@@ -291,7 +293,10 @@ describe("widgetSettingDefinitions", () => {
     expect(widgetSettingDefinition("standings.showCarsInPits")).toBeUndefined();
   });
 
-  it("is frozen all the way down", () => {
+  it("is frozen all the way down, with the editors", () => {
+    expect(Object.isFrozen(WidgetSettingEditor)).toBe(true);
+    expect(Object.isFrozen(widgetSettingEditors)).toBe(true);
+    expect(widgetSettingEditors).toEqual(["toggle", "number", "choice", "text", "color", "selection"]);
     expect(Object.isFrozen(widgetSettingDefinitions)).toBe(true);
     for (const definition of widgetSettingDefinitions) {
       expect(Object.isFrozen(definition)).toBe(true);

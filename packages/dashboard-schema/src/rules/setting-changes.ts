@@ -24,14 +24,14 @@ import { widgetSettingRows } from "./setting-change-table.js";
 import type { VisualRule } from "./visibility.js";
 
 /** How an editor changes a setting, which decides the values a "set" change may carry. */
-export const WidgetSettingEditor = {
+export const WidgetSettingEditor = Object.freeze({
   Toggle: "toggle",
   Number: "number",
   Choice: "choice",
   Text: "text",
   Color: "color",
   Selection: "selection",
-} as const;
+} as const);
 export type WidgetSettingEditor = (typeof WidgetSettingEditor)[keyof typeof WidgetSettingEditor];
 /** The editors in declared order. */
 export const widgetSettingEditors: readonly WidgetSettingEditor[] = enumerationValues(WidgetSettingEditor);
