@@ -308,6 +308,8 @@ describe("widgetSettingDefinitions", () => {
 
 describe("setting builders", () => {
   const place = { kind: "rpm", key: "example", label: "Example" } as const;
+  // The fields of every definition, in order, before those of its editor.
+  const commonKeys = ["kind", "key", "id", "label", "editor", "schema", "defaultValue", "changeSchema"];
 
   it("default a toggle to true, a number to step 1 and fractions, and record no blank rule of a text", () => {
     expect(toggleSetting(place)).toMatchObject({ id: "rpm.example", editor: "toggle", defaultValue: true });
@@ -317,17 +319,7 @@ describe("setting builders", () => {
     expect(number.schema.decode(0.5).ok).toBe(true);
     expect(numberSetting({ ...place, minimum: 0, maximum: 10, defaultValue: 1, integer: false }).integer).toBe(false);
     const text = textSetting({ ...place, maximumLength: 4, defaultValue: "", nonBlank: true });
-    expect(Object.keys(text)).toEqual([
-      "kind",
-      "key",
-      "id",
-      "label",
-      "editor",
-      "schema",
-      "defaultValue",
-      "changeSchema",
-      "maximumLength",
-    ]);
+    expect(Object.keys(text)).toEqual([...commonKeys, "maximumLength"]);
     expect(text.schema.decode(" ").ok).toBe(false);
   });
 
@@ -345,17 +337,7 @@ describe("setting builders", () => {
     const other = choiceSetting({ ...place, key: "other", options: ["a"], defaultValue: "a" });
     const made = setting(fields, { options: ["a"], id: "rpm.other", changeSchema: other.changeSchema, kind: "data" });
     expect(made).toMatchObject({ kind: "rpm", id: "rpm.example", options: ["a"] });
-    expect(Object.keys(made)).toEqual([
-      "kind",
-      "key",
-      "id",
-      "label",
-      "editor",
-      "schema",
-      "defaultValue",
-      "changeSchema",
-      "options",
-    ]);
+    expect(Object.keys(made)).toEqual([...commonKeys, "options"]);
     expect(made.changeSchema.decode(base("rpm.example")).ok).toBe(true);
     expect(made.changeSchema.decode(base("rpm.other")).ok).toBe(false);
   });
