@@ -1,0 +1,38 @@
+// The public names of widget settings: the entry point, its error, the readers kind readers are
+// built from, and the vocabulary of the kinds read so far.
+export { parseWidgetSettings } from "./dispatch.js";
+export {
+  ensureAllowedKeys,
+  invalidSettings,
+  isMetricRangeValue,
+  type LegacyDataWidgetSize,
+  legacyDataWidgetLabelSizes,
+  legacyDataWidgetValueSizes,
+  optionalBoolean,
+  optionalDataLabelOverride,
+  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetValueSize,
+  optionalFiniteNumber,
+  optionalHexColor,
+  optionalInteger,
+  optionalLiteral,
+  optionalSelection,
+  optionalString,
+  type SettingsResult,
+  TrackMapActiveDriverIndicator,
+  TrackMapBadgeField,
+  TrackMapFollowRotation,
+  TrackMapSectorColorMode,
+  TrackMapStackingMode,
+  trackMapActiveDriverScale,
+  trackMapBadgeFieldOrder,
+  trackMapBadgeFields,
+  trackMapFollowZoom,
+  trackMapStackingModes,
+  validBorderDimensions,
+  validTextShadow,
+  WidgetSettingsValidationCode,
+  WidgetSettingsValidationError,
+  widgetSettingsValidationCodes,
+} from "./framework/index.js";
+export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
