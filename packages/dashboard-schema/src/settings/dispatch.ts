@@ -11,6 +11,13 @@ import {
   settingsNotRecordMessage,
 } from "./framework/index.js";
 import { readEmptySettings } from "./kinds/empty.js";
+import { readEventFeedSettings } from "./kinds/event-feed.js";
+import { readFlagSettings } from "./kinds/flag.js";
+import { readIracingChatSettings } from "./kinds/iracing-chat.js";
+import { readLapTableSettings } from "./kinds/lap-table.js";
+import { readLapTimesSettings } from "./kinds/lap-times.js";
+import { readSectorSettings } from "./kinds/sectors.js";
+import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
 /**
@@ -22,6 +29,13 @@ function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
 }
 
 const kindReaders = {
+  [WidgetKind.Flag]: readFlagSettings,
+  [WidgetKind.LapTimes]: readLapTimesSettings,
+  [WidgetKind.Sectors]: readSectorSettings,
+  [WidgetKind.LapTable]: readLapTableSettings,
+  [WidgetKind.EventFeed]: readEventFeedSettings,
+  [WidgetKind.IracingChat]: readIracingChatSettings,
+  [WidgetKind.TwitchChat]: readTwitchChatSettings,
   [WidgetKind.Conditions]: readEmptySettings,
   [WidgetKind.FuelPitWindow]: readEmptySettings,
   [WidgetKind.FuelStrategy]: readEmptySettings,
@@ -37,13 +51,6 @@ const kindReaders = {
   [WidgetKind.Table]: readerNotBuilt,
   [WidgetKind.FuelUsage]: readerNotBuilt,
   // Waiting on their own readers:
-  [WidgetKind.Flag]: readerNotBuilt,
-  [WidgetKind.LapTimes]: readerNotBuilt,
-  [WidgetKind.Sectors]: readerNotBuilt,
-  [WidgetKind.LapTable]: readerNotBuilt,
-  [WidgetKind.EventFeed]: readerNotBuilt,
-  [WidgetKind.IracingChat]: readerNotBuilt,
-  [WidgetKind.TwitchChat]: readerNotBuilt,
   [WidgetKind.MirrorOverlay]: readerNotBuilt,
   [WidgetKind.Radar]: readerNotBuilt,
   [WidgetKind.PitService]: readerNotBuilt,

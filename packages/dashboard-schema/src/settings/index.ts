@@ -36,3 +36,18 @@ export {
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
 export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
+export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
+export type { FlagSettings } from "./kinds/flag.js";
+export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
+export {
+  defaultLapTableColumns,
+  LapTableColumn,
+  type LapTableSettings,
+  lapTableColumnDescriptions,
+  lapTableColumnLabels,
+  lapTableColumns,
+  lapTableRowCount,
+} from "./kinds/lap-table.js";
+export { type LapEventKind, type LapTimesSettings, lapEventKinds } from "./kinds/lap-times.js";
+export { SectorDeltaReference, type SectorSettings, sectorSquareSize } from "./kinds/sectors.js";
+export type { ChatMessageBackground, ChatMessageSides, TwitchChatSettings } from "./kinds/twitch-chat.js";
