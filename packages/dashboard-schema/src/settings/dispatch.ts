@@ -13,9 +13,13 @@ import {
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
+import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
+import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
+import { readPitServiceSettings } from "./kinds/pit-service.js";
+import { readRadarSettings } from "./kinds/radar.js";
 import { readSectorSettings } from "./kinds/sectors.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import type { WidgetSettings } from "./widget-settings.js";
@@ -36,6 +40,10 @@ const kindReaders = {
   [WidgetKind.EventFeed]: readEventFeedSettings,
   [WidgetKind.IracingChat]: readIracingChatSettings,
   [WidgetKind.TwitchChat]: readTwitchChatSettings,
+  [WidgetKind.MirrorOverlay]: readMirrorOverlaySettings,
+  [WidgetKind.Radar]: readRadarSettings,
+  [WidgetKind.PitService]: readPitServiceSettings,
+  [WidgetKind.FuelGauge]: readFuelGaugeSettings,
   [WidgetKind.Conditions]: readEmptySettings,
   [WidgetKind.FuelPitWindow]: readEmptySettings,
   [WidgetKind.FuelStrategy]: readEmptySettings,
@@ -51,10 +59,6 @@ const kindReaders = {
   [WidgetKind.Table]: readerNotBuilt,
   [WidgetKind.FuelUsage]: readerNotBuilt,
   // Waiting on their own readers:
-  [WidgetKind.MirrorOverlay]: readerNotBuilt,
-  [WidgetKind.Radar]: readerNotBuilt,
-  [WidgetKind.PitService]: readerNotBuilt,
-  [WidgetKind.FuelGauge]: readerNotBuilt,
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Telemetry]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,

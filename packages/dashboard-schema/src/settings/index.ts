@@ -38,6 +38,7 @@ export {
 export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";
+export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
 export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
 export {
   defaultLapTableColumns,
@@ -49,5 +50,16 @@ export {
   lapTableRowCount,
 } from "./kinds/lap-table.js";
 export { type LapEventKind, type LapTimesSettings, lapEventKinds } from "./kinds/lap-times.js";
+export {
+  dataMetricByBottomMetric,
+  MirrorDeltaColorTarget,
+  MirrorDeltaVisualization,
+  MirrorOverlayBottomMetric,
+  MirrorOverlayElement,
+  type MirrorOverlaySettings,
+  MirrorSectorReference,
+} from "./kinds/mirror-overlay.js";
+export type { PitServiceSettings } from "./kinds/pit-service.js";
+export { type RadarSettings, RadarVisualization, radarRange } from "./kinds/radar.js";
 export { SectorDeltaReference, type SectorSettings, sectorSquareSize } from "./kinds/sectors.js";
 export type { ChatMessageBackground, ChatMessageSides, TwitchChatSettings } from "./kinds/twitch-chat.js";
