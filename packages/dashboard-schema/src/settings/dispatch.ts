@@ -53,12 +53,13 @@ const kindReaders = {
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  // Waiting on the rule and visualization readers:
+  // Waiting on the rule and visualization readers: the indicator on the rule validator and the icon
+  // binding test, graph and table on the visualization settings test, fuel usage on the fuel lists.
   [WidgetKind.Indicator]: readerNotBuilt,
   [WidgetKind.Graph]: readerNotBuilt,
   [WidgetKind.Table]: readerNotBuilt,
   [WidgetKind.FuelUsage]: readerNotBuilt,
-  // Waiting on their own readers:
+  // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Telemetry]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,

@@ -10,6 +10,11 @@ describe("lap-times settings", () => {
     expect(readSettings("lap-times", { events: [] })).toEqual({ ok: true, value: { events: [] } });
   });
 
+  it("accept exactly the six events of the player's own car", () => {
+    const ownCar = ["incident", "position-lost", "position-gained", "pit-entry", "pit-exit", "personal-best"];
+    expect(readSettings("lap-times", { events: ownCar })).toEqual({ ok: true, value: { events: ownCar } });
+  });
+
   it("read absent events as a new empty record", () => {
     const stored = frozen({});
     const read = readSettings("lap-times", stored);

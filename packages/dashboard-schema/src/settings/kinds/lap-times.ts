@@ -1,17 +1,14 @@
 // The lap-times list: which lap events it marks.
-import type { SessionEventKind } from "@vorn-tarsel/core-domain";
+import { type SessionEventKind, sessionEventKinds } from "@vorn-tarsel/core-domain";
 import { rebuiltKindReader, selectionField, settingsFields } from "../framework/index.js";
 
-/** The lap events a lap list can mark: the session events of the player's own car. */
-export const lapEventKinds = Object.freeze([
-  "incident",
-  "position-lost",
-  "position-gained",
-  "pit-entry",
-  "pit-exit",
-  "personal-best",
-] as const satisfies readonly SessionEventKind[]);
-export type LapEventKind = (typeof lapEventKinds)[number];
+/** A lap event: a session event of the player's own car. */
+export type LapEventKind = Extract<
+  SessionEventKind,
+  "incident" | "position-lost" | "position-gained" | "pit-entry" | "pit-exit" | "personal-best"
+>;
+/** The lap events a lap list can mark: the first six session event kinds, those of the player's own car. */
+export const lapEventKinds: readonly LapEventKind[] = Object.freeze(sessionEventKinds.slice(0, 6) as LapEventKind[]);
 
 /** The settings of a lap-times widget. */
 export type LapTimesSettings = {
