@@ -11,6 +11,7 @@ import {
   hexColorMessage,
   integerRangeMessage,
   isBlank,
+  isBoolean,
   isFiniteNumber,
   isListOf,
   isNumberInRange,
@@ -92,7 +93,7 @@ export function optionalInteger(
 export function optionalBoolean(fields: KeyedSettings): SettingsResult<boolean | undefined> {
   const value = storedValue(fields);
   if (value === undefined) return absent;
-  if (typeof value !== "boolean") return invalidValue(booleanMessage(fields));
+  if (!isBoolean(value)) return invalidValue(booleanMessage(fields));
   return ok(value);
 }
 

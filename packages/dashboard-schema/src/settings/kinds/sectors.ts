@@ -1,6 +1,6 @@
 // The sector squares: their size, what each sector is compared with, and whether the times of the
 // previous session are kept. Each key has its own fixed message.
-import { enumerationValues, isWholeNumberInRange, memberTest } from "../../shared/index.js";
+import { enumerationValues, isBoolean, isWholeNumberInRange, memberTest } from "../../shared/index.js";
 import { fixedMessageField, rebuiltKindReader, settingsFields } from "../framework/index.js";
 
 /** What a sector time is compared with. */
@@ -31,10 +31,7 @@ const sectorFields = settingsFields<SectorSettings>({
     memberTest(sectorDeltaReferences),
     "Choose session best, personal best, or last lap as the sector reference.",
   ),
-  keepPreviousSession: fixedMessageField(
-    (value) => typeof value === "boolean",
-    "Choose whether to keep previous session sector times.",
-  ),
+  keepPreviousSession: fixedMessageField(isBoolean, "Choose whether to keep previous session sector times."),
 });
 
 /** Reads sector settings into a new record. */
