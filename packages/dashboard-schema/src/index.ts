@@ -6,6 +6,7 @@ export * from "./iracing-metrics/index.js";
 export * from "./metrics/index.js";
 export * from "./repeat-metrics/index.js";
 export * from "./rules/setting-changes.js";
+export * from "./settings/index.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
 export * from "./theme/parts/index.js";

@@ -52,4 +52,5 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
+export { isExactRecordOf } from "./records.js";
 export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
