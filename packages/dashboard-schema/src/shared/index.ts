@@ -1,7 +1,16 @@
 // The building blocks every reader of this package shares. Internal: modules import them by
 // relative path; a name that is public is re-exported by its area's barrel.
 
-export { firstRepeatedIndex, isDistinct, isListOf, isText, type ListRule, type TextRule } from "./checks.js";
+export {
+  firstIndexSharingKey,
+  firstRepeatedIndex,
+  isDistinct,
+  isImageId,
+  isListOf,
+  isText,
+  type ListRule,
+  type TextRule,
+} from "./checks.js";
 export {
   booleanDecoder,
   type Decoded,
@@ -9,6 +18,7 @@ export {
   type Decoder,
   type FieldRule,
   firstOf,
+  keepStored,
   type ListDecoderRule,
   lazyDecoder,
   listDecoder,
@@ -44,4 +54,5 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
+export { mapKeepingSame, withKeys } from "./records.js";
 export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
