@@ -2,6 +2,7 @@ export * from "./class-metrics/index.js";
 export * from "./document/index.js";
 export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";
+export * from "./idle/index.js";
 export * from "./iracing-metrics/index.js";
 export * from "./metrics/index.js";
 export * from "./repeat-metrics/index.js";
