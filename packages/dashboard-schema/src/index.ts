@@ -5,6 +5,7 @@ export * from "./driver-controls/index.js";
 export * from "./idle/index.js";
 export * from "./iracing-metrics/index.js";
 export * from "./metrics/index.js";
+export * from "./monitors/index.js";
 export * from "./repeat-metrics/index.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
