@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/index.js";
-import { ensureDashboardIdleScreen } from "./index.js";
+import { widgetSizeBounds } from "../document/widget-sizes.js";
+import { isWidgetBackground } from "../theme/backgrounds.js";
+import { ensureDashboardIdleScreen, isImageEffects } from "./index.js";
 
 const imageId = "0123456789abcdef".repeat(4);
 
@@ -291,6 +293,72 @@ describe("generated widgets on canvases beyond the size bounds", () => {
     expect(image.size).toEqual({ columns: 64, rows: 40 });
     expect(image.position).toEqual({ column: 8.999999999999998, row: 4.999999999999999 });
   });
+});
+
+describe("every legacy form", () => {
+  const grids = [
+    ["wall", 24, 12, 1920, 1080],
+    ["wheel", 24, 6, 1280, 480],
+    ["compact-ddu", 16, 8, 800, 480],
+    ["portrait-auxiliary", 12, 24, 1080, 1920],
+    ["custom", 128, 72, 5120, 2880],
+    ["custom", 1, 1, 1, 1],
+    ["custom", 3, 200, 333, 7777],
+  ] as const;
+  const forms = [
+    ["no legacy settings", undefined],
+    ["the theme artwork moving", { mode: "theme", imageEffects: { motion: "dvd", crt: true } }],
+    ["a small image in a corner", { mode: "image", imageId, placement: { x: 100, y: 100, size: 5 } }],
+    ["a large image", { mode: "image", imageId, placement: { x: 33.3, y: 66.6, size: 99.9 } }],
+    ["a still shader", { mode: "shader", shader: "warp", effectsEnabled: false }],
+    [
+      "a driver card",
+      { mode: "driver", name: "n".repeat(80), number: "12345678", background: { mode: "transparent" } },
+    ],
+  ] as const;
+  const cases = grids.flatMap(([gridPreset, columns, rows, width, height]) =>
+    forms.map(([label, idle]) => [gridPreset, columns, rows, width, height, label, idle] as const),
+  );
+
+  it.each(cases)(
+    "on a %s grid of %d by %d at %d by %d, %s converts into widgets within the grid and their kinds' bounds",
+    (gridPreset, columns, rows, width, height, _, idle) => {
+      const canvas = wall({
+        gridPreset,
+        columns,
+        rows,
+        referenceSize: { width, height },
+        ...(idle === undefined ? {} : { idle }),
+        screens: [
+          screen({
+            id: "idle",
+            role: "idle",
+            screensaver: { style: "dvd", imageSize: 5, crt: false, celebrateCorners: true },
+          }),
+        ],
+      });
+      const fromLegacy = ensureDashboardIdleScreen({ canvas: { ...canvas, screens: [] } });
+      const fromScreensaver = ensureDashboardIdleScreen({ canvas });
+      for (const result of [fromLegacy, fromScreensaver]) {
+        expect(result).not.toHaveProperty("idle");
+        const idleScreen = idleScreenOf(result);
+        expect(idleScreen).not.toHaveProperty("screensaver");
+        for (const widget of idleScreen.widgets) {
+          const { minimum, maximum } = widgetSizeBounds({ kind: widget.kind });
+          expect(widget.size.columns).toBeGreaterThanOrEqual(minimum.columns);
+          expect(widget.size.rows).toBeGreaterThanOrEqual(minimum.rows);
+          expect(widget.size.columns).toBeLessThanOrEqual(maximum.columns);
+          expect(widget.size.rows).toBeLessThanOrEqual(maximum.rows);
+          expect(widget.position.column).toBeGreaterThanOrEqual(0);
+          expect(widget.position.row).toBeGreaterThanOrEqual(0);
+          expect(widget.position.column + widget.size.columns).toBeLessThanOrEqual(columns);
+          expect(widget.position.row + widget.size.rows).toBeLessThanOrEqual(rows);
+          expect(isWidgetBackground(widget.appearance?.background)).toBe(true);
+          if (widget.settings.effects !== undefined) expect(isImageEffects(widget.settings.effects)).toBe(true);
+        }
+      }
+    },
+  );
 });
 
 describe("memory and identity", () => {

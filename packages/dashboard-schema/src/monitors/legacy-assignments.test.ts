@@ -125,6 +125,8 @@ describe("migrateLegacyMonitorAssignments", () => {
       `${"a".repeat(219)}-monitor-1`,
       `${"a".repeat(219)}-monitor-2`,
     ]);
+    const sceneIdPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+    expect(suite.overlayScenes?.every((entry) => sceneIdPattern.test(entry.id))).toBe(true);
   });
 
   it("prefers a visible enabled scene, then the active one, and a disabled scene only without an enabled one", () => {
