@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gridPresetDefinition } from "../document/grid-presets.js";
 import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/index.js";
 import { widgetSizeBounds } from "../document/widget-sizes.js";
 import { isWidgetBackground } from "../theme/backgrounds.js";
@@ -297,14 +298,14 @@ describe("generated widgets on canvases beyond the size bounds", () => {
 
 describe("every legacy form", () => {
   const grids = [
-    ["wall", 24, 12, 1920, 1080],
-    ["wheel", 24, 6, 1280, 480],
-    ["compact-ddu", 16, 8, 800, 480],
-    ["portrait-auxiliary", 12, 24, 1080, 1920],
-    ["custom", 128, 72, 5120, 2880],
-    ["custom", 1, 1, 1, 1],
-    ["custom", 3, 200, 333, 7777],
-  ] as const;
+    ...[...gridPresetDefinition].map(
+      ([preset, { columns, rows, referenceSize }]) =>
+        [preset, columns, rows, referenceSize.width, referenceSize.height] as const,
+    ),
+    ["custom", 128, 72, 5120, 2880] as const,
+    ["custom", 1, 1, 1, 1] as const,
+    ["custom", 3, 200, 333, 7777] as const,
+  ];
   const forms = [
     ["no legacy settings", undefined],
     ["the theme artwork moving", { mode: "theme", imageEffects: { motion: "dvd", crt: true } }],
