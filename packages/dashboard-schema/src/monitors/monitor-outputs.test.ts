@@ -114,8 +114,11 @@ describe("monitorOutputsSchema", () => {
     expect(monitorOutputsSchema.decode(value)).toEqual({ ok: false, error: { path, message } });
   });
 
-  it("lets contents of null stand beside each other", () => {
+  it("lets contents of null stand beside each other, and takes prototype names as ordinary texts", () => {
     expect(monitorOutputsSchema.decode([output({ deviceName: "A" }), output({ deviceName: "B" })]).ok).toBe(true);
+    const named = [output({ deviceName: "__proto__", stableId: "toString" }), output({ deviceName: "constructor" })];
+    expect(monitorOutputsSchema.decode(named).ok).toBe(true);
+    expect(monitorOutputsSchema.decode([...named, output({ deviceName: "__proto__" })]).ok).toBe(false);
   });
 });
 
