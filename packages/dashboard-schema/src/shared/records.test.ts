@@ -1,28 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { isExactRecordOf } from "./records.js";
+import { mapKeepingSame, withKeys } from "./records.js";
 
-describe("isExactRecordOf", () => {
-  const sides = ["top", "right", "bottom", "left"];
-  const small = (entry: unknown) => typeof entry === "number" && entry <= 4;
-
-  it("accepts a record of exactly the listed keys whose values all pass, in any key order", () => {
-    expect(isExactRecordOf({ left: 0, bottom: 4, right: 1, top: 2 }, sides, small)).toBe(true);
-    expect(isExactRecordOf({}, [], small)).toBe(true);
+describe("withKeys", () => {
+  it("changes keys in their place, appends new ones in order and leaves out the omitted", () => {
+    const record = { a: 1, b: 2, c: 3 };
+    const copy = withKeys<Record<string, number>>(record, { d: 5, b: 4 }, ["c"]);
+    expect(copy).toEqual({ a: 1, b: 4, d: 5 });
+    expect(Object.keys(copy)).toEqual(["a", "b", "d"]);
+    expect(copy).not.toBe(record);
+    expect(record).toEqual({ a: 1, b: 2, c: 3 });
   });
 
-  it.each([
-    ["a missing key", { top: 0, right: 0, bottom: 0 }],
-    ["an extra key", { top: 0, right: 0, bottom: 0, left: 0, gap: 0 }],
-    ["a stored __proto__ in place of a side", JSON.parse('{"top":0,"right":0,"bottom":0,"__proto__":0}')],
-    ["a value that fails", { top: 0, right: 0, bottom: 5, left: 0 }],
-    ["a list", [0, 0, 0, 0]],
-    ["null", null],
-  ])("refuses %s", (_case, value) => {
-    expect(isExactRecordOf(value, sides, small)).toBe(false);
+  it("keeps a key named __proto__ as data", () => {
+    const stored = JSON.parse('{"__proto__":{"polluted":true},"id":"x"}') as Record<string, unknown>;
+    const copy = withKeys(stored, { id: "y" });
+    expect(Object.hasOwn(copy, "__proto__")).toBe(true);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
   });
+});
 
-  it("does not take an inherited key for a listed one", () => {
-    const inherited = Object.assign(Object.create({ left: 0 }) as object, { top: 0, right: 0, bottom: 0, gap: 0 });
-    expect(isExactRecordOf(inherited, sides, small)).toBe(false);
+describe("mapKeepingSame", () => {
+  it("returns the very same list when every entry comes back itself, else a new list", () => {
+    const list = [{ n: 1 }, { n: 2 }];
+    expect(mapKeepingSame(list, (entry) => entry)).toBe(list);
+    const changed = mapKeepingSame(list, (entry) => (entry.n === 2 ? { n: 3 } : entry));
+    expect(changed).toEqual([{ n: 1 }, { n: 3 }]);
+    expect(changed[0]).toBe(list[0]);
   });
 });
