@@ -108,6 +108,57 @@ describe("describeError", () => {
   });
 });
 
+/** An error whose `name` is "Error", `message` "Authorization: Bearer abc" and `stack` absent, with `parts` in their place. */
+function errorWithParts(parts: Readonly<Record<string, () => unknown>>): Error {
+  const error = new Error("Authorization: Bearer abc");
+  Object.defineProperty(error, "stack", { value: undefined });
+  for (const [key, get] of Object.entries(parts)) Object.defineProperty(error, key, { get });
+  return error;
+}
+
+const raise = () => {
+  throw new Error("no reading this");
+};
+
+function revokedProxy(): unknown {
+  const { proxy, revoke } = Proxy.revocable(new Error("gone"), {});
+  revoke();
+  return proxy;
+}
+
+describe("describeError of a value that resists reading", () => {
+  it.each<[string, () => unknown, string]>([
+    ["a stack getter that throws", () => errorWithParts({ stack: raise }), "Error: Authorization: [redacted]"],
+    ["a message getter that throws", () => errorWithParts({ message: raise }), "Error: [unreadable]"],
+    ["a name getter that throws", () => errorWithParts({ name: raise }), "[unreadable]: Authorization: [redacted]"],
+    [
+      "a name whose text form throws",
+      () => errorWithParts({ name: () => ({ toString: raise }) }),
+      "[unreadable]: Authorization: [redacted]",
+    ],
+    [
+      "a cause getter that throws",
+      () => errorWithParts({ cause: raise }),
+      "Error: Authorization: [redacted]\nCaused by: [unreadable]",
+    ],
+    [
+      "a proxy of an error whose every read throws",
+      () => new Proxy(errorWithStack("Error: hidden"), { get: raise }),
+      "[unreadable]: [unreadable]",
+    ],
+    [
+      "a proxy of an error that cannot tell whether it has a cause",
+      () => new Proxy(errorWithStack("Error: seen"), { has: raise }),
+      "Error: seen\nCaused by: [unreadable]",
+    ],
+    ["a proxy whose kind cannot be told", () => new Proxy(new Error("x"), { getPrototypeOf: raise }), "[unreadable]"],
+    ["a revoked proxy", revokedProxy, "[unreadable]"],
+    ["a revoked proxy as the cause", () => errorWithStack("top", revokedProxy()), "top\nCaused by: [unreadable]"],
+  ])("describes %s, never throwing", (_case, make, expected) => {
+    expect(describeError({ error: make() })).toBe(expected);
+  });
+});
+
 describe("formatStartupEntry", () => {
   it("writes the time, the stage, the detail, a line end and an empty description", () => {
     expect(formatStartupEntry({ time, stage: "entry", detail: "version=2.0.0; pid=4242" })).toBe(
@@ -192,7 +243,16 @@ describe("recordStartupDiagnostic", () => {
     expect((result.error.cause as NodeJS.ErrnoException).code).toBe("EISDIR");
   });
 
-  it("does not append after a failed trim, and a throwing stack getter is a write failure", () => {
+  it("writes the entry of an error whose parts cannot be read, the unreadable parts described so", () => {
+    const file = path.join(temporaryFolder(), "startup.log");
+    const error = errorWithParts({ message: raise, cause: raise });
+    expect(recordStartupDiagnostic({ path: file, stage: "uncaught-exception", error, now }).ok).toBe(true);
+    expect(fs.readFileSync(file, "utf8")).toBe(
+      `${stamp} uncaught-exception\nError: [unreadable]\nCaused by: [unreadable]\n`,
+    );
+  });
+
+  it("does not append after a failed trim", () => {
     const file = path.join(temporaryFolder(), "startup.log");
     fs.writeFileSync(file, "o".repeat(65_000));
     const failing: BlockingFileSystem = {
@@ -204,14 +264,6 @@ describe("recordStartupDiagnostic", () => {
     const trimmed = recordStartupDiagnostic({ path: file, stage: "entry", detail: "x".repeat(900), files: failing });
     expect(trimmed.ok).toBe(false);
     expect(fs.statSync(file).size).toBe(65_000);
-    const hostile = new Error("x");
-    Object.defineProperty(hostile, "stack", {
-      get() {
-        throw new Error("no stack for you");
-      },
-    });
-    const described = recordStartupDiagnostic({ path: file, stage: "entry", error: hostile });
-    expect(described.ok ? undefined : described.error.code).toBe("write-failed");
   });
 
   it("stays bounded and never writes a secret over many random appends", () => {

@@ -87,22 +87,53 @@ export function limitBytes({ value, maximum }: { value: string; maximum: number 
   return bytes.subarray(0, Math.max(0, maximum - 3)).toString("utf8");
 }
 
-function isErrorObject(value: unknown): value is Error {
-  return value instanceof Error || types.isNativeError(value);
+/** What a part of a thrown value is described as when reading it raises. */
+export const unreadablePart = "[unreadable]";
+
+/** What `read` gives, or `fallback` when reading raises (a throwing getter, a proxy's trap, a revoked proxy). */
+function readOr<A, B>(read: () => A, fallback: B): A | B {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
 }
 
-/** Describes a thrown value: its redacted stack (or name and message), then up to three causes. */
+// Stands for a value that could not be read, apart from every value that could.
+const unread: unique symbol = Symbol("unread");
+
+/** Whether `value` is an error object, or undefined when its kind cannot be told. */
+function isErrorObject(value: unknown): boolean | undefined {
+  return readOr(() => value instanceof Error || types.isNativeError(value), undefined);
+}
+
+function textOf(read: () => unknown): string {
+  return readOr(() => String(read()), unreadablePart);
+}
+
+/**
+ * Describes a thrown value: its redacted stack (or name and message), then up to three causes.
+ * Never throws: a part that cannot be read is described as unreadable, and the rest as it reads.
+ */
 export function describeError({ error, depth = 0 }: { error?: unknown; depth?: number }): string {
   if (error === undefined) return "";
-  if (!isErrorObject(error)) return "A non-Error value was thrown.";
-  const stack: unknown = error.stack;
-  const own = typeof stack === "string" && stack !== "" ? stack : `${String(error.name)}: ${String(error.message)}`;
+  const isError = isErrorObject(error);
+  if (isError === undefined) return unreadablePart;
+  if (!isError) return "A non-Error value was thrown.";
+  const thrown = error as Error;
+  // A stack that cannot be read leaves the name and message, which begin every stack anyway.
+  const stack = readOr(() => thrown.stack, undefined);
+  const own =
+    typeof stack === "string" && stack !== "" ? stack : `${textOf(() => thrown.name)}: ${textOf(() => thrown.message)}`;
   const description = limitBytes({ value: redact(own), maximum: startupDiagnosticLimits.errorDescription });
+  if (depth >= startupDiagnosticLimits.causes) return description;
   // A cause that is present counts even when it is null or undefined; only a missing key is none.
-  if (depth < startupDiagnosticLimits.causes && "cause" in error) {
-    return `${description}\nCaused by: ${describeError({ error: error.cause, depth: depth + 1 })}`;
-  }
-  return description;
+  // One whose presence or value cannot be read is described as unreadable.
+  const hasCause = readOr(() => "cause" in thrown, undefined);
+  if (hasCause === false) return description;
+  const cause = hasCause === undefined ? unread : readOr(() => thrown.cause, unread);
+  const shownCause = cause === unread ? unreadablePart : describeError({ error: cause, depth: depth + 1 });
+  return `${description}\nCaused by: ${shownCause}`;
 }
 
 /** One diagnostic entry, its time, stage, detail and error, held to the entry limit. */
