@@ -160,6 +160,11 @@ describe("consoleText", () => {
       Object.assign(new Error("x"), { stack: "Error: Bearer abc" }),
       "Error: Bearer [redacted]",
     ],
+    [
+      "a record, inspected and redacted",
+      { body: '{\\"access_token\\":\\"abc\\"}' },
+      '{ body: \'{\\\\"access_token\\\\":\\\\"[redacted]\\\\"}\' }',
+    ],
     ["a revoked proxy", revoked, "[unreadable]"],
     ["a value whose inspection throws", { [inspect.custom]: unreadable }, "[unreadable]"],
   ])("shows %s, never throwing", (_case, value, text) => {

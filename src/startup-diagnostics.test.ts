@@ -64,6 +64,15 @@ describe("redact", () => {
     ["Authorization: Basic xyzclient_secret=abc", "Authorization: [redacted]client_secret=[redacted]"],
     ["Authorization: Digest abcrefresh_token:def g", "Authorization: [redacted]refresh_token:[redacted] g"],
     ["authorization=a xAuthorization: Basic b", "authorization=[redacted]Authorization: [redacted]"],
+    // An error body quoted inside another text: each quote is escaped, and stays so.
+    ['body "{\\"access_token\\":\\"abc\\",\\"n\\":1}"', 'body "{\\"access_token\\":\\"[redacted]\\",\\"n\\":1}"'],
+    ['{\\"Refresh-Token\\" : \\"abc\\"}', '{\\"Refresh-Token\\" : \\"[redacted]\\"}'],
+    ["{\\'client_secret\\':\\'abc\\'}", "{\\'client_secret\\':\\'[redacted]\\'}"],
+    ['{\\\\\\"clientsecret\\\\\\":\\\\\\"abc\\\\\\"}', '{\\\\\\"clientsecret\\\\\\":\\\\\\"[redacted]\\\\\\"}'],
+    ['{\\"authorization\\":\\"Basic dXNlcjpwYXNz\\"}', '{\\"authorization\\":\\"[redacted]\\"}'],
+    ['{\\"Authorization\\":\\"Bearer abc\\"}', '{\\"Authorization\\":\\"[redacted]\\"}'],
+    ['{\\"auth\\":\\"Bearer abc\\"}', '{\\"auth\\":\\"Bearer [redacted]\\"}'],
+    ["access_token=a\\b\\\\c d", "access_token=[redacted] d"],
   ])("%j -> %j", (value, expected) => {
     expect(redact(value)).toBe(expected);
   });

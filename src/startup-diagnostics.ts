@@ -44,7 +44,11 @@ export class StartupDiagnosticWriteError extends taggedError("StartupDiagnosticW
 
 const writeFailedMessage = "Startup error details could not be saved.";
 
-const tokenCharacter = `[^${unicodeSpace}"',;]`;
+// A backslash run belongs to a token or value unless it escapes the quote that ends it (or another
+// backslash that does): an error body quoted inside another text, {\"access_token\":\"…\"}, keeps
+// its escapes around the mask.
+const backslashRun = `\\\\+(?![\\\\"'])`;
+const tokenCharacter = `(?:[^${unicodeSpace}"',;\\\\]|${backslashRun})`;
 // Without the "u" flag, so case folding matches ASCII letters only ("ſ" is no "s"). A token that
 // is itself the word "Bearer" before another token ("Bearer Bearer x", a common slip of clients
 // that add the scheme twice) is passed over, so the real token after it is the one masked.
@@ -54,8 +58,10 @@ const bearerToken = new RegExp(
 );
 
 const entryKey = "access[_-]?token|refresh[_-]?token|client[_-]?secret|authorization";
-const entryPrefix = `["']?[${unicodeSpace}]*[:=][${unicodeSpace}]*["']?`;
-const entryCharacter = `[^${unicodeSpace}"',;}]`;
+// Each quote of the prefix may be escaped, once or more (a body quoted inside a quoted text).
+const entryQuote = `(?:\\\\*["'])?`;
+const entryPrefix = `${entryQuote}[${unicodeSpace}]*[:=][${unicodeSpace}]*${entryQuote}`;
+const entryCharacter = `(?:[^${unicodeSpace}"',;}\\\\]|${backslashRun})`;
 // Two alternatives: only an authorization entry takes a scheme word and its credential as one value.
 // The credential run stops where a further named entry begins inside it ("authorization=a
 // Authorization: Basic b"): taking that entry along would leave its own value in the clear, while
