@@ -1,5 +1,6 @@
 // End-to-end runs: the built launcher started as a real child process from the executables of a
 // sample install, with real signed components, real links and a real relaunch.
+import { execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import * as fs from "node:fs";
 import * as path from "node:path";
@@ -44,9 +45,30 @@ interface Row {
   readonly stages: readonly string[];
   /** Texts the diagnostic file must hold. */
   readonly diagnostics?: readonly string[];
+  /** Further checks of what the run left behind. */
+  readonly check?: (install: SampleInstall) => void;
 }
 
 const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
+
+/** Puts a FIFO at `file`, in place of whatever stood there: opening it to read or write may wait for ever. */
+function replaceWithFifo(file: string): void {
+  fs.rmSync(file, { force: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  execFileSync("mkfifo", [file]);
+}
+
+/** Puts a link at `file`, in place of whatever stood there, leading to `target`. */
+function replaceWithLinkTo(file: string, target: string): void {
+  fs.rmSync(file, { force: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.symlinkSync(target, file);
+}
+
+// A file of someone else's that a link at the diagnostic path leads to: it must stay as it is.
+const victimText = "v".repeat(100_000);
+const victimFile = (install: SampleInstall) => path.join(install.root, "victim.txt");
+const unsaved = "Startup error details could not be saved.";
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
 
@@ -82,6 +104,30 @@ const rows: readonly Row[] = [
     stderr: ["Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read."],
     traces: [],
     stages: [],
+  },
+  {
+    name: "a diagnostic path that is a FIFO, a start that goes on without waiting",
+    prepare: (install) => replaceWithFifo(install.diagnosticsFile),
+    code: 0,
+    stderr: [unsaved],
+    traces: [main("2.0.0")],
+    stages: [],
+  },
+  {
+    name: "a diagnostic path that is a link, never written through",
+    prepare: (install) => {
+      fs.writeFileSync(victimFile(install), victimText);
+      replaceWithLinkTo(install.diagnosticsFile, victimFile(install));
+    },
+    // Past the trim limit: writing the first entry through the link would trim the file it leads to.
+    code: 0,
+    stderr: [unsaved],
+    traces: [main("2.0.0")],
+    stages: [],
+    check: (install) => {
+      expect(fs.lstatSync(install.diagnosticsFile).isSymbolicLink()).toBe(true);
+      expect(fs.readFileSync(victimFile(install), "utf8")).toBe(victimText);
+    },
   },
   {
     name: "a tampered desktop file",
@@ -293,6 +339,7 @@ describe("the launcher in real child processes", () => {
     expect(stagesOf(diagnostics)).toEqual(row.stages);
     for (const text of row.diagnostics ?? []) expect(diagnostics).toContain(text);
     expect(`${diagnostics}${run.stderr}${run.stdout}`).not.toContain(secret);
+    row.check?.(install);
   });
 
   it("starts unpackaged through the production entry and refuses a missing main program", async () => {

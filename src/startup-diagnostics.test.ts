@@ -261,14 +261,42 @@ describe("recordStartupDiagnostic", () => {
     );
   });
 
+  it.each<[string, (target: string) => void]>([
+    ["a large file, which the trim would cut", (target) => fs.writeFileSync(target, "v".repeat(100_000))],
+    ["a small file, which the entry would be appended to", (target) => fs.writeFileSync(target, "victim\n")],
+    ["nothing, where the append would create a file", () => {}],
+    ["a folder", (target) => fs.mkdirSync(target)],
+  ])("fails with write-failed at once, following no link, when the path is a link to %s", (_case, make) => {
+    const folder = temporaryFolder();
+    const target = path.join(folder, "elsewhere");
+    make(target);
+    const before = fs.lstatSync(target, { throwIfNoEntry: false });
+    const content = before?.isFile() ? fs.readFileSync(target, "utf8") : undefined;
+    const file = path.join(folder, "startup.log");
+    fs.symlinkSync(target, file);
+    const result = recordStartupDiagnostic({ path: file, stage: "entry", detail: "version=2.0.0; pid=7", now });
+    expect(result.ok ? undefined : result.error).toMatchObject({
+      code: "write-failed",
+      message: "Startup error details could not be saved.",
+      cause: expect.objectContaining({ code: "ELOOP" }),
+    });
+    expect(fs.lstatSync(file).isSymbolicLink()).toBe(true);
+    const after = fs.lstatSync(target, { throwIfNoEntry: false });
+    expect([after?.isFile(), after?.isDirectory()]).toEqual([before?.isFile(), before?.isDirectory()]);
+    if (content !== undefined) expect(fs.readFileSync(target, "utf8")).toBe(content);
+  });
+
   it("does not append after a failed trim", () => {
     const file = path.join(temporaryFolder(), "startup.log");
     fs.writeFileSync(file, "o".repeat(65_000));
     const failing: BlockingFileSystem = {
       ...nodeBlockingFileSystem,
-      replace: () => {
-        throw new Error("disk full");
-      },
+      openAppendable: (opened) => ({
+        ...nodeBlockingFileSystem.openAppendable(opened),
+        replace: () => {
+          throw new Error("disk full");
+        },
+      }),
     };
     const trimmed = recordStartupDiagnostic({ path: file, stage: "entry", detail: "x".repeat(900), files: failing });
     expect(trimmed.ok).toBe(false);

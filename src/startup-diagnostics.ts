@@ -182,15 +182,21 @@ export function recordStartupDiagnostic(record: StartupDiagnosticRecord): Result
     files.makeFolder(dirname(path));
     const entry = formatStartupEntry({ time: now(), stage, detail, error });
     const entryBytes = Buffer.byteLength(entry, "utf8");
-    if (files.exists(path)) {
-      const size = files.size(path);
+    // Trimmed and appended through one handle of a regular file opened without following a link or
+    // waiting: a link at the path would have the trim rewrite the file it leads to, and a FIFO would
+    // hold the start for ever.
+    const file = files.openAppendable(path);
+    try {
+      const size = file.size();
       if (size + entryBytes > startupDiagnosticLimits.file) {
         const offset = Math.max(0, size - startupDiagnosticLimits.trimmedTail);
-        const tail = Buffer.from(files.readBytes(path, offset, size - offset)).toString("utf8");
-        files.replace(path, `${trimmedMarker}\n${tail}\n`);
+        const tail = Buffer.from(file.readBytes(offset, size - offset)).toString("utf8");
+        file.replace(`${trimmedMarker}\n${tail}\n`);
       }
+      file.append(entry);
+    } finally {
+      file.close();
     }
-    files.append(path, entry);
     return ok(undefined);
   } catch (cause) {
     return err(new StartupDiagnosticWriteError({ code: "write-failed", message: writeFailedMessage, cause }));
