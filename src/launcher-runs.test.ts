@@ -50,6 +50,7 @@ interface Row {
 }
 
 const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
+const activeVersionFile = (install: SampleInstall) => path.join(install.layout.programs, "active-version.txt");
 
 /** Puts a FIFO at `file`, in place of whatever stood there: opening it to read or write may wait for ever. */
 function replaceWithFifo(file: string): void {
@@ -69,6 +70,8 @@ function replaceWithLinkTo(file: string, target: string): void {
 const victimText = "v".repeat(100_000);
 const victimFile = (install: SampleInstall) => path.join(install.root, "victim.txt");
 const unsaved = "Startup error details could not be saved.";
+const unreadableInstall =
+  "Tarsel could not start: InstalledLaunchError: Tarsel could not read its installed app path. Run the installer again.";
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
 
@@ -193,6 +196,22 @@ const rows: readonly Row[] = [
     stderr: [
       "Tarsel could not start: InstalledLaunchError: Tarsel\u2019s permanent app path is out of date. Run the installer again.",
     ],
+    traces: [],
+    stages: ["entry", "entry-failed"],
+  },
+  {
+    name: "an active-version file that is a FIFO, refused without waiting",
+    prepare: (install) => replaceWithFifo(activeVersionFile(install)),
+    code: 1,
+    stderr: [unreadableInstall],
+    traces: [],
+    stages: ["entry", "entry-failed"],
+  },
+  {
+    name: "an active-version file that leads to an endless device, refused without reading it",
+    prepare: (install) => replaceWithLinkTo(activeVersionFile(install), "/dev/zero"),
+    code: 1,
+    stderr: [unreadableInstall],
     traces: [],
     stages: ["entry", "entry-failed"],
   },

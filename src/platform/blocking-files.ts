@@ -8,8 +8,8 @@
 import * as fs from "node:fs";
 import { taggedError } from "@vorn-tarsel/result";
 
-/** A file of the start-up path is not a regular file. */
-export class BlockingFileRefusal extends taggedError("BlockingFileRefusal")<"not-regular-file"> {}
+/** A file of the start-up path is not a regular file, or is larger than its reader allows. */
+export class BlockingFileRefusal extends taggedError("BlockingFileRefusal")<"not-regular-file" | "too-large"> {}
 
 /** The diagnostic file, opened for reading at offsets and for appending. */
 export interface AppendableFile {
@@ -32,6 +32,11 @@ export interface BlockingFileSystem {
   exists(path: string): boolean;
   /** The whole file at `path` as UTF-8 text, a leading byte-order mark kept. */
   readText(path: string): string;
+  /**
+   * The regular file at `path` (links followed) as UTF-8 text, a leading byte-order mark kept; a FIFO,
+   * a device or a folder raises at once, as does a file of more than `limit` bytes, whose rest is never read.
+   */
+  readTextWithin(path: string, limit: number): string;
   /** The absolute path of `path` with every link resolved. */
   realPath(path: string): string;
   /**
@@ -45,6 +50,7 @@ export interface BlockingFileSystem {
 // Flags that a platform lacks (Windows has neither) count as 0.
 const noWait = fs.constants.O_NONBLOCK ?? 0;
 const noFollow = fs.constants.O_NOFOLLOW ?? 0;
+const readFlags = fs.constants.O_RDONLY | noWait;
 const appendFlags = fs.constants.O_RDWR | fs.constants.O_APPEND | fs.constants.O_CREAT | noFollow | noWait;
 
 /** Opens `path` with `flags` and gives the descriptor of a regular file; anything else is closed and raises. */
@@ -88,6 +94,19 @@ export const nodeBlockingFileSystem: BlockingFileSystem = {
   },
   readText(path: string) {
     return fs.readFileSync(path, "utf8");
+  },
+  readTextWithin(path: string, limit: number) {
+    const descriptor = openRegularFile(path, readFlags);
+    try {
+      // One byte past the limit tells a file that is too large, also one that grew since it was opened.
+      const bytes = readAt(descriptor, 0, limit + 1);
+      if (bytes.length > limit) {
+        throw new BlockingFileRefusal({ code: "too-large", message: `Larger than ${String(limit)} bytes: ${path}` });
+      }
+      return bytes.toString("utf8");
+    } finally {
+      fs.closeSync(descriptor);
+    }
   },
   realPath(path: string) {
     return fs.realpathSync(path);
