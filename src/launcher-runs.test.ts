@@ -7,7 +7,7 @@ import * as path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { runChild } from "./demo/child-run.js";
-import type { ProgramTrace } from "./demo/stand-in-programs.js";
+import { type ProgramTrace, standInPrograms } from "./demo/stand-in-programs.js";
 import { flipByte, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
 import {
   buildSampleInstall,
@@ -51,6 +51,7 @@ interface Row {
 
 const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
 const activeVersionFile = (install: SampleInstall) => path.join(install.layout.programs, "active-version.txt");
+const markerFile = (install: SampleInstall) => path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json");
 
 /** Puts a FIFO at `file`, in place of whatever stood there: opening it to read or write may wait for ever. */
 function replaceWithFifo(file: string): void {
@@ -66,12 +67,22 @@ function replaceWithLinkTo(file: string, target: string): void {
   fs.symlinkSync(target, file);
 }
 
+/** A marker that is no readable file, with an unverified main program beside the launcher to tempt it. */
+function unreadableMarker(install: SampleInstall, put: (file: string) => void): void {
+  put(markerFile(install));
+  fs.writeFileSync(
+    path.join(install.layout.launcherFolder("2.0.0"), "main.mjs"),
+    standInPrograms().get("main.mjs") ?? "",
+  );
+}
+
 // A file of someone else's that a link at the diagnostic path leads to: it must stay as it is.
 const victimText = "v".repeat(100_000);
 const victimFile = (install: SampleInstall) => path.join(install.root, "victim.txt");
 const unsaved = "Startup error details could not be saved.";
 const unreadableInstall =
   "Tarsel could not start: InstalledLaunchError: Tarsel could not read its installed app path. Run the installer again.";
+const unreadableMarkerLine = "Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read.";
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
 
@@ -105,6 +116,30 @@ const rows: readonly Row[] = [
       fs.writeFileSync(path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json"), "{"),
     code: 1,
     stderr: ["Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read."],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a packaging marker that is a dangling link, never taken for an unpackaged build",
+    prepare: (install) => unreadableMarker(install, (file) => replaceWithLinkTo(file, `${file}.missing`)),
+    code: 1,
+    stderr: [unreadableMarkerLine],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a packaging marker that is a FIFO, refused without waiting",
+    prepare: (install) => unreadableMarker(install, replaceWithFifo),
+    code: 1,
+    stderr: [unreadableMarkerLine],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a packaging marker that leads to an endless device, refused without reading it",
+    prepare: (install) => unreadableMarker(install, (file) => replaceWithLinkTo(file, "/dev/zero")),
+    code: 1,
+    stderr: [unreadableMarkerLine],
     traces: [],
     stages: [],
   },

@@ -24,14 +24,14 @@ export interface AppendableFile {
   close(): void;
 }
 
-/** The synchronous file operations that the diagnostic file and the install-path check use. */
+/** The synchronous file operations that the diagnostic file, the install-path check and the packaging marker use. */
 export interface BlockingFileSystem {
   /** Creates `folder` and every missing folder above it; an existing folder is no failure. */
   makeFolder(folder: string): void;
   /** Whether `path` names an existing entry, following links (a dangling link does not exist). */
   exists(path: string): boolean;
-  /** The whole file at `path` as UTF-8 text, a leading byte-order mark kept. */
-  readText(path: string): string;
+  /** Whether an entry of any kind stands at `path` itself, a link not followed (a dangling link is one). */
+  hasEntry(path: string): boolean;
   /**
    * The regular file at `path` (links followed) as UTF-8 text, a leading byte-order mark kept; a FIFO,
    * a device or a folder raises at once, as does a file of more than `limit` bytes, whose rest is never read.
@@ -92,8 +92,9 @@ export const nodeBlockingFileSystem: BlockingFileSystem = {
   exists(path: string) {
     return fs.existsSync(path);
   },
-  readText(path: string) {
-    return fs.readFileSync(path, "utf8");
+  hasEntry(path: string) {
+    // Only a missing entry is none; any other failure to look (no access, say) raises.
+    return fs.lstatSync(path, { throwIfNoEntry: false }) !== undefined;
   },
   readTextWithin(path: string, limit: number) {
     const descriptor = openRegularFile(path, readFlags);
