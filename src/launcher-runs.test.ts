@@ -86,6 +86,19 @@ const unreadableMarkerLine = "Tarsel could not start: PackagingMarkerError: The 
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
 
+/** A main program that fails after it has started, as `failure` asks, holding `what`; `shown` is its description. */
+function uncaughtRow(what: string, failure: string, shown: string): Row {
+  return {
+    name: `an uncaught error of the main program holding ${what}`,
+    env: () => ({ VORN_DEMO_MAIN_FAILS: failure, VORN_DEMO_SECRET: secret }),
+    code: 1,
+    stderr: [`Uncaught ${shown}`],
+    traces: [main("2.0.0")],
+    stages: ["entry", "uncaught-exception"],
+    diagnostics: [`uncaught-exception\n${shown}`],
+  };
+}
+
 const rows: readonly Row[] = [
   {
     name: "a verified normal start from Current",
@@ -250,33 +263,17 @@ const rows: readonly Row[] = [
     traces: [],
     stages: ["entry", "entry-failed"],
   },
-  {
-    name: "an uncaught error of the main program holding a token in an escaped error body",
-    env: () => ({ VORN_DEMO_MAIN_FAILS: "escaped-json", VORN_DEMO_SECRET: secret }),
-    code: 1,
-    stderr: ['Uncaught Error: Sync failed: "{\\"access_token\\":\\"[redacted]\\"}"'],
-    traces: [main("2.0.0")],
-    stages: ["entry", "uncaught-exception"],
-    diagnostics: ['uncaught-exception\nError: Sync failed: "{\\"access_token\\":\\"[redacted]\\"}"\n'],
-  },
-  {
-    name: "an uncaught error of the main program whose stack and cause cannot be read",
-    env: () => ({ VORN_DEMO_MAIN_FAILS: "unreadable", VORN_DEMO_SECRET: secret }),
-    code: 1,
-    stderr: ["Uncaught Error: Sync failed; Authorization: [redacted]\nCaused by: [unreadable]\n"],
-    traces: [main("2.0.0")],
-    stages: ["entry", "uncaught-exception"],
-    diagnostics: ["uncaught-exception\nError: Sync failed; Authorization: [redacted]\nCaused by: [unreadable]\n"],
-  },
-  {
-    name: "an uncaught error of the main program holding a bearer token",
-    env: () => ({ VORN_DEMO_MAIN_FAILS: "1", VORN_DEMO_SECRET: secret }),
-    code: 1,
-    stderr: ["Uncaught Error: Sync failed; Authorization: [redacted]"],
-    traces: [main("2.0.0")],
-    stages: ["entry", "uncaught-exception"],
-    diagnostics: ["uncaught-exception\nError: Sync failed; Authorization: [redacted]\n"],
-  },
+  uncaughtRow("a bearer token", "1", "Error: Sync failed; Authorization: [redacted]\n"),
+  uncaughtRow(
+    "a token in an escaped error body",
+    "escaped-json",
+    'Error: Sync failed: "{\\"access_token\\":\\"[redacted]\\"}"\n',
+  ),
+  uncaughtRow(
+    "a token, with a stack and a cause that cannot be read",
+    "unreadable",
+    "Error: Sync failed; Authorization: [redacted]\nCaused by: [unreadable]\n",
+  ),
   {
     name: "the overlay host pinned to software compositing",
     args: ["--overlay-host", "--compositing=software"],
