@@ -93,6 +93,18 @@ describe("resolveInstalledLaunch", () => {
     if (!result.ok) expect((result.error.cause as NodeJS.ErrnoException).code).toBe("ENOENT");
   });
 
+  it.each<[string, (file: string) => void, string]>([
+    ["a folder", (file) => fs.mkdirSync(file), "not-regular-file"],
+    ["a file of 50 MB", (file) => fs.writeFileSync(file, `2.0.0${" ".repeat(50 * 1_048_576)}`), "too-large"],
+    ["a file of 1,025 bytes", (file) => fs.writeFileSync(file, `2.0.0\n${" ".repeat(1_019)}`), "too-large"],
+  ])("fails with unreadable, reading a bounded amount, when the version file is %s", (_case, make, code) => {
+    const programs = layout({ activeVersion: null });
+    make(path.join(programs, "active-version.txt"));
+    const result = resolveInstalledLaunch({ executable: path.join(programs, "Current", exe) });
+    expect(result).toEqual(failure("unreadable"));
+    if (!result.ok) expect(result.error.cause).toMatchObject({ _tag: "BlockingFileRefusal", code });
+  });
+
   it.each([
     ["a pre-release version", "2.0.0-beta", "2.0.0", ["2.0.0"]],
     ["another version than Current's", "1.9.0", "2.0.0", ["1.9.0", "2.0.0"]],
@@ -116,8 +128,19 @@ describe("resolveInstalledLaunch", () => {
     ["a byte-order mark before white space", "\ufeff\t2.0.0", "2.0.0"],
     ["Unicode white space around", "\u0085\u2028 2.0.0\u00a0\u3000", "2.0.0"],
     ["leading zeros naming their own folder", "02.0.0", "02.0.0"],
+    ["white space up to 1,024 bytes in all", `2.0.0\n${" ".repeat(1_018)}`, "2.0.0"],
   ])("accepts %s", (_case, activeVersion, target) => {
     const programs = layout({ activeVersion, target, versions: [target] });
+    expect(resolveInstalledLaunch({ executable: path.join(programs, "Current", exe) })).toEqual({
+      ok: true,
+      value: { kind: "unchanged" },
+    });
+  });
+
+  it("follows a link at the version file to a regular file", () => {
+    const programs = layout({ activeVersion: null });
+    fs.writeFileSync(path.join(programs, "version.txt"), "2.0.0\n");
+    fs.symlinkSync(path.join(programs, "version.txt"), path.join(programs, "active-version.txt"));
     expect(resolveInstalledLaunch({ executable: path.join(programs, "Current", exe) })).toEqual({
       ok: true,
       value: { kind: "unchanged" },

@@ -15,6 +15,8 @@ export const executableFileName = "Vorn Tarsel.exe";
 export const currentFolderName = "Current";
 /** The file that names the active version. */
 export const activeVersionFileName = "active-version.txt";
+/** The most bytes the active-version file may hold: a version text is a few bytes, white space around it included. */
+export const activeVersionFileLimit = 1_024;
 
 /** What the install-path check decided: go on here, or relaunch from the permanent executable. */
 export type InstalledLaunch =
@@ -59,12 +61,16 @@ export function resolveInstalledLaunch({
   const permanent = paths.join(programs, currentFolderName, executableFileName);
   if (!files.exists(permanent)) return ok(unchanged);
 
-  // The version file is read before any link is resolved, so its failure is the one reported.
+  // The version file is read before any link is resolved, so its failure is the one reported. It is
+  // read only as a small regular file: a FIFO or a device in its place is refused without waiting,
+  // and a larger file is refused without being read whole.
   let version: string;
   let permanentReal: string;
   let programsReal: string;
   try {
-    version = trimVersionText(files.readText(paths.join(programs, activeVersionFileName)));
+    version = trimVersionText(
+      files.readTextWithin(paths.join(programs, activeVersionFileName), activeVersionFileLimit),
+    );
     permanentReal = files.realPath(permanent);
     // The expected executable is built on the programs folder's own real path: a programs folder
     // that lies under a link (a junction, a redirected profile) must not make every start fail.

@@ -1,12 +1,13 @@
 // End-to-end runs: the built launcher started as a real child process from the executables of a
 // sample install, with real signed components, real links and a real relaunch.
+import { execFileSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { runChild } from "./demo/child-run.js";
-import type { ProgramTrace } from "./demo/stand-in-programs.js";
+import { type ProgramTrace, standInPrograms } from "./demo/stand-in-programs.js";
 import { flipByte, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
 import {
   buildSampleInstall,
@@ -44,11 +45,59 @@ interface Row {
   readonly stages: readonly string[];
   /** Texts the diagnostic file must hold. */
   readonly diagnostics?: readonly string[];
+  /** Further checks of what the run left behind. */
+  readonly check?: (install: SampleInstall) => void;
 }
 
 const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
+const activeVersionFile = (install: SampleInstall) => path.join(install.layout.programs, "active-version.txt");
+const markerFile = (install: SampleInstall) => path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json");
+
+/** Puts a FIFO at `file`, in place of whatever stood there: opening it to read or write may wait for ever. */
+function replaceWithFifo(file: string): void {
+  fs.rmSync(file, { force: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  execFileSync("mkfifo", [file]);
+}
+
+/** Puts a link at `file`, in place of whatever stood there, leading to `target`. */
+function replaceWithLinkTo(file: string, target: string): void {
+  fs.rmSync(file, { force: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.symlinkSync(target, file);
+}
+
+/** A marker that is no readable file, with an unverified main program beside the launcher to tempt it. */
+function unreadableMarker(install: SampleInstall, put: (file: string) => void): void {
+  put(markerFile(install));
+  fs.writeFileSync(
+    path.join(install.layout.launcherFolder("2.0.0"), "main.mjs"),
+    standInPrograms().get("main.mjs") ?? "",
+  );
+}
+
+// A file of someone else's that a link at the diagnostic path leads to: it must stay as it is.
+const victimText = "v".repeat(100_000);
+const victimFile = (install: SampleInstall) => path.join(install.root, "victim.txt");
+const unsaved = "Startup error details could not be saved.";
+const unreadableInstall =
+  "Tarsel could not start: InstalledLaunchError: Tarsel could not read its installed app path. Run the installer again.";
+const unreadableMarkerLine = "Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read.";
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
+
+/** A main program that fails after it has started, as `failure` asks, holding `what`; `shown` is its description. */
+function uncaughtRow(what: string, failure: string, shown: string): Row {
+  return {
+    name: `an uncaught error of the main program holding ${what}`,
+    env: () => ({ VORN_DEMO_MAIN_FAILS: failure, VORN_DEMO_SECRET: secret }),
+    code: 1,
+    stderr: [`Uncaught ${shown}`],
+    traces: [main("2.0.0")],
+    stages: ["entry", "uncaught-exception"],
+    diagnostics: [`uncaught-exception\n${shown}`],
+  };
+}
 
 const rows: readonly Row[] = [
   {
@@ -82,6 +131,54 @@ const rows: readonly Row[] = [
     stderr: ["Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read."],
     traces: [],
     stages: [],
+  },
+  {
+    name: "a packaging marker that is a dangling link, never taken for an unpackaged build",
+    prepare: (install) => unreadableMarker(install, (file) => replaceWithLinkTo(file, `${file}.missing`)),
+    code: 1,
+    stderr: [unreadableMarkerLine],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a packaging marker that is a FIFO, refused without waiting",
+    prepare: (install) => unreadableMarker(install, replaceWithFifo),
+    code: 1,
+    stderr: [unreadableMarkerLine],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a packaging marker that leads to an endless device, refused without reading it",
+    prepare: (install) => unreadableMarker(install, (file) => replaceWithLinkTo(file, "/dev/zero")),
+    code: 1,
+    stderr: [unreadableMarkerLine],
+    traces: [],
+    stages: [],
+  },
+  {
+    name: "a diagnostic path that is a FIFO, a start that goes on without waiting",
+    prepare: (install) => replaceWithFifo(install.diagnosticsFile),
+    code: 0,
+    stderr: [unsaved],
+    traces: [main("2.0.0")],
+    stages: [],
+  },
+  {
+    name: "a diagnostic path that is a link, never written through",
+    prepare: (install) => {
+      fs.writeFileSync(victimFile(install), victimText);
+      replaceWithLinkTo(install.diagnosticsFile, victimFile(install));
+    },
+    // Past the trim limit: writing the first entry through the link would trim the file it leads to.
+    code: 0,
+    stderr: [unsaved],
+    traces: [main("2.0.0")],
+    stages: [],
+    check: (install) => {
+      expect(fs.lstatSync(install.diagnosticsFile).isSymbolicLink()).toBe(true);
+      expect(fs.readFileSync(victimFile(install), "utf8")).toBe(victimText);
+    },
   },
   {
     name: "a tampered desktop file",
@@ -151,14 +248,32 @@ const rows: readonly Row[] = [
     stages: ["entry", "entry-failed"],
   },
   {
-    name: "an uncaught error of the main program holding a bearer token",
-    env: () => ({ VORN_DEMO_MAIN_FAILS: "1", VORN_DEMO_SECRET: secret }),
+    name: "an active-version file that is a FIFO, refused without waiting",
+    prepare: (install) => replaceWithFifo(activeVersionFile(install)),
     code: 1,
-    stderr: ["Uncaught Error: Sync failed; Authorization: [redacted]"],
-    traces: [main("2.0.0")],
-    stages: ["entry", "uncaught-exception"],
-    diagnostics: ["uncaught-exception\nError: Sync failed; Authorization: [redacted]\n"],
+    stderr: [unreadableInstall],
+    traces: [],
+    stages: ["entry", "entry-failed"],
   },
+  {
+    name: "an active-version file that leads to an endless device, refused without reading it",
+    prepare: (install) => replaceWithLinkTo(activeVersionFile(install), "/dev/zero"),
+    code: 1,
+    stderr: [unreadableInstall],
+    traces: [],
+    stages: ["entry", "entry-failed"],
+  },
+  uncaughtRow("a bearer token", "1", "Error: Sync failed; Authorization: [redacted]\n"),
+  uncaughtRow(
+    "a token in an escaped error body",
+    "escaped-json",
+    'Error: Sync failed: "{\\"access_token\\":\\"[redacted]\\"}"\n',
+  ),
+  uncaughtRow(
+    "a token, with a stack and a cause that cannot be read",
+    "unreadable",
+    "Error: Sync failed; Authorization: [redacted]\nCaused by: [unreadable]\n",
+  ),
   {
     name: "the overlay host pinned to software compositing",
     args: ["--overlay-host", "--compositing=software"],
@@ -275,6 +390,7 @@ describe("the launcher in real child processes", () => {
     expect(stagesOf(diagnostics)).toEqual(row.stages);
     for (const text of row.diagnostics ?? []) expect(diagnostics).toContain(text);
     expect(`${diagnostics}${run.stderr}${run.stdout}`).not.toContain(secret);
+    row.check?.(install);
   });
 
   it("starts unpackaged through the production entry and refuses a missing main program", async () => {

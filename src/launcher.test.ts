@@ -1,8 +1,9 @@
 import * as fs from "node:fs";
 import * as path from "node:path";
+import { inspect } from "node:util";
 import { describe, expect, it } from "vitest";
 import type { DesktopSelection } from "./component-desktop-selection.js";
-import { createLauncher, type DesktopBundleFailure, type DesktopBundleRequest } from "./launcher.js";
+import { consoleText, createLauncher, type DesktopBundleFailure, type DesktopBundleRequest } from "./launcher.js";
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import type { LaunchReport, ProcessLauncher } from "./platform/process-launcher.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
@@ -12,6 +13,9 @@ import { writeProgramsFolder } from "./test-support/programs-folder.js";
 const time = new Date("2027-01-01T07:00:00.000Z");
 const stamp = time.toISOString();
 const temporaryFolder = temporaryFolders("vorn-launcher-");
+const unreadable = () => {
+  throw new Error("no reading this");
+};
 
 interface Run {
   readonly shell: FakeShell;
@@ -108,6 +112,18 @@ describe("mode dispatch", () => {
     expect(shell.console).toEqual([]);
   });
 
+  it("records and prints an uncaught error whose parts cannot be read", async () => {
+    const { shell, diagnostics } = await run();
+    const error = new Error("Authorization: Bearer abc");
+    Object.defineProperty(error, "stack", { get: unreadable });
+    Object.defineProperty(error, "cause", { get: unreadable });
+    shell.observers[0]?.(error);
+    expect(diagnostics()).toBe(
+      `${stamp} entry: version=2.0.0; pid=4242\n\n${stamp} uncaught-exception\nError: Authorization: [redacted]\nCaused by: [unreadable]\n`,
+    );
+    expect(shell.console).toEqual([]);
+  });
+
   it("configures the overlay host's rendering before the selection begins", async () => {
     const order: string[] = [];
     const shell = fakeShell({
@@ -131,6 +147,28 @@ describe("mode dispatch", () => {
   it("adds the renderer switch only in the overlay host", async () => {
     expect((await run({ shell: { arguments: ["--component-health"] } })).shell.calls).toEqual([]);
     expect((await run()).shell.calls).toEqual([]);
+  });
+});
+
+describe("consoleText", () => {
+  const { proxy: revoked, revoke } = Proxy.revocable(new Error("gone"), {});
+  revoke();
+
+  it.each<[string, unknown, string]>([
+    [
+      "an error, as in the diagnostic file",
+      Object.assign(new Error("x"), { stack: "Error: Bearer abc" }),
+      "Error: Bearer [redacted]",
+    ],
+    [
+      "a record, inspected and redacted",
+      { body: '{\\"access_token\\":\\"abc\\"}' },
+      '{ body: \'{\\\\"access_token\\\\":\\\\"[redacted]\\\\"}\' }',
+    ],
+    ["a revoked proxy", revoked, "[unreadable]"],
+    ["a value whose inspection throws", { [inspect.custom]: unreadable }, "[unreadable]"],
+  ])("shows %s, never throwing", (_case, value, text) => {
+    expect(consoleText(value)).toBe(text);
   });
 });
 

@@ -15,7 +15,7 @@ import { type BlockingFileSystem, nodeBlockingFileSystem } from "./platform/bloc
 import type { DesktopShell } from "./platform/desktop-shell.js";
 import { nodeProcessLauncher, type ProcessLauncher } from "./platform/process-launcher.js";
 import { ProgramName, programFileName } from "./program-files.js";
-import { describeError, recordStartupDiagnostic, redact, StartupStage } from "./startup-diagnostics.js";
+import { describeError, recordStartupDiagnostic, redact, StartupStage, unreadablePart } from "./startup-diagnostics.js";
 
 /** What the selection of the desktop component is given. */
 export interface DesktopBundleRequest {
@@ -65,12 +65,20 @@ export interface Launcher {
 /** The name of the launcher's data folder. */
 export const dataFolderName = "Vorn Tarsel";
 
-/** The text of a value on the error console: an error described as in the diagnostic file, redacted. */
+/**
+ * The text of a value on the error console: an error described as in the diagnostic file, redacted.
+ * Never throws: a value that resists reading (a revoked proxy, an inspection that throws) is shown
+ * as unreadable, so printing a failure can never become a failure of its own.
+ */
 export function consoleText(value: unknown): string {
-  if (value instanceof Error) return describeError({ error: value });
-  return redact(
-    typeof value === "string" ? value : inspect(value, { depth: 4, breakLength: Number.POSITIVE_INFINITY }),
-  );
+  try {
+    if (value instanceof Error) return describeError({ error: value });
+    return redact(
+      typeof value === "string" ? value : inspect(value, { depth: 4, breakLength: Number.POSITIVE_INFINITY }),
+    );
+  } catch {
+    return unreadablePart;
+  }
 }
 
 /** Builds the launcher of one process from its parts. */

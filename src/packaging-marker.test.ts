@@ -20,6 +20,35 @@ describe("readPackagingMarker", () => {
     expect(readPackagingMarker({ launcherFolder: packaged, files })).toEqual({ ok: true, value: { version: "2.0.0" } });
   });
 
+  it("reads a marker through a link to a regular file", () => {
+    const folder = folderWith();
+    fs.writeFileSync(path.join(folder, "marker.json"), packagingMarkerText({ version: "2.0.0" }));
+    fs.symlinkSync(path.join(folder, "marker.json"), path.join(folder, packagingMarkerFileName));
+    expect(readPackagingMarker({ launcherFolder: folder, files })).toEqual({ ok: true, value: { version: "2.0.0" } });
+  });
+
+  // Any entry at the marker's name is a marker: none of these may pass for an unpackaged build.
+  it.each<[string, (file: string) => void, string | undefined]>([
+    ["a dangling link", (file) => fs.symlinkSync(`${file}.missing`, file), "ENOENT"],
+    ["a link to itself", (file) => fs.symlinkSync(file, file), "ELOOP"],
+    ["a folder", (file) => fs.mkdirSync(file), "not-regular-file"],
+    ["a file of 1,025 bytes", (file) => fs.writeFileSync(file, `{"version":"2.0.0"}${" ".repeat(1_006)}`), "too-large"],
+  ])("refuses a marker that is %s as unreadable", (_case, make, code) => {
+    const folder = folderWith();
+    make(path.join(folder, packagingMarkerFileName));
+    const result = readPackagingMarker({ launcherFolder: folder, files });
+    expect(result.ok ? undefined : result.error).toMatchObject({
+      code: "unreadable",
+      message: "The packaging marker cannot be read.",
+      cause: expect.objectContaining({ code }),
+    });
+  });
+
+  it("reads a marker of 1,024 bytes", () => {
+    const folder = folderWith(`{"version":"2.0.0"}${" ".repeat(1_005)}`);
+    expect(readPackagingMarker({ launcherFolder: folder, files })).toEqual({ ok: true, value: { version: "2.0.0" } });
+  });
+
   it.each([
     ["text that is no JSON", "packaged", "unreadable"],
     ["a list", "[]", "invalid"],

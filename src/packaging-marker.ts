@@ -8,6 +8,8 @@ import type { BlockingFileSystem } from "./platform/blocking-files.js";
 
 /** The marker's file name, in the launcher's own folder. */
 export const packagingMarkerFileName = "vorn-packaging.json";
+/** The most bytes a marker may hold; the packaging step writes a few dozen. */
+export const packagingMarkerLimit = 1_024;
 
 /** What the packaging step records: the application's version. */
 export interface PackagingMarker {
@@ -23,13 +25,16 @@ export function readPackagingMarker({
   files,
 }: {
   launcherFolder: string;
-  files: Pick<BlockingFileSystem, "exists" | "readText">;
+  files: Pick<BlockingFileSystem, "hasEntry" | "readTextWithin">;
 }): Result<PackagingMarker | undefined, PackagingMarkerError> {
   const file = path.join(launcherFolder, packagingMarkerFileName);
-  if (!files.exists(file)) return ok(undefined);
+  // Any entry at the marker's name, a dangling or looping link included, means a marker is present:
+  // only its plain absence makes an unpackaged build. One that is not a small regular file, or whose
+  // presence cannot even be told, is unreadable, so the start ends rather than going on unverified.
   let value: unknown;
   try {
-    value = JSON.parse(files.readText(file));
+    if (!files.hasEntry(file)) return ok(undefined);
+    value = JSON.parse(files.readTextWithin(file, packagingMarkerLimit));
   } catch (cause) {
     return err(
       new PackagingMarkerError({ code: "unreadable", message: "The packaging marker cannot be read.", cause }),

@@ -64,6 +64,15 @@ describe("redact", () => {
     ["Authorization: Basic xyzclient_secret=abc", "Authorization: [redacted]client_secret=[redacted]"],
     ["Authorization: Digest abcrefresh_token:def g", "Authorization: [redacted]refresh_token:[redacted] g"],
     ["authorization=a xAuthorization: Basic b", "authorization=[redacted]Authorization: [redacted]"],
+    // An error body quoted inside another text: each quote is escaped, and stays so.
+    ['body "{\\"access_token\\":\\"abc\\",\\"n\\":1}"', 'body "{\\"access_token\\":\\"[redacted]\\",\\"n\\":1}"'],
+    ['{\\"Refresh-Token\\" : \\"abc\\"}', '{\\"Refresh-Token\\" : \\"[redacted]\\"}'],
+    ["{\\'client_secret\\':\\'abc\\'}", "{\\'client_secret\\':\\'[redacted]\\'}"],
+    ['{\\\\\\"clientsecret\\\\\\":\\\\\\"abc\\\\\\"}', '{\\\\\\"clientsecret\\\\\\":\\\\\\"[redacted]\\\\\\"}'],
+    ['{\\"authorization\\":\\"Basic dXNlcjpwYXNz\\"}', '{\\"authorization\\":\\"[redacted]\\"}'],
+    ['{\\"Authorization\\":\\"Bearer abc\\"}', '{\\"Authorization\\":\\"[redacted]\\"}'],
+    ['{\\"auth\\":\\"Bearer abc\\"}', '{\\"auth\\":\\"Bearer [redacted]\\"}'],
+    ["access_token=a\\b\\\\c d", "access_token=[redacted] d"],
   ])("%j -> %j", (value, expected) => {
     expect(redact(value)).toBe(expected);
   });
@@ -105,6 +114,57 @@ describe("describeError", () => {
     const cycle = errorWithStack("loop");
     Object.defineProperty(cycle, "cause", { value: cycle });
     expect(describeError({ error: cycle })).toBe("loop\nCaused by: loop\nCaused by: loop\nCaused by: loop");
+  });
+});
+
+/** An error whose `name` is "Error", `message` "Authorization: Bearer abc" and `stack` absent, with `parts` in their place. */
+function errorWithParts(parts: Readonly<Record<string, () => unknown>>): Error {
+  const error = new Error("Authorization: Bearer abc");
+  Object.defineProperty(error, "stack", { value: undefined });
+  for (const [key, get] of Object.entries(parts)) Object.defineProperty(error, key, { get });
+  return error;
+}
+
+const raise = () => {
+  throw new Error("no reading this");
+};
+
+function revokedProxy(): unknown {
+  const { proxy, revoke } = Proxy.revocable(new Error("gone"), {});
+  revoke();
+  return proxy;
+}
+
+describe("describeError of a value that resists reading", () => {
+  it.each<[string, () => unknown, string]>([
+    ["a stack getter that throws", () => errorWithParts({ stack: raise }), "Error: Authorization: [redacted]"],
+    ["a message getter that throws", () => errorWithParts({ message: raise }), "Error: [unreadable]"],
+    ["a name getter that throws", () => errorWithParts({ name: raise }), "[unreadable]: Authorization: [redacted]"],
+    [
+      "a name whose text form throws",
+      () => errorWithParts({ name: () => ({ toString: raise }) }),
+      "[unreadable]: Authorization: [redacted]",
+    ],
+    [
+      "a cause getter that throws",
+      () => errorWithParts({ cause: raise }),
+      "Error: Authorization: [redacted]\nCaused by: [unreadable]",
+    ],
+    [
+      "a proxy of an error whose every read throws",
+      () => new Proxy(errorWithStack("Error: hidden"), { get: raise }),
+      "[unreadable]: [unreadable]",
+    ],
+    [
+      "a proxy of an error that cannot tell whether it has a cause",
+      () => new Proxy(errorWithStack("Error: seen"), { has: raise }),
+      "Error: seen\nCaused by: [unreadable]",
+    ],
+    ["a proxy whose kind cannot be told", () => new Proxy(new Error("x"), { getPrototypeOf: raise }), "[unreadable]"],
+    ["a revoked proxy", revokedProxy, "[unreadable]"],
+    ["a revoked proxy as the cause", () => errorWithStack("top", revokedProxy()), "top\nCaused by: [unreadable]"],
+  ])("describes %s, never throwing", (_case, make, expected) => {
+    expect(describeError({ error: make() })).toBe(expected);
   });
 });
 
@@ -192,26 +252,55 @@ describe("recordStartupDiagnostic", () => {
     expect((result.error.cause as NodeJS.ErrnoException).code).toBe("EISDIR");
   });
 
-  it("does not append after a failed trim, and a throwing stack getter is a write failure", () => {
+  it("writes the entry of an error whose parts cannot be read, the unreadable parts described so", () => {
+    const file = path.join(temporaryFolder(), "startup.log");
+    const error = errorWithParts({ message: raise, cause: raise });
+    expect(recordStartupDiagnostic({ path: file, stage: "uncaught-exception", error, now }).ok).toBe(true);
+    expect(fs.readFileSync(file, "utf8")).toBe(
+      `${stamp} uncaught-exception\nError: [unreadable]\nCaused by: [unreadable]\n`,
+    );
+  });
+
+  it.each<[string, (target: string) => void]>([
+    ["a large file, which the trim would cut", (target) => fs.writeFileSync(target, "v".repeat(100_000))],
+    ["a small file, which the entry would be appended to", (target) => fs.writeFileSync(target, "victim\n")],
+    ["nothing, where the append would create a file", () => {}],
+    ["a folder", (target) => fs.mkdirSync(target)],
+  ])("fails with write-failed at once, following no link, when the path is a link to %s", (_case, make) => {
+    const folder = temporaryFolder();
+    const target = path.join(folder, "elsewhere");
+    make(target);
+    const before = fs.lstatSync(target, { throwIfNoEntry: false });
+    const content = before?.isFile() ? fs.readFileSync(target, "utf8") : undefined;
+    const file = path.join(folder, "startup.log");
+    fs.symlinkSync(target, file);
+    const result = recordStartupDiagnostic({ path: file, stage: "entry", detail: "version=2.0.0; pid=7", now });
+    expect(result.ok ? undefined : result.error).toMatchObject({
+      code: "write-failed",
+      message: "Startup error details could not be saved.",
+      cause: expect.objectContaining({ code: "ELOOP" }),
+    });
+    expect(fs.lstatSync(file).isSymbolicLink()).toBe(true);
+    const after = fs.lstatSync(target, { throwIfNoEntry: false });
+    expect([after?.isFile(), after?.isDirectory()]).toEqual([before?.isFile(), before?.isDirectory()]);
+    if (content !== undefined) expect(fs.readFileSync(target, "utf8")).toBe(content);
+  });
+
+  it("does not append after a failed trim", () => {
     const file = path.join(temporaryFolder(), "startup.log");
     fs.writeFileSync(file, "o".repeat(65_000));
     const failing: BlockingFileSystem = {
       ...nodeBlockingFileSystem,
-      replace: () => {
-        throw new Error("disk full");
-      },
+      openAppendable: (opened) => ({
+        ...nodeBlockingFileSystem.openAppendable(opened),
+        replace: () => {
+          throw new Error("disk full");
+        },
+      }),
     };
     const trimmed = recordStartupDiagnostic({ path: file, stage: "entry", detail: "x".repeat(900), files: failing });
     expect(trimmed.ok).toBe(false);
     expect(fs.statSync(file).size).toBe(65_000);
-    const hostile = new Error("x");
-    Object.defineProperty(hostile, "stack", {
-      get() {
-        throw new Error("no stack for you");
-      },
-    });
-    const described = recordStartupDiagnostic({ path: file, stage: "entry", error: hostile });
-    expect(described.ok ? undefined : described.error.code).toBe("write-failed");
   });
 
   it("stays bounded and never writes a secret over many random appends", () => {

@@ -44,7 +44,11 @@ export class StartupDiagnosticWriteError extends taggedError("StartupDiagnosticW
 
 const writeFailedMessage = "Startup error details could not be saved.";
 
-const tokenCharacter = `[^${unicodeSpace}"',;]`;
+// A backslash run belongs to a token or value unless it escapes the quote that ends it (or another
+// backslash that does): an error body quoted inside another text, {\"access_token\":\"…\"}, keeps
+// its escapes around the mask.
+const backslashRun = `\\\\+(?![\\\\"'])`;
+const tokenCharacter = `(?:[^${unicodeSpace}"',;\\\\]|${backslashRun})`;
 // Without the "u" flag, so case folding matches ASCII letters only ("ſ" is no "s"). A token that
 // is itself the word "Bearer" before another token ("Bearer Bearer x", a common slip of clients
 // that add the scheme twice) is passed over, so the real token after it is the one masked.
@@ -54,8 +58,10 @@ const bearerToken = new RegExp(
 );
 
 const entryKey = "access[_-]?token|refresh[_-]?token|client[_-]?secret|authorization";
-const entryPrefix = `["']?[${unicodeSpace}]*[:=][${unicodeSpace}]*["']?`;
-const entryCharacter = `[^${unicodeSpace}"',;}]`;
+// Each quote of the prefix may be escaped, once or more (a body quoted inside a quoted text).
+const entryQuote = `(?:\\\\*["'])?`;
+const entryPrefix = `${entryQuote}[${unicodeSpace}]*[:=][${unicodeSpace}]*${entryQuote}`;
+const entryCharacter = `(?:[^${unicodeSpace}"',;}\\\\]|${backslashRun})`;
 // Two alternatives: only an authorization entry takes a scheme word and its credential as one value.
 // The credential run stops where a further named entry begins inside it ("authorization=a
 // Authorization: Basic b"): taking that entry along would leave its own value in the clear, while
@@ -87,22 +93,53 @@ export function limitBytes({ value, maximum }: { value: string; maximum: number 
   return bytes.subarray(0, Math.max(0, maximum - 3)).toString("utf8");
 }
 
-function isErrorObject(value: unknown): value is Error {
-  return value instanceof Error || types.isNativeError(value);
+/** What a part of a thrown value is described as when reading it raises. */
+export const unreadablePart = "[unreadable]";
+
+/** What `read` gives, or `fallback` when reading raises (a throwing getter, a proxy's trap, a revoked proxy). */
+function readOr<A, B>(read: () => A, fallback: B): A | B {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
 }
 
-/** Describes a thrown value: its redacted stack (or name and message), then up to three causes. */
+// Stands for a value that could not be read, apart from every value that could.
+const unread: unique symbol = Symbol("unread");
+
+/** Whether `value` is an error object, or undefined when its kind cannot be told. */
+function isErrorObject(value: unknown): boolean | undefined {
+  return readOr(() => value instanceof Error || types.isNativeError(value), undefined);
+}
+
+function textOf(read: () => unknown): string {
+  return readOr(() => String(read()), unreadablePart);
+}
+
+/**
+ * Describes a thrown value: its redacted stack (or name and message), then up to three causes.
+ * Never throws: a part that cannot be read is described as unreadable, and the rest as it reads.
+ */
 export function describeError({ error, depth = 0 }: { error?: unknown; depth?: number }): string {
   if (error === undefined) return "";
-  if (!isErrorObject(error)) return "A non-Error value was thrown.";
-  const stack: unknown = error.stack;
-  const own = typeof stack === "string" && stack !== "" ? stack : `${String(error.name)}: ${String(error.message)}`;
+  const isError = isErrorObject(error);
+  if (isError === undefined) return unreadablePart;
+  if (!isError) return "A non-Error value was thrown.";
+  const thrown = error as Error;
+  // A stack that cannot be read leaves the name and message, which begin every stack anyway.
+  const stack = readOr(() => thrown.stack, undefined);
+  const own =
+    typeof stack === "string" && stack !== "" ? stack : `${textOf(() => thrown.name)}: ${textOf(() => thrown.message)}`;
   const description = limitBytes({ value: redact(own), maximum: startupDiagnosticLimits.errorDescription });
+  if (depth >= startupDiagnosticLimits.causes) return description;
   // A cause that is present counts even when it is null or undefined; only a missing key is none.
-  if (depth < startupDiagnosticLimits.causes && "cause" in error) {
-    return `${description}\nCaused by: ${describeError({ error: error.cause, depth: depth + 1 })}`;
-  }
-  return description;
+  // One whose presence or value cannot be read is described as unreadable.
+  const hasCause = readOr(() => "cause" in thrown, undefined);
+  if (hasCause === false) return description;
+  const cause = hasCause === undefined ? unread : readOr(() => thrown.cause, unread);
+  const shownCause = cause === unread ? unreadablePart : describeError({ error: cause, depth: depth + 1 });
+  return `${description}\nCaused by: ${shownCause}`;
 }
 
 /** One diagnostic entry, its time, stage, detail and error, held to the entry limit. */
@@ -145,15 +182,21 @@ export function recordStartupDiagnostic(record: StartupDiagnosticRecord): Result
     files.makeFolder(dirname(path));
     const entry = formatStartupEntry({ time: now(), stage, detail, error });
     const entryBytes = Buffer.byteLength(entry, "utf8");
-    if (files.exists(path)) {
-      const size = files.size(path);
+    // Trimmed and appended through one handle of a regular file opened without following a link or
+    // waiting: a link at the path would have the trim rewrite the file it leads to, and a FIFO would
+    // hold the start for ever.
+    const file = files.openAppendable(path);
+    try {
+      const size = file.size();
       if (size + entryBytes > startupDiagnosticLimits.file) {
         const offset = Math.max(0, size - startupDiagnosticLimits.trimmedTail);
-        const tail = Buffer.from(files.readBytes(path, offset, size - offset)).toString("utf8");
-        files.replace(path, `${trimmedMarker}\n${tail}\n`);
+        const tail = Buffer.from(file.readBytes(offset, size - offset)).toString("utf8");
+        file.replace(`${trimmedMarker}\n${tail}\n`);
       }
+      file.append(entry);
+    } finally {
+      file.close();
     }
-    files.append(path, entry);
     return ok(undefined);
   } catch (cause) {
     return err(new StartupDiagnosticWriteError({ code: "write-failed", message: writeFailedMessage, cause }));

@@ -34,10 +34,23 @@ function standInProgramText(name: ProgramName): string {
   ];
   if (name === ProgramName.Main) {
     lines.push(
-      "// A main application that fails after it has started, with a credential in its message.",
-      'if (process.env.VORN_DEMO_MAIN_FAILS === "1") {',
+      "// A main application that fails after it has started, with a credential in its message: in a",
+      '// header ("1"), in an error body quoted inside the message ("escaped-json"), or in an error whose',
+      '// stack and cause cannot be read ("unreadable").',
+      "const failure = process.env.VORN_DEMO_MAIN_FAILS;",
+      'const secret = process.env.VORN_DEMO_SECRET ?? "none";',
+      'if (failure === "1" || failure === "escaped-json" || failure === "unreadable") {',
       "  setTimeout(() => {",
-      '    throw new Error("Sync failed; Authorization: Bearer " + (process.env.VORN_DEMO_SECRET ?? "none"));',
+      '    if (failure === "escaped-json") {',
+      '      throw new Error("Sync failed: " + JSON.stringify(JSON.stringify({ access_token: secret })));',
+      "    }",
+      '    const error = new Error("Sync failed; Authorization: Bearer " + secret);',
+      '    if (failure === "unreadable") {',
+      '      const refuse = () => { throw new Error("not readable"); };',
+      '      Object.defineProperty(error, "stack", { get: refuse });',
+      '      Object.defineProperty(error, "cause", { get: refuse });',
+      "    }",
+      "    throw error;",
       "  }, 0);",
       "}",
     );

@@ -1,64 +1,129 @@
 // The blocking file calls of the start-up path. The diagnostic file and the install-path check run
 // before anything is loaded, on the one thread, so they use synchronous calls; tests pass fakes to
 // inject faults the real file system cannot be made to raise on demand.
+//
+// A file of the start-up path is opened without waiting (a FIFO put in its place would otherwise
+// block the open, or the read, for ever), and only the status of the opened handle decides whether
+// it is a regular file: a status taken before the open could name another entry than the one opened.
 import * as fs from "node:fs";
+import { taggedError } from "@vorn-tarsel/result";
 
-/** The synchronous file operations that the diagnostic file and the install-path check use. */
+/** A file of the start-up path is not a regular file, or is larger than its reader allows. */
+export class BlockingFileRefusal extends taggedError("BlockingFileRefusal")<"not-regular-file" | "too-large"> {}
+
+/** The diagnostic file, opened for reading at offsets and for appending. */
+export interface AppendableFile {
+  /** The file's size in bytes. */
+  size(): number;
+  /** Up to `length` bytes of the file, read from `offset`. */
+  readBytes(offset: number, length: number): Uint8Array;
+  /** Replaces the file's whole content. */
+  replace(content: string): void;
+  /** Appends `content` as UTF-8. */
+  append(content: string): void;
+  close(): void;
+}
+
+/** The synchronous file operations that the diagnostic file, the install-path check and the packaging marker use. */
 export interface BlockingFileSystem {
   /** Creates `folder` and every missing folder above it; an existing folder is no failure. */
   makeFolder(folder: string): void;
   /** Whether `path` names an existing entry, following links (a dangling link does not exist). */
   exists(path: string): boolean;
-  /** The size of the file at `path` in bytes. */
-  size(path: string): number;
-  /** Up to `length` bytes of the file at `path`, read from `offset`. */
-  readBytes(path: string, offset: number, length: number): Uint8Array;
-  /** The whole file at `path` as UTF-8 text, a leading byte-order mark kept. */
-  readText(path: string): string;
+  /** Whether an entry of any kind stands at `path` itself, a link not followed (a dangling link is one). */
+  hasEntry(path: string): boolean;
+  /**
+   * The regular file at `path` (links followed) as UTF-8 text, a leading byte-order mark kept; a FIFO,
+   * a device or a folder raises at once, as does a file of more than `limit` bytes, whose rest is never read.
+   */
+  readTextWithin(path: string, limit: number): string;
   /** The absolute path of `path` with every link resolved. */
   realPath(path: string): string;
-  /** Replaces the whole content of the file at `path`, creating it when missing. */
-  replace(path: string, content: string): void;
-  /** Appends `content` to the file at `path`, creating it when missing. */
-  append(path: string, content: string): void;
+  /**
+   * Opens the regular file at `path` for appending, creating it when missing. A link at `path` is never
+   * followed (a dangling one is not created through) and nothing is waited for: anything that is not a
+   * regular file raises before a byte is read or written.
+   */
+  openAppendable(path: string): AppendableFile;
+}
+
+// Flags that a platform lacks (Windows has neither) count as 0.
+const noWait = fs.constants.O_NONBLOCK ?? 0;
+const noFollow = fs.constants.O_NOFOLLOW ?? 0;
+const readFlags = fs.constants.O_RDONLY | noWait;
+const appendFlags = fs.constants.O_RDWR | fs.constants.O_APPEND | fs.constants.O_CREAT | noFollow | noWait;
+
+/** Opens `path` with `flags` and gives the descriptor of a regular file; anything else is closed and raises. */
+function openRegularFile(path: string, flags: number): number {
+  const descriptor = fs.openSync(path, flags);
+  try {
+    if (!fs.fstatSync(descriptor).isFile()) {
+      throw new BlockingFileRefusal({ code: "not-regular-file", message: `Not a regular file: ${path}` });
+    }
+    return descriptor;
+  } catch (error) {
+    fs.closeSync(descriptor);
+    throw error;
+  }
+}
+
+function readAt(descriptor: number, offset: number, length: number): Buffer {
+  const buffer = Buffer.alloc(length);
+  let filled = 0;
+  while (filled < length) {
+    const read = fs.readSync(descriptor, buffer, filled, length - filled, offset + filled);
+    if (read === 0) break;
+    filled += read;
+  }
+  return buffer.subarray(0, filled);
+}
+
+function writeAll(descriptor: number, content: string): void {
+  const bytes = Buffer.from(content, "utf8");
+  let written = 0;
+  while (written < bytes.length) written += fs.writeSync(descriptor, bytes, written, bytes.length - written);
 }
 
 /** The blocking file operations on the real file system. */
 export const nodeBlockingFileSystem: BlockingFileSystem = {
-  makeFolder(folder) {
+  makeFolder(folder: string) {
     fs.mkdirSync(folder, { recursive: true });
   },
-  exists(path) {
+  exists(path: string) {
     return fs.existsSync(path);
   },
-  size(path) {
-    return fs.statSync(path).size;
+  hasEntry(path: string) {
+    // Only a missing entry is none; any other failure to look (no access, say) raises.
+    return fs.lstatSync(path, { throwIfNoEntry: false }) !== undefined;
   },
-  readBytes(path, offset, length) {
-    const descriptor = fs.openSync(path, "r");
+  readTextWithin(path: string, limit: number) {
+    const descriptor = openRegularFile(path, readFlags);
     try {
-      const buffer = Buffer.alloc(length);
-      let filled = 0;
-      while (filled < length) {
-        const read = fs.readSync(descriptor, buffer, filled, length - filled, offset + filled);
-        if (read === 0) break;
-        filled += read;
+      // One byte past the limit tells a file that is too large, also one that grew since it was opened.
+      const bytes = readAt(descriptor, 0, limit + 1);
+      if (bytes.length > limit) {
+        throw new BlockingFileRefusal({ code: "too-large", message: `Larger than ${String(limit)} bytes: ${path}` });
       }
-      return buffer.subarray(0, filled);
+      return bytes.toString("utf8");
     } finally {
       fs.closeSync(descriptor);
     }
   },
-  readText(path) {
-    return fs.readFileSync(path, "utf8");
-  },
-  realPath(path) {
+  realPath(path: string) {
     return fs.realpathSync(path);
   },
-  replace(path, content) {
-    fs.writeFileSync(path, content, "utf8");
-  },
-  append(path, content) {
-    fs.appendFileSync(path, content, "utf8");
+  openAppendable(path: string): AppendableFile {
+    const descriptor = openRegularFile(path, appendFlags);
+    return {
+      size: () => fs.fstatSync(descriptor).size,
+      readBytes: (offset, length) => readAt(descriptor, offset, length),
+      replace(content) {
+        // Appending to the emptied file writes from its start.
+        fs.ftruncateSync(descriptor, 0);
+        writeAll(descriptor, content);
+      },
+      append: (content) => writeAll(descriptor, content),
+      close: () => fs.closeSync(descriptor),
+    };
   },
 };

@@ -49,7 +49,7 @@ export interface SampleInstall {
   readonly traceFile: string;
   /** The trace lines written so far, in their order. */
   traces(): ProgramTrace[];
-  /** The text of the diagnostic file, empty while there is none. */
+  /** The text of the diagnostic file, empty while there is none (or something else stands at its path). */
   diagnostics(): string;
   /** The environment of a start: the given variables on top of the sample's own. */
   env(extra?: Readonly<Record<string, string>>): Record<string, string | undefined>;
@@ -130,7 +130,11 @@ export async function buildSampleInstall({
         .split("\n")
         .filter(Boolean)
         .map((line) => JSON.parse(line) as ProgramTrace),
-    diagnostics: () => (fs.existsSync(diagnosticsFile) ? fs.readFileSync(diagnosticsFile, "utf8") : ""),
+    // Only a regular file is read: a FIFO put at the path would make the reading wait for ever.
+    diagnostics: () =>
+      fs.lstatSync(diagnosticsFile, { throwIfNoEntry: false })?.isFile() === true
+        ? fs.readFileSync(diagnosticsFile, "utf8")
+        : "",
     env: (extra = {}) => ({ ...baseEnv, ...extra }),
   };
 }

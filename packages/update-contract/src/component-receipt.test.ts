@@ -39,6 +39,9 @@ const withPlan = (changes: Changes) => withTransaction({ plan: { ...plan, ...cha
 const withActive = (changes: Changes) => withReceipt({ active: { ...active, ...changes } });
 const without = (record: Record<string, unknown>, key: string) =>
   Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
+const legacy = { fingerprint: "f".repeat(64), appVersion: "1", manager: "m", runtime: "r" };
+const withLegacy = (changes: Changes) => withActive({ legacyClients: [{ ...legacy, ...changes }] });
+const envelope = signJson(host, signer);
 
 describe("receiptValid accepts", () => {
   it.each([
@@ -56,6 +59,12 @@ describe("receiptValid accepts", () => {
     ],
     ["further keys, kept in the value", withReceipt({ updater: { note: 1 } })],
     ["an active set that is the plan's target", withReceipt({ active: target })],
+    ["a legacy client without its optional fields", withLegacy({})],
+    [
+      "a legacy client with every optional field",
+      withLegacy({ assetBuilds: ["a".repeat(64)], id: "b".repeat(64), build: "c".repeat(64), manifest: envelope }),
+    ],
+    ["an active set moved from another build", withActive({ transitionFrom: "a".repeat(64) })],
     [
       "a plan with one manifest record and its signature",
       withPlan({ manifests: [host], signatures: [signJson(host, signer)] }),
@@ -100,6 +109,15 @@ describe("receiptValid refuses", () => {
       "a legacy client without fingerprint",
       withActive({ legacyClients: [{ appVersion: "1", manager: "m", runtime: "r" }] }),
     ],
+    // An optional field that is present is tested, even when it holds undefined.
+    ["a legacy client whose asset builds are no digests", withLegacy({ assetBuilds: ["x"] })],
+    ["a legacy client whose id is no digest", withLegacy({ id: "x" })],
+    ["a legacy client whose build holds undefined", withLegacy({ build: undefined })],
+    ["a legacy client whose manifest is no envelope", withLegacy({ manifest: {} })],
+    ["an authorization that is no envelope", withActive({ authorization: { keyId: "k" } })],
+    ["a transitionFrom that is no digest", withActive({ transitionFrom: "x" })],
+    ["a transitionFrom holding undefined", withActive({ transitionFrom: undefined })],
+    ["a plan whose installer is no installer record", withPlan({ installer: {} })],
   ])("%s", (_name, value) => {
     expect(receiptValid(value)).toBe(false);
   });

@@ -3,9 +3,11 @@
 
 export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "@vorn-tarsel/result";
 export {
+  firstIndexSharingKey,
   firstRepeatedIndex,
   isBoolean,
   isDistinct,
+  isImageId,
   isListOf,
   isText,
   type ListRule,
@@ -18,6 +20,7 @@ export {
   type Decoder,
   type FieldRule,
   firstOf,
+  keepStored,
   type ListDecoderRule,
   lazyDecoder,
   listDecoder,
@@ -38,6 +41,7 @@ export {
 } from "./decode.js";
 export { enumerationValues, memberTest } from "./enumerations.js";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
+export { isExactRecordOf } from "./exact-records.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export {
   booleanMessage,
@@ -52,4 +56,5 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
+export { mapKeepingSame, withKeys } from "./records.js";
 export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
