@@ -7,6 +7,7 @@ export * from "./iracing-metrics/index.js";
 export * from "./metrics/index.js";
 export * from "./monitors/index.js";
 export * from "./repeat-metrics/index.js";
+export * from "./rules/index.js";
 export * from "./rules/setting-changes.js";
 export * from "./settings/index.js";
 export * from "./theme/families/index.js";

@@ -40,7 +40,7 @@ export {
   type UnknownKeys,
 } from "./decode.js";
 export { enumerationValues, memberTest } from "./enumerations.js";
-export { type MessageErrorFields, messageTaggedError } from "./errors.js";
+export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { isExactRecordOf } from "./exact-records.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export {
