@@ -8,6 +8,7 @@ import {
   setting,
   textSetting,
   toggleSetting,
+  type WidgetSettingChange,
   WidgetSettingChangeError,
   type WidgetSettingDefinition,
   WidgetSettingEditor,
@@ -487,7 +488,9 @@ describe("widgetSettingChangesMatchKind", () => {
     conditions: [],
     action,
   });
-  const changing = (id: string, ...changes: unknown[]): VisualRule => rule(id, { settingChanges: changes });
+  // Stored changes are raw records: the kind test reads them as stored, valid or not.
+  const changing = (id: string, ...changes: unknown[]): VisualRule =>
+    rule(id, { settingChanges: changes as WidgetSettingChange[] });
   const graphBounds = changing("bounds", set("graph.minimum", 0), base("graph.maximum"));
 
   it("accepts rules whose changes all belong to the kind, and rules without changes", () => {

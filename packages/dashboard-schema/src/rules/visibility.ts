@@ -4,6 +4,7 @@ import type { DriverDataField } from "../document/data-widget.js";
 import type { DataMetric } from "../metrics/data-metric.js";
 import type { WidgetColor } from "../theme/colors/widget-color.js";
 import type { DriverBadgePart, IntegrationRuleField } from "./rule-sources.js";
+import type { WidgetSettingChange } from "./setting-changes.js";
 import type { ConditionOperator, RuleEvaluation } from "./vocabulary.js";
 
 export type {
@@ -111,7 +112,7 @@ export interface GaugeRuleValues {
  */
 export interface VisualRuleAction {
   /** Tested by `widgetSettingChangesAreValid`. */
-  readonly settingChanges?: readonly unknown[];
+  readonly settingChanges?: readonly WidgetSettingChange[];
   readonly icon?: RuleIconAction;
   readonly durationMs?: number;
   readonly cooldownMs?: number;
