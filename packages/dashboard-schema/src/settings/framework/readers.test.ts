@@ -193,12 +193,16 @@ describe("optionalSelection", () => {
 describe("optionalDataLabelOverride", () => {
   it("keeps an untrimmed text of 80 characters whose first is a blank", () => {
     const label = ` ${"x".repeat(79)}`;
-    expect(optionalDataLabelOverride({ labelOverride: label })).toEqual({ ok: true, value: label });
-    expect(optionalDataLabelOverride({})).toEqual({ ok: true, value: undefined });
+    expect(optionalDataLabelOverride({ settings: { labelOverride: label } })).toEqual({ ok: true, value: label });
+    expect(optionalDataLabelOverride({ settings: {} })).toEqual({ ok: true, value: undefined });
+    expect(optionalDataLabelOverride({ settings: { labelOverride: undefined } })).toEqual({
+      ok: true,
+      value: undefined,
+    });
   });
 
-  it.each([["x".repeat(81)], ["  "], [""], [12]])("refuses %j", (value) => {
-    expect(optionalDataLabelOverride({ labelOverride: value })).toEqual(
+  it.each([["x".repeat(81)], ["  "], [""], [12], [null]])("refuses %j", (value) => {
+    expect(optionalDataLabelOverride({ settings: { labelOverride: value } })).toEqual(
       refused("invalid-value", "labelOverride must be 1–80 characters."),
     );
   });
