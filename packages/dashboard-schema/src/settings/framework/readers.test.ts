@@ -49,6 +49,12 @@ describe("ensureAllowedKeys", () => {
       refused("invalid-field", `Setting ${first} is not supported by this widget.`),
     );
   });
+
+  it("refuses a key outside the set that holds undefined: the key is there, whatever it holds", () => {
+    expect(ensureAllowedKeys({ allowed, settings: { mode: 1, width: undefined } })).toEqual(
+      refused("invalid-field", "Setting width is not supported by this widget."),
+    );
+  });
 });
 
 describe("optional readers", () => {
