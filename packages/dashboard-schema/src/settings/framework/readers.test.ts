@@ -233,6 +233,21 @@ describe("data widget font sizes", () => {
     );
   });
 
+  it.each([
+    ["small", 10, 24],
+    ["medium", 12, 30],
+    ["large", 14, 36],
+    ["x-large", 18, 40],
+    ["2x-large", 20, 48],
+    ["3x-large", 24, 60],
+    ["4x-large", 30, 64],
+  ])("reads the legacy name %s as a label of %i and a value of %i pixels", (name, label, value) => {
+    expect([fixed(name), valueSize(name)]).toEqual([
+      { ok: true, value: label },
+      { ok: true, value },
+    ]);
+  });
+
   it.each([[3.9], [513], ["toString"], ["Small"], ["fill-frame"]])("refuses %j as a label size", (value) => {
     expect(fixed(value)).toEqual(refused("invalid-value", "labelSize must be a font size from 4 through 512 pixels."));
   });
