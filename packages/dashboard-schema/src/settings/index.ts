@@ -2,6 +2,7 @@
 // built from, and the vocabulary of the kinds read so far.
 export { parseWidgetSettings } from "./dispatch.js";
 export {
+  dataMetrics,
   ensureAllowedKeys,
   invalidSettings,
   isMetricRangeValue,

@@ -46,6 +46,7 @@ export {
   type SettingsRecord,
 } from "./readers.js";
 export {
+  dataMetrics,
   type LegacyDataWidgetSize,
   legacyDataWidgetLabelSizes,
   legacyDataWidgetValueSizes,

@@ -49,6 +49,12 @@ describe("ensureAllowedKeys", () => {
       refused("invalid-field", `Setting ${first} is not supported by this widget.`),
     );
   });
+
+  it("refuses a key outside the set that holds undefined: the key is there, whatever it holds", () => {
+    expect(ensureAllowedKeys({ allowed, settings: { mode: 1, width: undefined } })).toEqual(
+      refused("invalid-field", "Setting width is not supported by this widget."),
+    );
+  });
 });
 
 describe("optional readers", () => {
@@ -193,12 +199,16 @@ describe("optionalSelection", () => {
 describe("optionalDataLabelOverride", () => {
   it("keeps an untrimmed text of 80 characters whose first is a blank", () => {
     const label = ` ${"x".repeat(79)}`;
-    expect(optionalDataLabelOverride({ labelOverride: label })).toEqual({ ok: true, value: label });
-    expect(optionalDataLabelOverride({})).toEqual({ ok: true, value: undefined });
+    expect(optionalDataLabelOverride({ settings: { labelOverride: label } })).toEqual({ ok: true, value: label });
+    expect(optionalDataLabelOverride({ settings: {} })).toEqual({ ok: true, value: undefined });
+    expect(optionalDataLabelOverride({ settings: { labelOverride: undefined } })).toEqual({
+      ok: true,
+      value: undefined,
+    });
   });
 
-  it.each([["x".repeat(81)], ["  "], [""], [12]])("refuses %j", (value) => {
-    expect(optionalDataLabelOverride({ labelOverride: value })).toEqual(
+  it.each([["x".repeat(81)], ["  "], [""], [12], [null]])("refuses %j", (value) => {
+    expect(optionalDataLabelOverride({ settings: { labelOverride: value } })).toEqual(
       refused("invalid-value", "labelOverride must be 1–80 characters."),
     );
   });
@@ -221,6 +231,21 @@ describe("data widget font sizes", () => {
     expect([valueSize("fill-frame"), valueSize("fit-frame"), valueSize("small"), valueSize(undefined)]).toEqual(
       ["fill-frame", "fit-frame", 24, undefined].map((value) => ({ ok: true, value })),
     );
+  });
+
+  it.each([
+    ["small", 10, 24],
+    ["medium", 12, 30],
+    ["large", 14, 36],
+    ["x-large", 18, 40],
+    ["2x-large", 20, 48],
+    ["3x-large", 24, 60],
+    ["4x-large", 30, 64],
+  ])("reads the legacy name %s as a label of %i and a value of %i pixels", (name, label, value) => {
+    expect([fixed(name), valueSize(name)]).toEqual([
+      { ok: true, value: label },
+      { ok: true, value },
+    ]);
   });
 
   it.each([[3.9], [513], ["toString"], ["Small"], ["fill-frame"]])("refuses %j as a label size", (value) => {

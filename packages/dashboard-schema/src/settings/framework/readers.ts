@@ -157,9 +157,15 @@ export function optionalSelection<const T extends string>(
 
 const maximumLabelOverrideLength = 80;
 
-/** `labelOverride`: a text that is not blank, of at most 80 characters counted as stored, given back as stored. */
-export function optionalDataLabelOverride(settings: SettingsRecord): SettingsResult<string | undefined> {
-  const value = storedValue({ key: "labelOverride", settings });
+/**
+ * `labelOverride`: a text that is not blank, of at most 80 characters counted as stored, given back as
+ * stored. It takes `{ settings }` like every optional reader: a settings record types so loosely that a
+ * reader taking the bare record would also take `{ settings }`, and find no `labelOverride` in it.
+ */
+export function optionalDataLabelOverride(fields: {
+  readonly settings: SettingsRecord;
+}): SettingsResult<string | undefined> {
+  const value = storedValue({ key: "labelOverride", settings: fields.settings });
   if (value === undefined) return absent;
   if (typeof value !== "string" || isBlank(value) || value.length > maximumLabelOverrideLength) {
     return invalidValue(labelOverrideMessage);

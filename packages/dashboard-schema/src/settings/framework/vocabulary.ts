@@ -1,7 +1,12 @@
-// Lists and limits declared with the settings readers for the kind readers that use them: the track
-// map's vocabulary (shared in part with the pit lane) and the legacy size names of data widgets.
+// Lists and limits declared with the settings readers for the kind readers that use them: the metric
+// ids, the track map's vocabulary (shared in part with the pit lane) and the legacy size names of data
+// widgets.
 import { frozenMap } from "@vorn-tarsel/result";
+import { type DataMetric, dataMetricValues } from "../../metrics/data-metric.js";
 import { enumerationValues } from "../../shared/index.js";
+
+/** The metric ids a metric setting accepts, in declared order, the order refusals list them in. */
+export const dataMetrics: readonly DataMetric[] = dataMetricValues;
 
 /** The parts of a track map badge; `Initials` is stored as "name". */
 export const TrackMapBadgeField = Object.freeze({ Initials: "name", Number: "number", Position: "position" } as const);

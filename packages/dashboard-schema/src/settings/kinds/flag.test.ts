@@ -11,6 +11,11 @@ describe("flag settings", () => {
     expect(read.ok && read.value.flashFlags).not.toBe(stored.flashFlags);
   });
 
+  it("leave out a key holding undefined, which is absent", () => {
+    const read = readSettings("flag", { display: undefined, design: "solid" });
+    expect(read.ok && Object.keys(read.value)).toEqual(["design"]);
+  });
+
   it("keep an empty list of flashing flags", () => {
     expect(readSettings("flag", { flashFlags: [] })).toEqual({ ok: true, value: { flashFlags: [] } });
   });

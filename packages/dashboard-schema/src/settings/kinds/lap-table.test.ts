@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { frozen, readSettings, refused } from "../test-support/settings-results.js";
+import { defaultLapTableColumns, lapTableColumnDescriptions, lapTableColumnLabels } from "./lap-table.js";
 
 describe("lap table settings", () => {
   it("rebuild the present keys in the order columns, rowCount, reverseRows, showColumnHeaders", () => {
@@ -37,5 +38,27 @@ describe("lap table settings", () => {
     ],
   ] as const)("refuse %s", (_case, value, code, message) => {
     expect(readSettings("lap-table", value)).toEqual(refused(code, message));
+  });
+});
+
+describe("lap table columns", () => {
+  it("are labelled and described for the user in declared order, the first four shown by default", () => {
+    expect([...lapTableColumnLabels]).toEqual([
+      ["lap-time", "Lap time"],
+      ["delta-to-best", "Delta to best"],
+      ["fuel-used", "Fuel"],
+      ["incidents", "Incidents"],
+      ["position-change", "Position change"],
+      ["pit", "Pit stop"],
+    ]);
+    expect([...lapTableColumnDescriptions.values()]).toEqual([
+      "Completed lap time.",
+      "Difference from the best recorded lap in the session.",
+      "Fuel consumed during the lap in the configured units.",
+      "Incident points recorded during the lap.",
+      "Net positions gained or lost during the lap.",
+      "Whether the car entered pit lane during the lap.",
+    ]);
+    expect(defaultLapTableColumns).toEqual(["lap-time", "delta-to-best", "fuel-used", "incidents"]);
   });
 });

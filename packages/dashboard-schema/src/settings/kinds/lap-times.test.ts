@@ -29,6 +29,12 @@ describe("lap-times settings", () => {
       "invalid-value",
       "events contains an unsupported or duplicate selection.",
     ],
+    [
+      "the first field event",
+      { events: ["incident", "driver-pit-entry"] },
+      "invalid-value",
+      "events contains an unsupported or duplicate selection.",
+    ],
     ["events that are null", { events: null }, "missing-selection", "events must contain at least one selection."],
     [
       "a key beside events",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dataMetricValues } from "../../metrics/data-metric.js";
 import { frozen, readSettings, refused } from "../test-support/settings-results.js";
+import { dataMetricByBottomMetric } from "./mirror-overlay.js";
 
 describe("mirror overlay settings", () => {
   it("rebuild the present keys in their declared order", () => {
@@ -34,6 +35,15 @@ describe("mirror overlay settings", () => {
       ok: true,
       value: { elements: [], deltaVisualization: "none" },
     });
+  });
+
+  it("show in each bottom readout its metric, the speed readout the current speed", () => {
+    expect([...dataMetricByBottomMetric]).toEqual([
+      ["current-lap-time", "current-lap-time"],
+      ["last-lap", "last-lap"],
+      ["live-delta", "live-delta"],
+      ["speed", "current-speed"],
+    ]);
   });
 
   it("list every metric id, in catalog order, when a metric key is refused", () => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { frozen, readSettings, refused } from "../test-support/settings-results.js";
+import {
+  consecutiveRefusals,
+  frozen,
+  type RefusedStep,
+  readSettings,
+  refused,
+} from "../test-support/settings-results.js";
 
 describe("pit service settings", () => {
   it("rebuild the kept keys in the order showFuelToEnd, visibleElements, showAutoFuelIndicator, hideUnavailableServices", () => {
@@ -62,4 +68,20 @@ describe("pit service settings", () => {
   ] as const)("refuse %s", (_case, value, code, message) => {
     expect(readSettings("pit-service", value)).toEqual(refused(code, message));
   });
+
+  // The keys in the order of the tests (not the order the result keeps), each with a value it refuses.
+  const steps: readonly RefusedStep[] = [
+    ["visibleElements", ["wings"], "visibleElements contains an unsupported or duplicate selection."],
+    ["showAutoFuelIndicator", 0, "showAutoFuelIndicator must be true or false."],
+    ["hideInactiveServices", 0, "hideInactiveServices must be true or false."],
+    ["hideUnavailableServices", 0, "hideUnavailableServices must be true or false."],
+    ["showFuelToEnd", 0, "showFuelToEnd must be true or false."],
+  ];
+
+  it.each(consecutiveRefusals(steps))(
+    "refuse %s before %s when both are bad, whatever the stored order",
+    (_earlier, _later, stored, message) => {
+      expect(readSettings("pit-service", stored)).toEqual(refused("invalid-value", message));
+    },
+  );
 });

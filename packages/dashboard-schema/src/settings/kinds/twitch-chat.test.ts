@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { frozen, readSettings, refused } from "../test-support/settings-results.js";
+import {
+  consecutiveRefusals,
+  frozen,
+  type RefusedStep,
+  readSettings,
+  refused,
+} from "../test-support/settings-results.js";
 
 const backgroundMessage = "Choose a valid message background color and an opacity from 0% to 100%.";
 
@@ -29,6 +35,12 @@ describe("Twitch chat settings", () => {
     expect(read.ok && read.value).toBe(stored);
   });
 
+  it("accept sides at both bounds, fractions included", () => {
+    const stored = frozen({ messagePadding: { top: 0, right: 64, bottom: 0.5, left: 0 }, messageSpacing: 0 });
+    const read = readSettings("twitch-chat", stored);
+    expect(read.ok && read.value).toBe(stored);
+  });
+
   it.each([
     [
       "a whole spacing with a fraction",
@@ -45,6 +57,12 @@ describe("Twitch chat settings", () => {
     [
       "a null spacing",
       { messageSpacing: null },
+      "invalid-value",
+      "Set each side of message spacing to a number from 0 to 32.",
+    ],
+    [
+      "a spacing side below 0",
+      { messageSpacing: { top: 1, right: 1, bottom: -0.5, left: 1 } },
       "invalid-value",
       "Set each side of message spacing to a number from 0 to 32.",
     ],
@@ -130,4 +148,33 @@ describe("Twitch chat settings", () => {
   ] as const)("refuse %s", (_case, value, code, message) => {
     expect(readSettings("twitch-chat", value)).toEqual(refused(code, message));
   });
+
+  // Every key in the order of the tests, with a value it refuses and the message of that refusal.
+  const steps: readonly RefusedStep[] = [
+    ["source", "kick", "source must be one of: twitch, youtube, both."],
+    ["contentFilter", "chat", "contentFilter must be one of: all, messages, events."],
+    ["messageAnchor", "middle", "messageAnchor must be one of: top, bottom."],
+    ["messageSpacing", 33, "messageSpacing must be an integer from 0 through 32."],
+    ["messagePadding", 65, "messagePadding must be an integer from 0 through 64."],
+    ["messageBackground", null, backgroundMessage],
+    ["messageFontSizeAutoFit", 1, "messageFontSizeAutoFit must be true or false."],
+    ["nameFontSizeAutoFit", 1, "nameFontSizeAutoFit must be true or false."],
+    ["showHeader", 1, "showHeader must be true or false."],
+    ["showSourceIcons", 1, "showSourceIcons must be true or false."],
+    ["showBadges", 1, "showBadges must be true or false."],
+    ["showEmotes", 1, "showEmotes must be true or false."],
+    ["hideWhenEmpty", 1, "hideWhenEmpty must be true or false."],
+    ["messageLifetimeSeconds", 3601, "messageLifetimeSeconds must be an integer from 0 through 3600."],
+    ["messageFontSize", 513, "messageFontSize must be an integer from 10 through 512."],
+    ["nameFontSize", 9, "nameFontSize must be an integer from 10 through 512."],
+    ["messageCornerRadius", -1, "messageCornerRadius must be an integer from 0 through 64."],
+    ["messageLineHeightPercent", 201, "messageLineHeightPercent must be an integer from 100 through 200."],
+  ];
+
+  it.each(consecutiveRefusals(steps))(
+    "refuse %s before %s when both are bad, whatever the stored order",
+    (_earlier, _later, stored, message) => {
+      expect(readSettings("twitch-chat", stored)).toEqual(refused("invalid-value", message));
+    },
+  );
 });

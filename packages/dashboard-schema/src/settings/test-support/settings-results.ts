@@ -30,3 +30,18 @@ export function frozen<T>(value: T): T {
   }
   return value;
 }
+
+/** One test of a reader, in its place in the order of tests: a key, a value it refuses, and the message. */
+export type RefusedStep = readonly [key: string, bad: unknown, message: string];
+
+/**
+ * Each two consecutive steps as `[earlier key, later key, stored, message]`: a record holding both bad
+ * values, the later key stored first, and the message of the earlier step, which the reader must give.
+ */
+export function consecutiveRefusals(steps: readonly RefusedStep[]) {
+  return steps.slice(1).map((later, index) => {
+    const [earlierKey, earlierBad, message] = steps[index] as RefusedStep;
+    const [laterKey, laterBad] = later;
+    return [earlierKey, laterKey, { [laterKey]: laterBad, [earlierKey]: earlierBad }, message] as const;
+  });
+}
