@@ -95,6 +95,14 @@ describe("building an idle screen", () => {
     expect(Object.keys(image.settings)).toEqual(["imageId", "fit", "alt"]);
   });
 
+  it("puts an image at the far edges a rounding error past the grid back on its edge, and no further", () => {
+    const idle = { mode: "image", imageId, placement: { x: 100, y: 100, size: 8.5 } };
+    const image = widgetOf(idleScreenOf(ensureDashboardIdleScreen({ canvas: wall({ idle }) })), "wall-idle-image");
+    // As written, the column is 21.960000000000008 and the row 10.979999999999999: only the column ends past 24.
+    expect(image.position).toEqual({ column: 21.96, row: 10.979999999999999 });
+    expect(image.size).toEqual({ columns: 2.04, rows: 1.02 });
+  });
+
   it("computes every formula in its written order, to the last bit", () => {
     const idle = { mode: "image", imageId, placement: { x: 30, y: 70, size: 35 } };
     const canvas = wall({
@@ -310,6 +318,8 @@ describe("every legacy form", () => {
     ["no legacy settings", undefined],
     ["the theme artwork moving", { mode: "theme", imageEffects: { motion: "dvd", crt: true } }],
     ["a small image in a corner", { mode: "image", imageId, placement: { x: 100, y: 100, size: 5 } }],
+    // The written formulas put this image's far edges a rounding error past the grid on some grids.
+    ["an image in the far corner", { mode: "image", imageId, placement: { x: 100, y: 100, size: 8.5 } }],
     ["a large image", { mode: "image", imageId, placement: { x: 33.3, y: 66.6, size: 99.9 } }],
     ["a still shader", { mode: "shader", shader: "warp", effectsEnabled: false }],
     [
