@@ -118,7 +118,7 @@ describe("building an idle screen", () => {
     expect(image.size).toEqual({ columns: 10.5, rows: 5.949999999999998 });
     const larger = { ...idle, placement: { x: 30, y: 70, size: 63.3 } };
     const other = widgetOf(
-      idleScreenOf(ensureDashboardIdleScreen({ canvas: { ...canvas, idle: larger } })),
+      idleScreenOf(ensureDashboardIdleScreen({ canvas: { ...canvas, idle: larger } as DashboardCanvas })),
       "wall-idle-image",
     );
     expect([other.position, other.size]).toEqual([
