@@ -40,7 +40,8 @@ interface AxisPlacement {
 
 function fitAxis(start: number, length: number, extent: number, minimum: number, maximum: number): AxisPlacement {
   // A length that is not finite comes from a reference size the layout validator refuses; it stays.
-  if (!Number.isFinite(length) || (length >= minimum && length <= maximum)) return { start, length };
+  if (!Number.isFinite(length)) return { start, length };
+  if (length >= minimum && length <= maximum) return { start: withinExtent(start, length, extent), length };
   const fitted = Math.min(Math.max(length, minimum), maximum);
   // The widget keeps its share of the room left beside it, so a centred card stays centred and an
   // image keeps its placement percentage.
@@ -51,9 +52,19 @@ function fitAxis(start: number, length: number, extent: number, minimum: number,
 }
 
 /**
+ * `start`, or the start that puts the far edge on `extent` when `start` + `length` ends past it. The
+ * written formulas can end an image placed at the far edge a rounding error past the grid, which
+ * the layout validator refuses; every start that fits stays exactly as computed.
+ */
+function withinExtent(start: number, length: number, extent: number): number {
+  return Number.isFinite(start) && length <= extent && start + length > extent ? extent - length : start;
+}
+
+/**
  * `placement` with its size held within the bounds of `kind` on a grid of `columns` by `rows`,
- * and its position scaled with it. A size within the bounds comes back exactly as computed: on a
- * custom canvas of more than 64 cells the generated widgets would otherwise be refused by the layout
+ * and its position scaled with it. A size within the bounds comes back exactly as computed, and so
+ * does its position unless it ends a rounding error past the grid: on a custom canvas of more than
+ * 64 cells, or at the far edge, the generated widgets would otherwise be refused by the layout
  * validator.
  */
 export function fitToSizeBounds({

@@ -95,6 +95,14 @@ describe("building an idle screen", () => {
     expect(Object.keys(image.settings)).toEqual(["imageId", "fit", "alt"]);
   });
 
+  it("puts an image at the far edges a rounding error past the grid back on its edge, and no further", () => {
+    const idle = { mode: "image", imageId, placement: { x: 100, y: 100, size: 8.5 } };
+    const image = widgetOf(idleScreenOf(ensureDashboardIdleScreen({ canvas: wall({ idle }) })), "wall-idle-image");
+    // As written, the column is 21.960000000000008 and the row 10.979999999999999: only the column ends past 24.
+    expect(image.position).toEqual({ column: 21.96, row: 10.979999999999999 });
+    expect(image.size).toEqual({ columns: 2.04, rows: 1.02 });
+  });
+
   it("computes every formula in its written order, to the last bit", () => {
     const idle = { mode: "image", imageId, placement: { x: 30, y: 70, size: 35 } };
     const canvas = wall({
@@ -108,6 +116,55 @@ describe("building an idle screen", () => {
     // Any other order of the same operations gives other last bits.
     expect(image.position).toEqual({ column: 5.8500000000000005, row: 7.735000000000001 });
     expect(image.size).toEqual({ columns: 10.5, rows: 5.949999999999998 });
+    const larger = { ...idle, placement: { x: 30, y: 70, size: 63.3 } };
+    const other = widgetOf(
+      idleScreenOf(ensureDashboardIdleScreen({ canvas: { ...canvas, idle: larger } as DashboardCanvas })),
+      "wall-idle-image",
+    );
+    expect([other.position, other.size]).toEqual([
+      { column: 3.303, row: 4.367299999999999 },
+      { columns: 18.990000000000002, rows: 10.761 },
+    ]);
+  });
+
+  it("computes the driver card and its lines in their written order, to the last bit", () => {
+    const canvas = wall({
+      idle: { mode: "driver", name: "", number: "" },
+      columns: 30,
+      rows: 17,
+      referenceSize: { width: 1366, height: 768 },
+      gridPreset: "custom",
+    });
+    const card = widgetOf(idleScreenOf(ensureDashboardIdleScreen({ canvas })), "wall-idle-driver");
+    // The card height 768 × 0.6 is 460.79999999999995, not 460.8.
+    expect([card.position, card.size]).toEqual([
+      { column: 2.700000000000001, row: 3.400000000000001 },
+      { columns: 24.599999999999998, rows: 10.2 },
+    ]);
+    const items = card.settings.items as DashboardWidget[];
+    expect(items.map((item) => [item.position, item.size])).toEqual([
+      [
+        { column: 0, row: 0.576 },
+        { columns: 28.002999999999997, rows: 5.76 },
+      ],
+      [
+        { column: 0, row: 6.566399999999999 },
+        { columns: 28.002999999999997, rows: 2.304 },
+      ],
+      [
+        { column: 0, row: 9.216 },
+        { columns: 28.002999999999997, rows: 1.7279999999999998 },
+      ],
+    ]);
+  });
+
+  it("covers the whole canvas with the theme artwork whatever the placement's size", () => {
+    const idle = { mode: "theme", placement: { x: 100, y: 0, size: 50 } };
+    const image = widgetOf(idleScreenOf(ensureDashboardIdleScreen({ canvas: wall({ idle }) })), "wall-idle-image");
+    expect([image.position, image.size]).toEqual([
+      { column: 0, row: 0 },
+      { columns: 24, rows: 12 },
+    ]);
   });
 
   it("keeps the legacy image effects on the image and moves a dvd motion onto the crt-dvd shader", () => {
@@ -310,6 +367,8 @@ describe("every legacy form", () => {
     ["no legacy settings", undefined],
     ["the theme artwork moving", { mode: "theme", imageEffects: { motion: "dvd", crt: true } }],
     ["a small image in a corner", { mode: "image", imageId, placement: { x: 100, y: 100, size: 5 } }],
+    // The written formulas put this image's far edges a rounding error past the grid on some grids.
+    ["an image in the far corner", { mode: "image", imageId, placement: { x: 100, y: 100, size: 8.5 } }],
     ["a large image", { mode: "image", imageId, placement: { x: 33.3, y: 66.6, size: 99.9 } }],
     ["a still shader", { mode: "shader", shader: "warp", effectsEnabled: false }],
     [

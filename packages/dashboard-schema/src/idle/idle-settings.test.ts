@@ -62,6 +62,8 @@ describe("isDashboardIdleSettings", () => {
     ["a prototype name as mode", { mode: "constructor" }],
     ["mode shader without a shader", { mode: "shader" }],
     ["an unknown shader", { mode: "theme", shader: "plasma" }],
+    ["an unknown shader in mode image", { mode: "image", imageId, shader: "plasma" }],
+    ["a shader of null in mode driver", { mode: "driver", name: "", number: "", shader: null }],
     ["mode image without an id", { mode: "image" }],
     ["mode image with an upper-case id", { mode: "image", imageId: imageId.toUpperCase() }],
     ["mode driver without a number", { mode: "driver", name: "Max" }],

@@ -61,6 +61,17 @@ describe("migrateIdleScreensaver", () => {
     });
   });
 
+  it("takes the first image showing the screensaver's image as its target, past widgets of other kinds", () => {
+    const media = widget("music", "music", { imageId });
+    const first = widget("first", "image", { imageId });
+    const second = widget("second", "image", { imageId });
+    const screen = idleScreen({ screensaver: { ...dvd, imageId }, widgets: [media, first, second] });
+    const result = migrateIdleScreensaver({ screen, canvas });
+    expect(result.widgets[0]).toBe(media);
+    expect(result.widgets[1]?.settings.imageSize).toBe(40);
+    expect(result.widgets[2]).toBe(second);
+  });
+
   it("only removes a layout screensaver without a target image", () => {
     const other = widget("other", "image", { imageId });
     const screen = idleScreen({ screensaver: { ...dvd, style: "layout" }, widgets: [other] });

@@ -80,6 +80,16 @@ describe("migrateLegacyMonitorAssignments", () => {
     expect(suite.overlayScenes).toHaveLength(1);
   });
 
+  it("takes the first registration of a monitor registered twice", () => {
+    const suite = migrated({
+      unassignedMonitors: [
+        { monitor: C, enabled: true, startWithApp: false },
+        { monitor: { deviceName: "DISPLAY3", stableId: "later" }, enabled: false, startWithApp: false },
+      ],
+    });
+    expect(suite.monitorOutputs).toEqual([outputOf(C, null, true)]);
+  });
+
   it("takes a scene monitor without a registration as enabled when its scene is", () => {
     const suite = migrated({
       overlayScenes: [scene("on", { monitors: [A] }), scene("off", { monitors: [B], enabled: false })],
@@ -118,7 +128,15 @@ describe("migrateLegacyMonitorAssignments", () => {
     expect(suite.monitorOutputs?.map((output) => output.monitor)).toEqual([A, C]);
   });
 
+  it("gives a copy whose id is taken the first counter, 2", () => {
+    const suite = migrated({ overlayScenes: [scene("race", { monitors: [A, B] }), scene("race-monitor-2")] });
+    expect(suite.overlayScenes?.slice(2).map((entry) => entry.id)).toEqual(["race-monitor-1", "race-monitor-2-2"]);
+  });
+
   it("cuts a long source id to 220 characters without leaving a hyphen before the monitor number", () => {
+    const letters = "a".repeat(230);
+    const cut = migrated({ overlayScenes: [scene(letters, { monitors: [A, B] })] });
+    expect(cut.overlayScenes?.[1]?.id).toBe(`${"a".repeat(220)}-monitor-1`);
     const id = `${"a".repeat(219)}-bbb`;
     const suite = migrated({ overlayScenes: [scene(id, { monitors: [A, B] })] });
     expect(suite.overlayScenes?.slice(1).map((entry) => entry.id)).toEqual([
@@ -142,6 +160,9 @@ describe("migrateLegacyMonitorAssignments", () => {
     expect(sourceOf([disabled, hidden], "disabled")).toEqual({ kind: "overlay-scene", id: "hidden" });
     expect(sourceOf([hidden, disabled], "hidden")).toEqual({ kind: "overlay-scene", id: "hidden" });
     expect(sourceOf([disabled])).toEqual({ kind: "overlay-scene", id: "disabled" });
+    // A visible instance on another monitor does not make a scene visible on this one.
+    const elsewhere = scene("elsewhere", { monitors: [A], instances: [instance("e", A, false), instance("f", B)] });
+    expect(sourceOf([elsewhere, shown])).toEqual({ kind: "overlay-scene", id: "shown" });
     expect(migrated({ overlayScenes: [disabled] }).monitorOutputs?.[0]?.enabled).toBe(false);
   });
 

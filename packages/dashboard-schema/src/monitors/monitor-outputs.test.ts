@@ -48,6 +48,12 @@ describe("monitorOutputsSchema", () => {
     });
   });
 
+  it("accepts monitor and content texts of 256 characters", () => {
+    const long = "m".repeat(256);
+    const stored = [output({ deviceName: long, stableId: long }, { kind: "dashboard", id: long })];
+    expect(monitorOutputsSchema.decode(stored)).toEqual({ ok: true, value: stored });
+  });
+
   it("accepts one id under both kinds and 32 outputs", () => {
     const sameId = [
       output({ deviceName: "A" }, { kind: "dashboard", id: "x" }),

@@ -32,6 +32,7 @@ describe("isOverlayShortcut", () => {
     ["a named key in another case", "Ctrl+space"],
     ["Shift before Alt", "Ctrl+Shift+Alt+A"],
     ["Alt before Ctrl", "Alt+Ctrl+A"],
+    ["Shift before Ctrl", "Shift+Ctrl+A"],
     ["a modifier twice", "Ctrl+Ctrl+A"],
     ["a blank after the key", "Ctrl+A "],
     ["a blank before", " Ctrl+A"],
