@@ -51,6 +51,8 @@ export interface BlockingFileSystem {
 interface OpenFlags {
   readonly read: number;
   readonly appendable: number;
+  /** Whether the appendable file is opened with O_APPEND, every write then landing at its end. */
+  readonly appendsAtEnd: boolean;
 }
 
 function openFlagsOf(platform: string): OpenFlags {
@@ -58,9 +60,14 @@ function openFlagsOf(platform: string): OpenFlags {
   // Windows has neither flag; the identity test after the open stands in for O_NOFOLLOW there.
   const noWait = windows ? 0 : (fs.constants.O_NONBLOCK ?? 0);
   const noFollow = windows ? 0 : (fs.constants.O_NOFOLLOW ?? 0);
+  // On Windows an O_APPEND handle is given the right to append only, so the trim could not
+  // truncate the file through it: there the entry is written at the file's end by position (two
+  // processes writing at once may then overwrite, not interleave, their entries).
+  const append = windows ? 0 : fs.constants.O_APPEND;
   return {
     read: fs.constants.O_RDONLY | noWait,
-    appendable: fs.constants.O_RDWR | fs.constants.O_APPEND | fs.constants.O_CREAT | noFollow | noWait,
+    appendable: fs.constants.O_RDWR | fs.constants.O_CREAT | append | noFollow | noWait,
+    appendsAtEnd: append !== 0,
   };
 }
 
@@ -100,10 +107,14 @@ function readAt(descriptor: number, offset: number, length: number): Buffer {
   return buffer.subarray(0, filled);
 }
 
-function writeAll(descriptor: number, content: string): void {
+/** Writes `content` at `position`, or at the descriptor's own position when it is null. */
+function writeAll(descriptor: number, content: string, position: number | null): void {
   const bytes = Buffer.from(content, "utf8");
   let written = 0;
-  while (written < bytes.length) written += fs.writeSync(descriptor, bytes, written, bytes.length - written);
+  while (written < bytes.length) {
+    const at = position === null ? null : position + written;
+    written += fs.writeSync(descriptor, bytes, written, bytes.length - written, at);
+  }
 }
 
 /** The blocking file operations on the real file system, opening files as `platform` allows. */
@@ -138,15 +149,16 @@ export function platformBlockingFileSystem(platform: string): BlockingFileSystem
     },
     openAppendable(path: string): AppendableFile {
       const descriptor = openRegularFile(path, flags.appendable, true);
+      const size = () => fs.fstatSync(descriptor).size;
       return {
-        size: () => fs.fstatSync(descriptor).size,
+        size,
         readBytes: (offset, length) => readAt(descriptor, offset, length),
         replace(content) {
           // Appending to the emptied file writes from its start.
           fs.ftruncateSync(descriptor, 0);
-          writeAll(descriptor, content);
+          writeAll(descriptor, content, flags.appendsAtEnd ? null : 0);
         },
-        append: (content) => writeAll(descriptor, content),
+        append: (content) => writeAll(descriptor, content, flags.appendsAtEnd ? null : size()),
         close: () => fs.closeSync(descriptor),
       };
     },
