@@ -44,6 +44,15 @@ describe("readPackagingMarker", () => {
     });
   });
 
+  it("refuses a marker whose presence cannot be told as unreadable", () => {
+    const denied = Object.assign(new Error("permission denied"), { code: "EACCES" });
+    const hasEntry = () => {
+      throw denied;
+    };
+    const result = readPackagingMarker({ launcherFolder: folderWith(), files: { ...files, hasEntry } });
+    expect(result.ok ? undefined : result.error).toMatchObject({ code: "unreadable", cause: denied });
+  });
+
   it("reads a marker of 1,024 bytes", () => {
     const folder = folderWith(`{"version":"2.0.0"}${" ".repeat(1_005)}`);
     expect(readPackagingMarker({ launcherFolder: folder, files })).toEqual({ ok: true, value: { version: "2.0.0" } });

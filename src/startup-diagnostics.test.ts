@@ -76,6 +76,14 @@ describe("redact", () => {
   ])("%j -> %j", (value, expected) => {
     expect(redact(value)).toBe(expected);
   });
+
+  // Runs of many millions of characters take the pattern engine past its backtracking stack.
+  it.each([
+    ["a bearer token", `Bearer ${"a".repeat(2 ** 25)}`],
+    ["an authorization credential", `authorization=x ${"a".repeat(2 ** 25)}`],
+  ])("never throws: a text with %s too long to scan is shown as unreadable", (_case, value) => {
+    expect(redact(value)).toBe("[unreadable]");
+  });
 });
 
 describe("describeError", () => {
@@ -163,6 +171,11 @@ describe("describeError of a value that resists reading", () => {
     ["a proxy whose kind cannot be told", () => new Proxy(new Error("x"), { getPrototypeOf: raise }), "[unreadable]"],
     ["a revoked proxy", revokedProxy, "[unreadable]"],
     ["a revoked proxy as the cause", () => errorWithStack("top", revokedProxy()), "top\nCaused by: [unreadable]"],
+    [
+      "a stack too long to redact, its cause still described",
+      () => errorWithStack(`Error: Bearer ${"a".repeat(2 ** 25)}`, errorWithStack("Error: cause")),
+      "[unreadable]\nCaused by: Error: cause",
+    ],
   ])("describes %s, never throwing", (_case, make, expected) => {
     expect(describeError({ error: make() })).toBe(expected);
   });

@@ -74,15 +74,23 @@ const namedEntry = new RegExp(
   "gi",
 );
 
-/** Returns `value` with bearer tokens and the values of token, secret and authorization entries masked. */
+/**
+ * Returns `value` with bearer tokens and the values of token, secret and authorization entries masked.
+ * Never throws: a text that the patterns cannot scan (a run of millions of token characters takes
+ * the engine past its backtracking stack) is shown as unreadable, since none of it can be shown safely.
+ */
 export function redact(value: string): string {
-  return value
-    .replace(bearerToken, "Bearer [redacted]")
-    .replace(
-      namedEntry,
-      (_match, key?: string, prefix?: string, authorizationKey?: string, authorizationPrefix?: string) =>
-        key === undefined ? `${authorizationKey}${authorizationPrefix}[redacted]` : `${key}${prefix}[redacted]`,
-    );
+  try {
+    return value
+      .replace(bearerToken, "Bearer [redacted]")
+      .replace(
+        namedEntry,
+        (_match, key?: string, prefix?: string, authorizationKey?: string, authorizationPrefix?: string) =>
+          key === undefined ? `${authorizationKey}${authorizationPrefix}[redacted]` : `${key}${prefix}[redacted]`,
+      );
+  } catch {
+    return unreadablePart;
+  }
 }
 
 /** Returns `value` held to `maximum` bytes of UTF-8; a character split by the cut becomes U+FFFD. */
@@ -93,7 +101,7 @@ export function limitBytes({ value, maximum }: { value: string; maximum: number 
   return bytes.subarray(0, Math.max(0, maximum - 3)).toString("utf8");
 }
 
-/** What a part of a thrown value is described as when reading it raises. */
+/** What a part of a thrown value is described as when reading or redacting it raises. */
 export const unreadablePart = "[unreadable]";
 
 /** What `read` gives, or `fallback` when reading raises (a throwing getter, a proxy's trap, a revoked proxy). */

@@ -41,24 +41,53 @@ export interface BlockingFileSystem {
   realPath(path: string): string;
   /**
    * Opens the regular file at `path` for appending, creating it when missing. A link at `path` is never
-   * followed (a dangling one is not created through) and nothing is waited for: anything that is not a
-   * regular file raises before a byte is read or written.
+   * written through (nor, where the platform can refuse it at the open, a dangling one created through)
+   * and nothing is waited for: anything that is not a regular file raises before a byte is read or written.
    */
   openAppendable(path: string): AppendableFile;
 }
 
-// Flags that a platform lacks (Windows has neither) count as 0.
-const noWait = fs.constants.O_NONBLOCK ?? 0;
-const noFollow = fs.constants.O_NOFOLLOW ?? 0;
-const readFlags = fs.constants.O_RDONLY | noWait;
-const appendFlags = fs.constants.O_RDWR | fs.constants.O_APPEND | fs.constants.O_CREAT | noFollow | noWait;
+/** How files of the start-up path are opened on one platform. */
+interface OpenFlags {
+  readonly read: number;
+  readonly appendable: number;
+  /** Whether the appendable file is opened with O_APPEND, every write then landing at its end. */
+  readonly appendsAtEnd: boolean;
+}
 
-/** Opens `path` with `flags` and gives the descriptor of a regular file; anything else is closed and raises. */
-function openRegularFile(path: string, flags: number): number {
+function openFlagsOf(platform: string): OpenFlags {
+  const windows = platform === "win32";
+  // Windows has neither flag; the identity test after the open stands in for O_NOFOLLOW there.
+  const noWait = windows ? 0 : (fs.constants.O_NONBLOCK ?? 0);
+  const noFollow = windows ? 0 : (fs.constants.O_NOFOLLOW ?? 0);
+  // On Windows an O_APPEND handle is given the right to append only, so the trim could not
+  // truncate the file through it: there the entry is written at the file's end by position (two
+  // processes writing at once may then overwrite, not interleave, their entries).
+  const append = windows ? 0 : fs.constants.O_APPEND;
+  return {
+    read: fs.constants.O_RDONLY | noWait,
+    appendable: fs.constants.O_RDWR | fs.constants.O_CREAT | append | noFollow | noWait,
+    appendsAtEnd: append !== 0,
+  };
+}
+
+function notRegularFile(path: string): BlockingFileRefusal {
+  return new BlockingFileRefusal({ code: "not-regular-file", message: `Not a regular file: ${path}` });
+}
+
+/**
+ * Opens `path` with `flags` and gives the descriptor of a regular file; anything else is closed and
+ * raises. With `unlinked`, the entry at `path` itself must also be that very file, no link: a link
+ * that the open followed, or another file put there since, is refused before a byte is written.
+ */
+function openRegularFile(path: string, flags: number, unlinked = false): number {
   const descriptor = fs.openSync(path, flags);
   try {
-    if (!fs.fstatSync(descriptor).isFile()) {
-      throw new BlockingFileRefusal({ code: "not-regular-file", message: `Not a regular file: ${path}` });
+    const opened = fs.fstatSync(descriptor, { bigint: true });
+    if (!opened.isFile()) throw notRegularFile(path);
+    if (unlinked) {
+      const entry = fs.lstatSync(path, { bigint: true });
+      if (!entry.isFile() || entry.dev !== opened.dev || entry.ino !== opened.ino) throw notRegularFile(path);
     }
     return descriptor;
   } catch (error) {
@@ -78,52 +107,63 @@ function readAt(descriptor: number, offset: number, length: number): Buffer {
   return buffer.subarray(0, filled);
 }
 
-function writeAll(descriptor: number, content: string): void {
+/** Writes `content` at `position`, or at the descriptor's own position when it is null. */
+function writeAll(descriptor: number, content: string, position: number | null): void {
   const bytes = Buffer.from(content, "utf8");
   let written = 0;
-  while (written < bytes.length) written += fs.writeSync(descriptor, bytes, written, bytes.length - written);
+  while (written < bytes.length) {
+    const at = position === null ? null : position + written;
+    written += fs.writeSync(descriptor, bytes, written, bytes.length - written, at);
+  }
 }
 
-/** The blocking file operations on the real file system. */
-export const nodeBlockingFileSystem: BlockingFileSystem = {
-  makeFolder(folder: string) {
-    fs.mkdirSync(folder, { recursive: true });
-  },
-  exists(path: string) {
-    return fs.existsSync(path);
-  },
-  hasEntry(path: string) {
-    // Only a missing entry is none; any other failure to look (no access, say) raises.
-    return fs.lstatSync(path, { throwIfNoEntry: false }) !== undefined;
-  },
-  readTextWithin(path: string, limit: number) {
-    const descriptor = openRegularFile(path, readFlags);
-    try {
-      // One byte past the limit tells a file that is too large, also one that grew since it was opened.
-      const bytes = readAt(descriptor, 0, limit + 1);
-      if (bytes.length > limit) {
-        throw new BlockingFileRefusal({ code: "too-large", message: `Larger than ${String(limit)} bytes: ${path}` });
+/** The blocking file operations on the real file system, opening files as `platform` allows. */
+export function platformBlockingFileSystem(platform: string): BlockingFileSystem {
+  const flags = openFlagsOf(platform);
+  return {
+    makeFolder(folder: string) {
+      fs.mkdirSync(folder, { recursive: true });
+    },
+    exists(path: string) {
+      return fs.existsSync(path);
+    },
+    hasEntry(path: string) {
+      // Only a missing entry is none; any other failure to look (no access, say) raises.
+      return fs.lstatSync(path, { throwIfNoEntry: false }) !== undefined;
+    },
+    readTextWithin(path: string, limit: number) {
+      const descriptor = openRegularFile(path, flags.read);
+      try {
+        // One byte past the limit tells a file that is too large, also one that grew since it was opened.
+        const bytes = readAt(descriptor, 0, limit + 1);
+        if (bytes.length > limit) {
+          throw new BlockingFileRefusal({ code: "too-large", message: `Larger than ${String(limit)} bytes: ${path}` });
+        }
+        return bytes.toString("utf8");
+      } finally {
+        fs.closeSync(descriptor);
       }
-      return bytes.toString("utf8");
-    } finally {
-      fs.closeSync(descriptor);
-    }
-  },
-  realPath(path: string) {
-    return fs.realpathSync(path);
-  },
-  openAppendable(path: string): AppendableFile {
-    const descriptor = openRegularFile(path, appendFlags);
-    return {
-      size: () => fs.fstatSync(descriptor).size,
-      readBytes: (offset, length) => readAt(descriptor, offset, length),
-      replace(content) {
-        // Appending to the emptied file writes from its start.
-        fs.ftruncateSync(descriptor, 0);
-        writeAll(descriptor, content);
-      },
-      append: (content) => writeAll(descriptor, content),
-      close: () => fs.closeSync(descriptor),
-    };
-  },
-};
+    },
+    realPath(path: string) {
+      return fs.realpathSync(path);
+    },
+    openAppendable(path: string): AppendableFile {
+      const descriptor = openRegularFile(path, flags.appendable, true);
+      const size = () => fs.fstatSync(descriptor).size;
+      return {
+        size,
+        readBytes: (offset, length) => readAt(descriptor, offset, length),
+        replace(content) {
+          // Appending to the emptied file writes from its start.
+          fs.ftruncateSync(descriptor, 0);
+          writeAll(descriptor, content, flags.appendsAtEnd ? null : 0);
+        },
+        append: (content) => writeAll(descriptor, content, flags.appendsAtEnd ? null : size()),
+        close: () => fs.closeSync(descriptor),
+      };
+    },
+  };
+}
+
+/** The blocking file operations on the real file system of this platform. */
+export const nodeBlockingFileSystem: BlockingFileSystem = platformBlockingFileSystem(process.platform);
