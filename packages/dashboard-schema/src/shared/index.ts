@@ -1,44 +1,62 @@
 // The building blocks every reader of this package shares. Internal: modules import them by
-// relative path; a name that is public is re-exported by its area's barrel.
+// relative path; a name that is public is re-exported by its area's barrel. The own-key lookups, the
+// decoder kit and the text, number, list and enumeration checks live in `@vorn-tarsel/result`, which
+// the lighting packages share without depending on this package.
 
-export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "@vorn-tarsel/result";
-export {
-  firstRepeatedIndex,
-  isBoolean,
-  isDistinct,
-  isListOf,
-  isText,
-  type ListRule,
-  type TextRule,
-} from "./checks.js";
 export {
   booleanDecoder,
   type Decoded,
   type DecodedRecord,
+  type DecodeIssue,
   type Decoder,
+  decodeIssue,
+  enumerationValues,
   type FieldRule,
+  firstKeyOutside,
   firstOf,
+  firstRepeatedIndex,
+  hasExactlyKeys,
+  hasOnlyKeys,
+  hasOwnKey,
+  type IssuePathSegment,
+  isAbsentOr,
+  isBlank,
+  isBoolean,
+  isDistinct,
+  isFiniteNumber,
+  isListOf,
+  isNonBlankText,
+  isNumberInRange,
+  isText,
+  isUnicodeBlank,
+  isWholeNumber,
+  isWholeNumberInRange,
   type ListDecoderRule,
+  type ListRule,
   lazyDecoder,
   listDecoder,
   mapDecoded,
+  memberTest,
+  type NumberRange,
   type NumberRule,
   nullable,
   numberDecoder,
   oneOf,
   optional,
+  ownValue,
   passThrough,
   recordDecoder,
   recordOfDecoder,
   refine,
   required,
+  type TextRule,
   taggedUnion,
   textDecoder,
+  trimText,
+  trimUnicodeText,
   type UnknownKeys,
-} from "./decode.js";
-export { enumerationValues, memberTest } from "./enumerations.js";
+} from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError } from "./errors.js";
-export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export {
   booleanMessage,
   duplicateIdMessage,
@@ -51,5 +69,3 @@ export {
   unsupportedSelectionMessage,
   unsupportedSettingMessage,
 } from "./messages.js";
-export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
-export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
