@@ -33,3 +33,16 @@ export {
   tireCompoundGroups,
   tireCompoundOptionSchema,
 } from "./tire-compound.js";
+export {
+  isVisibilitySetting,
+  type VisibilityCarControl,
+  type VisibilityConditions,
+  VisibilityField,
+  type VisibilityFieldCondition,
+  VisibilityPreset,
+  type VisibilitySetting,
+  type VisibilityValue,
+  visibilityFields,
+  visibilityPresets,
+  visibilityValues,
+} from "./visibility-setting.js";

@@ -5,6 +5,8 @@ export * from "./driver-controls/index.js";
 export * from "./iracing-metrics/index.js";
 export * from "./metrics/index.js";
 export * from "./repeat-metrics/index.js";
+export * from "./rules/index.js";
+export * from "./rules/setting-changes.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
 export * from "./theme/parts/index.js";

@@ -1,6 +1,6 @@
 import { iracingDataMetricObject } from "../iracing-metrics/index.js";
 import { repeatDataMetricObject } from "../repeat-metrics/index.js";
-import { enumerationValues } from "../shared/index.js";
+import { enumerationValues, memberTest } from "../shared/index.js";
 
 const sessionListMembers = {
   SessionCarClasses: "session-car-classes",
@@ -260,3 +260,6 @@ export type DataMetric = (typeof DataMetric)[keyof typeof DataMetric];
 
 /** Every metric id, in catalog order. */
 export const dataMetricValues: readonly DataMetric[] = enumerationValues(DataMetric);
+
+/** Whether `value` is one of the metric ids; the readers test a stored id with it before asking the catalog. */
+export const isDataMetric: (value: unknown) => value is DataMetric = memberTest(dataMetricValues);

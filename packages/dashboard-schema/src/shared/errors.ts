@@ -21,3 +21,28 @@ export function messageTaggedError<Tag extends string>(tag: Tag) {
     }
   };
 }
+
+/** What a tagged error with a reason carries: the reason from its class's closed set and its user `message`. */
+export interface ReasonErrorFields<Reason extends string> {
+  readonly reason: Reason;
+  readonly message: string;
+}
+
+/**
+ * Builds the base class of a tagged error whose failures are told apart by a `reason` rather than a
+ * `code`. `_tag` and `name` are `tag`.
+ *
+ *     export class RuleComparisonError extends reasonTaggedError("RuleComparisonError")<"incompatible-values"> {}
+ */
+export function reasonTaggedError<Tag extends string>(tag: Tag) {
+  return class ReasonTaggedError<Reason extends string> extends Error {
+    readonly _tag: Tag = tag;
+    readonly reason: Reason;
+
+    constructor(fields: ReasonErrorFields<Reason>) {
+      super(fields.message);
+      this.name = tag;
+      this.reason = fields.reason;
+    }
+  };
+}

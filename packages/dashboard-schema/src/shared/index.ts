@@ -56,7 +56,7 @@ export {
   trimUnicodeText,
   type UnknownKeys,
 } from "@vorn-tarsel/result";
-export { type MessageErrorFields, messageTaggedError } from "./errors.js";
+export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export {
   booleanMessage,
   duplicateIdMessage,

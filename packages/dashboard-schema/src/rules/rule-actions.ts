@@ -1,0 +1,245 @@
+// The action of a visual rule: the keys it may hold, the flash targets, the icon binding and the gauge
+// properties a rule may change, and the action test of the rule validator. The text style,
+// background, metric fill and border parts belong to the appearance, so the test hands them, shaped
+// as a partial appearance, to the appearance callback of the list's use.
+import { hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, isRecord, ownValue } from "@vorn-tarsel/result";
+import { isNumberInRange, isText, isWholeNumberInRange, memberTest } from "../shared/index.js";
+import { isWidgetColor } from "../theme/colors/widget-color.js";
+import { validateRuleCooldown, validateRuleDuration } from "./durations.js";
+import { widgetSettingChangesAreValid } from "./setting-changes.js";
+import type { IconBinding, IconReference, WidgetFlash, WidgetFlashTarget } from "./visibility.js";
+
+/** The 21 keys an action may hold. */
+export const visualRuleActionKeys: readonly string[] = Object.freeze([
+  "settingChanges",
+  "icon",
+  "durationMs",
+  "cooldownMs",
+  "fontFamily",
+  "textColor",
+  "fontWeight",
+  "fontSize",
+  "fontSizeAutoFit",
+  "lineHeight",
+  "letterSpacing",
+  "textTransform",
+  "textResponse",
+  "backgroundColor",
+  "background",
+  "metricFill",
+  "border",
+  "opacity",
+  "visible",
+  "flash",
+  "gauge",
+]);
+
+/** The flash targets, in order. */
+export const widgetFlashTargets: readonly WidgetFlashTarget[] = Object.freeze([
+  "background",
+  "border",
+  "contents",
+  "icon",
+  "text",
+  "widget",
+]);
+
+/** Whether `value` is one of the six flash targets. */
+export const isWidgetFlashTarget: (value: unknown) => value is WidgetFlashTarget = memberTest(widgetFlashTargets);
+
+/** The bounds of a flash interval, in milliseconds. */
+const flashInterval = Object.freeze({ minimum: 500, maximum: 10_000 });
+
+const flashKeys: ReadonlySet<string> = new Set(["target", "intervalMs"]);
+
+function isWidgetFlash(value: unknown): value is WidgetFlash {
+  return (
+    isRecord(value) &&
+    hasExactlyKeys(value, flashKeys) &&
+    isWidgetFlashTarget(value.target) &&
+    isNumberInRange(value.intervalMs, flashInterval)
+  );
+}
+
+/** The longest icon reference, in UTF-16 code units. */
+const MAXIMUM_ICON_REFERENCE_LENGTH = 160;
+const iconReferencePattern = /^(?:app|deck|legacy):[a-z0-9][a-z0-9_.-]*$/;
+
+/** Whether `value` is an icon reference: "app:", "deck:" or "legacy:" and a lower-case name, at most 160 long. */
+export function isIconReference(value: unknown): value is IconReference {
+  return isText(value, { maxLength: MAXIMUM_ICON_REFERENCE_LENGTH, pattern: iconReferencePattern });
+}
+
+const automaticBindingKeys: ReadonlySet<string> = new Set(["mode"]);
+const customBindingKeys: ReadonlySet<string> = new Set(["mode", "id"]);
+
+/** Whether `value` is exactly { mode "automatic" } or { mode "custom", id } with an icon reference. */
+export function isIconBinding(value: unknown): value is IconBinding {
+  if (!isRecord(value)) return false;
+  const mode = ownValue(value, "mode");
+  if (mode === "automatic") return hasExactlyKeys(value, automaticBindingKeys);
+  if (mode === "custom") return hasExactlyKeys(value, customBindingKeys) && isIconReference(value.id);
+  return false;
+}
+
+const iconActionKeys: ReadonlySet<string> = new Set(["binding", "color"]);
+
+function isIconAction(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    hasOnlyKeys(value, iconActionKeys) &&
+    (hasOwnKey(value, "binding") || hasOwnKey(value, "color")) &&
+    isAbsentOr(value, "binding", isIconBinding) &&
+    isAbsentOr(value, "color", (color) => isWidgetColor({ color }))
+  );
+}
+
+/** A gauge property that rules may change, with its bounds and default. */
+export type GaugeRuleProperty =
+  | { readonly key: string; readonly label: string; readonly kind: "boolean"; readonly defaultValue: boolean }
+  | { readonly key: string; readonly label: string; readonly kind: "color"; readonly defaultValue: string }
+  | {
+      readonly key: string;
+      readonly label: string;
+      readonly kind: "number";
+      readonly minimum: number;
+      readonly maximum: number;
+      readonly defaultValue: number;
+    }
+  | {
+      readonly key: string;
+      readonly label: string;
+      readonly kind: "text";
+      readonly maximumLength: number;
+      readonly defaultValue: string;
+    };
+
+/** The 17 gauge properties of a rule action's `gauge` record, in order. */
+export const gaugeRuleProperties: readonly GaugeRuleProperty[] = Object.freeze(
+  (
+    [
+      { key: "colorZones", label: "Enable color zones", kind: "boolean", defaultValue: true },
+      { key: "color", label: "Normal color", kind: "color", defaultValue: "#8cff00" },
+      { key: "warningColor", label: "Warning color", kind: "color", defaultValue: "#ffb21c" },
+      { key: "criticalColor", label: "Critical color", kind: "color", defaultValue: "#ff4d5f" },
+      { key: "negativeColor", label: "Negative color", kind: "color", defaultValue: "#8cff00" },
+      { key: "positiveColor", label: "Positive color", kind: "color", defaultValue: "#8cff00" },
+      { key: "strokeWidth", label: "Stroke width", kind: "number", minimum: 2, maximum: 24, defaultValue: 9 },
+      { key: "segmentCount", label: "Segment count", kind: "number", minimum: 4, maximum: 120, defaultValue: 20 },
+      { key: "segmentGap", label: "Segment gap", kind: "number", minimum: 0, maximum: 16, defaultValue: 3 },
+      { key: "showLabel", label: "Show label", kind: "boolean", defaultValue: true },
+      { key: "showValue", label: "Show value", kind: "boolean", defaultValue: true },
+      { key: "showUnit", label: "Show unit", kind: "boolean", defaultValue: true },
+      { key: "reverse", label: "Reverse fill direction", kind: "boolean", defaultValue: false },
+      { key: "flashAtCritical", label: "Flash at critical", kind: "boolean", defaultValue: true },
+      { key: "labelOverride", label: "Label", kind: "text", maximumLength: 80, defaultValue: "Gauge" },
+      { key: "unitOverride", label: "Unit", kind: "text", maximumLength: 24, defaultValue: "RPM" },
+      { key: "decimalPlaces", label: "Decimal places", kind: "number", minimum: 0, maximum: 6, defaultValue: 1 },
+    ] as const satisfies readonly GaugeRuleProperty[]
+  ).map((property) => Object.freeze(property)),
+);
+
+const gaugePropertyByKey: ReadonlyMap<string, GaugeRuleProperty> = new Map(
+  gaugeRuleProperties.map((property) => [property.key, property]),
+);
+
+function fitsGaugeProperty(property: GaugeRuleProperty, value: unknown): boolean {
+  switch (property.kind) {
+    case "boolean":
+      return typeof value === "boolean";
+    case "color":
+      return isWidgetColor({ color: value });
+    case "number":
+      return isWholeNumberInRange(value, property);
+    case "text":
+      return isText(value, { maxLength: property.maximumLength, nonBlank: true });
+  }
+}
+
+function isGaugeAction(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  for (const key of Object.keys(value)) {
+    const property = gaugePropertyByKey.get(key);
+    if (property === undefined || !fitsGaugeProperty(property, value[key])) return false;
+  }
+  return true;
+}
+
+/** The appearance parts of one rule's action, shaped as the appearance holds them, for the appearance callback. */
+export interface RuleAppearance {
+  readonly border?: unknown;
+  readonly background?: unknown;
+  readonly metricFill?: unknown;
+  readonly typography?: Readonly<Record<string, unknown>>;
+}
+
+/** The text style keys of an action with their typography keys, in the order of the typography record. */
+const typographyKeys: readonly (readonly [actionKey: string, typographyKey: string])[] = [
+  ["textResponse", "response"],
+  ["fontFamily", "fontFamily"],
+  ["fontSizeAutoFit", "fontSizeAutoFit"],
+  ["fontSize", "fontSize"],
+  ["textTransform", "textTransform"],
+  ["lineHeight", "lineHeight"],
+  ["letterSpacing", "letterSpacing"],
+  ["textColor", "color"],
+  ["fontWeight", "fontWeight"],
+];
+
+/** The partial appearance built from an action; the empty record when it holds no appearance part. */
+export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
+  const appearance: { -readonly [K in keyof RuleAppearance]: RuleAppearance[K] } = {};
+  if (hasOwnKey(action, "border")) appearance.border = action.border;
+  if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
+  else if (hasOwnKey(action, "background")) appearance.background = action.background;
+  if (hasOwnKey(action, "metricFill")) appearance.metricFill = action.metricFill;
+  const typography: Record<string, unknown> = {};
+  let hasTypography = false;
+  for (const [actionKey, typographyKey] of typographyKeys) {
+    if (!hasOwnKey(action, actionKey)) continue;
+    typography[typographyKey] = action[actionKey];
+    hasTypography = true;
+  }
+  if (hasTypography) appearance.typography = typography;
+  return appearance;
+}
+
+const actionKeySet: ReadonlySet<string> = new Set(visualRuleActionKeys);
+const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
+
+/** The action test of the rule validator, in order; the first failing step refuses the rule. */
+export function ruleActionIsValid(
+  action: unknown,
+  validateAppearance: (appearance: RuleAppearance) => boolean,
+): boolean {
+  // 1. A record of action keys only.
+  if (!isRecord(action) || !hasOnlyKeys(action, actionKeySet)) return false;
+  // 2. Setting changes.
+  if (!isAbsentOr(action, "settingChanges", widgetSettingChangesAreValid)) return false;
+  // 3. The icon.
+  if (!isAbsentOr(action, "icon", isIconAction)) return false;
+  // 4. One background at most.
+  if (hasOwnKey(action, "background") && hasOwnKey(action, "backgroundColor")) return false;
+  // 5. Duration and cooldown.
+  if (!isAbsentOr(action, "durationMs", (value) => validateRuleDuration(value).ok)) return false;
+  if (!isAbsentOr(action, "cooldownMs", (value) => validateRuleCooldown(value).ok)) return false;
+  // 6. Gauge properties.
+  if (!isAbsentOr(action, "gauge", isGaugeAction)) return false;
+  // 7. Opacity.
+  if (!isAbsentOr(action, "opacity", (value) => isNumberInRange(value, opacityRange))) return false;
+  // 8. Visibility.
+  if (!isAbsentOr(action, "visible", (value) => typeof value === "boolean")) return false;
+  // 9. Flash.
+  if (!isAbsentOr(action, "flash", isWidgetFlash)) return false;
+  // 10. The appearance parts, as the list's use reads them.
+  return validateAppearance(ruleAppearance(action));
+}
+
+const visibilityActionKeys: ReadonlySet<string> = new Set(["visible", "durationMs", "cooldownMs"]);
+
+/** Whether an action only shows or hides: a boolean `visible`, and no key but `visible`, `durationMs`, `cooldownMs`. */
+export function isVisibilityOnlyAction(action: unknown): boolean {
+  return (
+    isRecord(action) && typeof ownValue(action, "visible") === "boolean" && hasOnlyKeys(action, visibilityActionKeys)
+  );
+}

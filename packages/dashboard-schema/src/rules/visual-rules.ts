@@ -1,0 +1,165 @@
+// The one validator of every rule list a document holds (widget Conditions, visibility and activation
+// rules, column display rules, indicator activation, lighting conditions): each use narrows it with
+// its options and adds tests of its own. A predicate: it answers yes or no and never says which rule
+// failed. Each rule is tested in the order below, and the first failing test decides.
+import { hasOnlyKeys, hasOwnKey, isRecord, ownValue } from "@vorn-tarsel/result";
+import { isFiniteNumber, isNonBlankText, isText, isWholeNumberInRange, memberTest } from "../shared/index.js";
+import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
+import { ruleSourceDescriptor } from "./descriptor.js";
+import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
+import { isRuleSource } from "./rule-sources.js";
+import type { VisibilityRule } from "./visibility.js";
+import {
+  type ConditionOperator,
+  listCountOperators,
+  temporalConditionOperators,
+  unaryListOperators,
+} from "./vocabulary.js";
+
+/** The most rules a list holds unless its use says otherwise, and the most a visibility list holds. */
+const DEFAULT_MAXIMUM_RULES = 33;
+/** The most conditions one rule holds. */
+const MAXIMUM_CONDITIONS = 8;
+/** The longest text a condition compares with, in UTF-16 code units. */
+const MAXIMUM_CONDITION_TEXT_LENGTH = 1_000;
+
+/** How one use of the validator narrows it. */
+export interface VisualRulesOptions {
+  /** The candidate rule list, any value. */
+  readonly value: unknown;
+  /** The most rules the list may hold; 33 when absent. */
+  readonly maxRules?: number | undefined;
+  /** When true, a rule may hold `visibilityScope`. */
+  readonly allowVisibilityScope?: boolean | undefined;
+  /** "indicator" allows the indicator-state source; any other value or none refuses it. */
+  readonly context?: string | undefined;
+  /** Whether the use accepts the partial appearance built from one rule's action. */
+  readonly validateAppearance: (appearance: RuleAppearance) => boolean;
+}
+
+const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
+const ruleKeysWithScope: ReadonlySet<string> = new Set([...ruleKeys, "visibilityScope"]);
+const conditionKeys: ReadonlySet<string> = new Set(["source", "operator", "value", "compareTo"]);
+const isVisibilityScope = memberTest(["limit", "content"]);
+const isMatch = memberTest(["all", "any"]);
+const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperators);
+const unaryOperators: ReadonlySet<unknown> = new Set(unaryListOperators);
+const countOperators: ReadonlySet<unknown> = new Set(listCountOperators);
+const listCount = Object.freeze({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+
+/** Whether `options.value` is an acceptable rule list for the use that `options` describes. */
+export function visualRulesAreValid(options: VisualRulesOptions): boolean {
+  const { value, validateAppearance } = options;
+  if (!Array.isArray(value) || value.length > (options.maxRules ?? DEFAULT_MAXIMUM_RULES)) return false;
+  const allowedKeys = options.allowVisibilityScope === true ? ruleKeysWithScope : ruleKeys;
+  const indicatorContext = options.context === "indicator";
+  const seenIds = new Set<string>();
+  // A hole in a list reads as undefined, which is no record.
+  for (let index = 0; index < value.length; index += 1) {
+    if (!ruleIsValid(value[index], allowedKeys, indicatorContext, seenIds, validateAppearance)) return false;
+  }
+  return true;
+}
+
+function ruleIsValid(
+  rule: unknown,
+  allowedKeys: ReadonlySet<string>,
+  indicatorContext: boolean,
+  seenIds: Set<string>,
+  validateAppearance: (appearance: RuleAppearance) => boolean,
+): boolean {
+  // 1. A record of the rule keys, `visibilityScope` only where the use allows it.
+  if (!isRecord(rule) || !hasOnlyKeys(rule, allowedKeys)) return false;
+  // 2. The scope.
+  if (hasOwnKey(rule, "visibilityScope") && !isVisibilityScope(ownValue(rule, "visibilityScope"))) return false;
+  // 3. An id not blank and not used by an earlier rule; ids compare exactly, untrimmed.
+  const id = ownValue(rule, "id");
+  if (!isNonBlankText(id) || seenIds.has(id)) return false;
+  seenIds.add(id);
+  // 4. Enabled, match and the list of conditions.
+  if (typeof ownValue(rule, "enabled") !== "boolean") return false;
+  if (!isMatch(ownValue(rule, "match"))) return false;
+  const conditions = ownValue(rule, "conditions");
+  if (!Array.isArray(conditions) || conditions.length > MAXIMUM_CONDITIONS) return false;
+  // 5. Every condition.
+  for (let index = 0; index < conditions.length; index += 1) {
+    if (!conditionIsValid(conditions[index], indicatorContext)) return false;
+  }
+  // 6. The action.
+  return ruleActionIsValid(ownValue(rule, "action"), validateAppearance);
+}
+
+/** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
+function readsIndicatorState(condition: Readonly<Record<string, unknown>>): boolean {
+  const isIndicatorState = (source: unknown) => isRecord(source) && ownValue(source, "kind") === "indicator-state";
+  return isIndicatorState(ownValue(condition, "source")) || isIndicatorState(ownValue(condition, "compareTo"));
+}
+
+/** The condition test: the first step that answers decides. */
+function conditionIsValid(condition: unknown, indicatorContext: boolean): boolean {
+  // 1. A record with a valid source, only the condition keys, and an operator the source allows.
+  if (!isRecord(condition)) return false;
+  const source = ownValue(condition, "source");
+  if (!isRuleSource(source) || !hasOnlyKeys(condition, conditionKeys)) return false;
+  const operator = ownValue(condition, "operator") as ConditionOperator;
+  if (!sourceOperators(source).includes(operator)) return false;
+  // 2. The indicator's own state only where the use is an indicator's.
+  if (!indicatorContext && readsIndicatorState(condition)) return false;
+  const hasValue = hasOwnKey(condition, "value");
+  const hasCompareTo = hasOwnKey(condition, "compareTo");
+  // 3. A change operator takes no operand.
+  if (temporalOperators.has(operator)) {
+    return !hasValue && !hasCompareTo && makeTemporalCondition({ source, operator }).ok;
+  }
+  // 4. A second source, instead of a value, of the same unit.
+  if (hasCompareTo) {
+    const compareTo = ownValue(condition, "compareTo");
+    if (hasValue || !isRuleSource(compareTo)) return false;
+    return makeComparisonCondition({ source, operator, compareTo }).ok;
+  }
+  // 5. A unary list operator takes no value.
+  if (unaryOperators.has(operator)) return !hasValue;
+  // 6. Nor does a test of availability.
+  if (operator === "available" || operator === "unavailable") return !hasValue;
+  const value = ownValue(condition, "value");
+  // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
+  if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
+  const descriptor = ruleSourceDescriptor(source);
+  // 8. A list: its count, or an item of its item kind.
+  if (descriptor.kind === "list") {
+    if (countOperators.has(operator)) return isWholeNumberInRange(value, listCount);
+    if (operator === "contains" || operator === "not-contains") {
+      return descriptor.itemKind === "number"
+        ? isFiniteNumber(value)
+        : isText(value, { maxLength: MAXIMUM_CONDITION_TEXT_LENGTH });
+    }
+    return false;
+  }
+  // 9. By the kind of the value; a choice is exactly one option's value, of the same type.
+  switch (descriptor.kind) {
+    case "number":
+      return isFiniteNumber(value);
+    case "text":
+      return isText(value, { maxLength: MAXIMUM_CONDITION_TEXT_LENGTH });
+    case "choice":
+      return descriptor.options.some((option) => option.value === value);
+  }
+}
+
+const acceptAnyAppearance = (): boolean => true;
+
+/**
+ * Whether `value` is a list of at most 33 rules that only show or hide: the rule validator accepts
+ * it, and no rule reads the indicator's state or holds an action key but `visible` (required),
+ * `durationMs` and `cooldownMs`.
+ */
+export function visibilityRulesAreValid(value: unknown): value is readonly VisibilityRule[] {
+  if (!Array.isArray(value)) return false;
+  if (!visualRulesAreValid({ value, maxRules: DEFAULT_MAXIMUM_RULES, validateAppearance: acceptAnyAppearance })) {
+    return false;
+  }
+  return value.every(
+    (rule: { readonly conditions: readonly Readonly<Record<string, unknown>>[]; readonly action: unknown }) =>
+      rule.conditions.every((condition) => !readsIndicatorState(condition)) && isVisibilityOnlyAction(rule.action),
+  );
+}
