@@ -5,14 +5,17 @@ import {
   choiceSetting,
   numberSetting,
   selectionSetting,
+  setting,
   textSetting,
   toggleSetting,
   WidgetSettingChangeError,
   type WidgetSettingDefinition,
+  WidgetSettingEditor,
   widgetSettingChangesAreValid,
   widgetSettingChangesMatchKind,
   widgetSettingDefinition,
   widgetSettingDefinitions,
+  widgetSettingEditors,
 } from "./setting-changes.js";
 import type { VisualRule } from "./visibility.js";
 
@@ -290,7 +293,10 @@ describe("widgetSettingDefinitions", () => {
     expect(widgetSettingDefinition("standings.showCarsInPits")).toBeUndefined();
   });
 
-  it("is frozen all the way down", () => {
+  it("is frozen all the way down, with the editors", () => {
+    expect(Object.isFrozen(WidgetSettingEditor)).toBe(true);
+    expect(Object.isFrozen(widgetSettingEditors)).toBe(true);
+    expect(widgetSettingEditors).toEqual(["toggle", "number", "choice", "text", "color", "selection"]);
     expect(Object.isFrozen(widgetSettingDefinitions)).toBe(true);
     for (const definition of widgetSettingDefinitions) {
       expect(Object.isFrozen(definition)).toBe(true);
@@ -302,6 +308,8 @@ describe("widgetSettingDefinitions", () => {
 
 describe("setting builders", () => {
   const place = { kind: "rpm", key: "example", label: "Example" } as const;
+  // The fields of every definition, in order, before those of its editor.
+  const commonKeys = ["kind", "key", "id", "label", "editor", "schema", "defaultValue", "changeSchema"];
 
   it("default a toggle to true, a number to step 1 and fractions, and record no blank rule of a text", () => {
     expect(toggleSetting(place)).toMatchObject({ id: "rpm.example", editor: "toggle", defaultValue: true });
@@ -311,17 +319,7 @@ describe("setting builders", () => {
     expect(number.schema.decode(0.5).ok).toBe(true);
     expect(numberSetting({ ...place, minimum: 0, maximum: 10, defaultValue: 1, integer: false }).integer).toBe(false);
     const text = textSetting({ ...place, maximumLength: 4, defaultValue: "", nonBlank: true });
-    expect(Object.keys(text)).toEqual([
-      "kind",
-      "key",
-      "id",
-      "label",
-      "editor",
-      "schema",
-      "defaultValue",
-      "changeSchema",
-      "maximumLength",
-    ]);
+    expect(Object.keys(text)).toEqual([...commonKeys, "maximumLength"]);
     expect(text.schema.decode(" ").ok).toBe(false);
   });
 
@@ -331,6 +329,17 @@ describe("setting builders", () => {
     expect(choice.changeSchema.decode(base("rpm.example")).ok).toBe(true);
     expect(choice.changeSchema.decode(set("rpm.other", "b")).ok).toBe(false);
     expect(choice.changeSchema.decode(set("rpm.example", "c")).ok).toBe(false);
+  });
+
+  it("make the id and change schema themselves, whatever editor fields they are given", () => {
+    const schema = choiceSetting({ ...place, options: ["a"], defaultValue: "a" }).schema;
+    const fields = { ...place, editor: "choice", schema, defaultValue: "a" } as const;
+    const other = choiceSetting({ ...place, key: "other", options: ["a"], defaultValue: "a" });
+    const made = setting(fields, { options: ["a"], id: "rpm.other", changeSchema: other.changeSchema, kind: "data" });
+    expect(made).toMatchObject({ kind: "rpm", id: "rpm.example", options: ["a"] });
+    expect(Object.keys(made)).toEqual([...commonKeys, "options"]);
+    expect(made.changeSchema.decode(base("rpm.example")).ok).toBe(true);
+    expect(made.changeSchema.decode(base("rpm.other")).ok).toBe(false);
   });
 
   it("bound a selection by its options, without repeats", () => {

@@ -8,6 +8,7 @@ import {
   booleanDecoder,
   type Decoder,
   enumerationValues,
+  hasOwnKey,
   listDecoder,
   numberDecoder,
   oneOf,
@@ -23,14 +24,14 @@ import { widgetSettingRows } from "./setting-change-table.js";
 import type { VisualRule } from "./visibility.js";
 
 /** How an editor changes a setting, which decides the values a "set" change may carry. */
-export const WidgetSettingEditor = {
+export const WidgetSettingEditor = Object.freeze({
   Toggle: "toggle",
   Number: "number",
   Choice: "choice",
   Text: "text",
   Color: "color",
   Selection: "selection",
-} as const;
+} as const);
 export type WidgetSettingEditor = (typeof WidgetSettingEditor)[keyof typeof WidgetSettingEditor];
 /** The editors in declared order. */
 export const widgetSettingEditors: readonly WidgetSettingEditor[] = enumerationValues(WidgetSettingEditor);
@@ -183,6 +184,21 @@ export interface SettingFields<E extends WidgetSettingEditor, V extends WidgetSe
   readonly defaultValue: V;
 }
 
+/** The fields only some editors add to a definition. */
+export interface SettingEditorFields {
+  readonly minimum?: number;
+  readonly maximum?: number;
+  readonly step?: number;
+  readonly integer?: boolean;
+  readonly maximumLength?: number;
+  readonly options?: readonly string[];
+}
+
+type EditorFieldsOf<S> = Pick<S, Extract<keyof S, keyof SettingEditorFields>>;
+
+// In the order a definition lists them, after the fields every definition has.
+const editorFieldKeys = ["minimum", "maximum", "step", "integer", "maximumLength", "options"] as const;
+
 /**
  * Completes a definition: adds its `id` and `changeSchema` to the common fields, then the fields
  * only its editor has. Every builder goes through it.
@@ -190,10 +206,10 @@ export interface SettingFields<E extends WidgetSettingEditor, V extends WidgetSe
 export function setting<
   E extends WidgetSettingEditor,
   V extends WidgetSettingValue,
-  const S extends Readonly<Record<string, unknown>> = Readonly<Record<never, never>>,
->(fields: SettingFields<E, V>, editorFields?: S): WidgetSettingDefinitionBase<E, V> & S {
+  const S extends SettingEditorFields = Readonly<Record<never, never>>,
+>(fields: SettingFields<E, V>, editorFields?: S): WidgetSettingDefinitionBase<E, V> & EditorFieldsOf<S> {
   const id = `${fields.kind}.${fields.key}`;
-  const definition = {
+  const definition: WidgetSettingDefinitionBase<E, V> & Record<string, unknown> = {
     kind: fields.kind,
     key: fields.key,
     id,
@@ -202,11 +218,13 @@ export function setting<
     schema: fields.schema,
     defaultValue: fields.defaultValue,
     changeSchema: settingChangeSchema(id, fields.schema),
-    // The builders make `editorFields` themselves, holding only the fields of their editor.
-    ...editorFields,
-  } as WidgetSettingDefinitionBase<E, V> & S;
+  };
+  // Only editor fields are taken over, so no caller's record can replace the id or the change schema.
+  for (const key of editorFieldKeys) {
+    if (editorFields !== undefined && hasOwnKey(editorFields, key)) definition[key] = editorFields[key];
+  }
   Object.freeze(definition);
-  return definition;
+  return definition as WidgetSettingDefinitionBase<E, V> & EditorFieldsOf<S>;
 }
 
 /** An on/off setting. */
