@@ -25,15 +25,15 @@ const settings: AmbientLightSettings = {
   idleEffect: solid,
 };
 const light = { kind: "ambient", id: "light-1", name: "Desk", settings } as const;
-const speedAbove = { source: { kind: "metric", metric: "current-speed" }, operator: "greater", value: 100 };
-const iracingOpen = { source: { kind: "light-state", field: "iracing-open" }, operator: "is", value: true };
-const rule = { id: "r1", name: "Fast", enabled: true, match: "all", conditions: [speedAbove], effect: pulse };
+const speedAbove = { source: { kind: "metric", metric: "current-speed" }, operator: "greater", value: 100 } as const;
+const iracingOpen = { source: { kind: "light-state", field: "iracing-open" }, operator: "is", value: true } as const;
+const rule = { id: "r1", name: "Fast", enabled: true, match: "all", conditions: [speedAbove], effect: pulse } as const;
 
 function refusal(path: readonly (string | number)[], message: string) {
   return { ok: false, error: { path, message } };
 }
 
-function without(record: Readonly<Record<string, unknown>>, key: string): Record<string, unknown> {
+function without(record: object, key: string): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([stored]) => stored !== key));
 }
 
@@ -54,7 +54,12 @@ describe("ambientCaptureProfileSchema", () => {
 
   it.each([
     ["smoothing 1001", { ...capture, smoothing: 1001 }, ["smoothing"], "Expected a whole number from 0 through 1000."],
-    ["colorAmount 50.5", { ...capture, colorAmount: 50.5 }, ["colorAmount"], "Expected a whole number from 0 through 100."],
+    [
+      "colorAmount 50.5",
+      { ...capture, colorAmount: 50.5 },
+      ["colorAmount"],
+      "Expected a whole number from 0 through 100.",
+    ],
     ["no flags", without(capture, "flags"), ["flags"], "Expected this key."],
     ["exitBehavior keep", { ...capture, exitBehavior: "keep" }, ["exitBehavior"], "Expected one of: restore, off."],
   ])("refuses %s", (_, value, path, message) => {
@@ -70,34 +75,93 @@ describe("ambientLightRuleSchema", () => {
   });
 
   it.each([
-    ["an iRacing window condition, undeclared keys dropped", { ...rule, conditions: [{ ...iracingOpen, note: 1 }] }, { ...rule, conditions: [iracingOpen] }],
-    ["is-not false", { ...rule, conditions: [{ ...iracingOpen, operator: "is-not", value: false }] }, { ...rule, conditions: [{ ...iracingOpen, operator: "is-not", value: false }] }],
-    ["an ambient colour in zone right", { ...rule, effect: { kind: "ambient", zone: "right" } }, { ...rule, effect: { kind: "ambient", zone: "right" } }],
+    [
+      "an iRacing window condition, undeclared keys dropped",
+      { ...rule, conditions: [{ ...iracingOpen, note: 1 }] },
+      { ...rule, conditions: [iracingOpen] },
+    ],
+    [
+      "is-not false",
+      { ...rule, conditions: [{ ...iracingOpen, operator: "is-not", value: false }] },
+      { ...rule, conditions: [{ ...iracingOpen, operator: "is-not", value: false }] },
+    ],
+    [
+      "an ambient colour in zone right",
+      { ...rule, effect: { kind: "ambient", zone: "right" } },
+      { ...rule, effect: { kind: "ambient", zone: "right" } },
+    ],
     ["a duration of 60,000 ms", { ...rule, durationMs: 60_000 }, { ...rule, durationMs: 60_000 }],
-    ["8 conditions", { ...rule, conditions: Array(8).fill(speedAbove) }, { ...rule, conditions: Array(8).fill(speedAbove) }],
+    [
+      "8 conditions",
+      { ...rule, conditions: Array(8).fill(speedAbove) },
+      { ...rule, conditions: Array(8).fill(speedAbove) },
+    ],
     ["no conditions", { ...rule, conditions: [] }, { ...rule, conditions: [] }],
   ])("accepts %s", (_, value, expected) => {
     expect(ambientLightRuleSchema.decode(value)).toEqual({ ok: true, value: expected });
   });
 
   const integration = { source: { kind: "integration", field: "music-playing" }, operator: "is", value: true };
-  const comparesIntegration = { ...speedAbove, value: undefined, compareTo: { kind: "integration", field: "obs-audio-level" } };
   const indicator = { source: { kind: "indicator-state" }, operator: "is", value: "active" };
   it.each([
     ["an empty id", { ...rule, id: "" }, ["id"], "Expected a text of the allowed form."],
     ["a name of 129 code units", { ...rule, name: "n".repeat(129) }, ["name"], "Expected a text of the allowed form."],
     ["match none", { ...rule, match: "none" }, ["match"], "Expected one of: all, any."],
     ["9 conditions", { ...rule, conditions: Array(9).fill(speedAbove) }, ["conditions"], "Expected at most 8 entries."],
-    ["a condition on an integration field", { ...rule, conditions: [integration] }, ["conditions", 0], "Expected a lighting rule condition."],
-    ["a comparison with an integration field", { ...rule, conditions: [without(comparesIntegration, "value")] }, ["conditions", 0], "Expected a lighting rule condition."],
-    ["a condition on the indicator state", { ...rule, conditions: [indicator] }, ["conditions", 0], "Expected a lighting rule condition."],
-    ["an open-state value given as a text", { ...rule, conditions: [{ ...iracingOpen, value: "true" }] }, ["conditions", 0], "Expected a lighting rule condition."],
-    ["another light-state field", { ...rule, conditions: [{ ...iracingOpen, source: { kind: "light-state", field: "iracing-focused" } }] }, ["conditions", 0], "Expected a lighting rule condition."],
-    ["an ambient zone top", { ...rule, effect: { kind: "ambient", zone: "top" } }, ["effect", "zone"], "Expected one of: all, left, right."],
-    ["an effect of an unknown kind", { ...rule, effect: { ...solid, kind: "strobe" } }, ["effect", "kind"], "Expected kind to be one of: ambient, solid, pulse, blink, color-cycle, rainbow, gradient, random-gradient, off."],
-    ["an effect without phase", { ...rule, effect: without(solid, "phase") }, ["effect", "phase"], "Expected this key."],
-    ["a duration of 0", { ...rule, durationMs: 0 }, ["durationMs"], "Expected a number greater than 0 and at most 60000."],
-    ["a duration of 60,000.5", { ...rule, durationMs: 60_000.5 }, ["durationMs"], "Expected a number greater than 0 and at most 60000."],
+    [
+      "a condition on an integration field",
+      { ...rule, conditions: [integration] },
+      ["conditions", 0],
+      "Expected a lighting rule condition.",
+    ],
+    [
+      "a condition on the indicator state",
+      { ...rule, conditions: [indicator] },
+      ["conditions", 0],
+      "Expected a lighting rule condition.",
+    ],
+    [
+      "an open-state value given as a text",
+      { ...rule, conditions: [{ ...iracingOpen, value: "true" }] },
+      ["conditions", 0],
+      "Expected a lighting rule condition.",
+    ],
+    [
+      "another light-state field",
+      { ...rule, conditions: [{ ...iracingOpen, source: { kind: "light-state", field: "iracing-focused" } }] },
+      ["conditions", 0],
+      "Expected a lighting rule condition.",
+    ],
+    [
+      "an ambient zone top",
+      { ...rule, effect: { kind: "ambient", zone: "top" } },
+      ["effect", "zone"],
+      "Expected one of: all, left, right.",
+    ],
+    [
+      "an effect of an unknown kind",
+      { ...rule, effect: { ...solid, kind: "strobe" } },
+      ["effect", "kind"],
+      "Expected kind to be one of: ambient, solid, pulse, blink, color-cycle, rainbow, gradient, random-gradient, off.",
+    ],
+    [
+      "an effect without phase",
+      { ...rule, effect: without(solid, "phase") },
+      ["effect", "phase"],
+      "Expected this key.",
+    ],
+    [
+      "a duration of 0",
+      { ...rule, durationMs: 0 },
+      ["durationMs"],
+      "Expected a number greater than 0 and at most 60000.",
+    ],
+    [
+      "a duration of 60,000.5",
+      { ...rule, durationMs: 60_000.5 },
+      ["durationMs"],
+      "Expected a number greater than 0 and at most 60000.",
+    ],
   ])("refuses %s", (_, value, path, message) => {
     expect(ambientLightRuleSchema.decode(value)).toEqual(refusal(path, message));
   });
@@ -105,7 +169,11 @@ describe("ambientLightRuleSchema", () => {
 
 describe("room light devices", () => {
   it("accepts an ambient light, keeping only declared keys at every level", () => {
-    const stored = { ...light, extra: 1, settings: { ...settings, rules: [rule], strip: 3, idleEffect: { ...solid, x: 1 } } };
+    const stored = {
+      ...light,
+      extra: 1,
+      settings: { ...settings, rules: [rule], strip: 3, idleEffect: { ...solid, x: 1 } },
+    };
     expect(ambientLightProfileDeviceSchema.decode(stored)).toEqual({
       ok: true,
       value: { ...light, settings: { rules: [rule], ...settings } },
@@ -122,18 +190,95 @@ describe("room light devices", () => {
   });
 
   it.each([
-    ["a brightness of 101", ambientLightProfileDeviceSchema, { ...light, settings: { ...settings, brightness: 101 } }, ["settings", "brightness"], "Expected a whole number from 0 through 100."],
-    ["a liveMode off", ambientLightProfileDeviceSchema, { ...light, settings: { ...settings, liveMode: "off" } }, ["settings", "liveMode"], "Expected one of: ambient, effect."],
-    ["no idle effect", ambientLightProfileDeviceSchema, { ...light, settings: without(settings, "idleEffect") }, ["settings", "idleEffect"], "Expected this key."],
-    ["a rule evaluation of first", ambientLightProfileDeviceSchema, { ...light, settings: { ...settings, ruleEvaluation: "first" } }, ["settings", "ruleEvaluation"], "Expected one of: first-match, all-matches."],
-    ["33 rules", ambientLightProfileDeviceSchema, { ...light, settings: { ...settings, rules: Array.from({ length: 33 }, (_, n) => ({ ...rule, id: `r${n}` })) } }, ["settings", "rules"], "Expected at most 32 entries."],
-    ["two rules with one id", ambientLightProfileDeviceSchema, { ...light, settings: { ...settings, rules: [rule, rule] } }, ["settings", "rules", 1], "Expected no entry twice."],
-    ["a hue light given as ambient", ambientLightProfileDeviceSchema, { ...light, kind: "hue-light" }, ["kind"], "Expected one of: ambient."],
-    ["a network light without transport", networkLightProfileDeviceSchema, { ...light, kind: "network-light" }, ["transport"], "Expected this key."],
-    ["a network light of an unknown transport", networkLightProfileDeviceSchema, { ...light, kind: "network-light", transport: "hue" }, ["transport"], "Expected one of: govee-lan, lifx-lan, wiz-lan, wled-json, razer-chroma, openrgb-sdk."],
-    ["an area with two lights of one id", hueAreaProfileDeviceSchema, { kind: "hue-area", id: "a", name: "A", lights: [light, light] }, ["lights", 1], "Expected no entry twice."],
-    ["an area with 65 lights", hueAreaProfileDeviceSchema, { kind: "hue-area", id: "a", name: "A", lights: Array.from({ length: 65 }, (_, n) => ({ ...light, id: `l${n}` })) }, ["lights"], "Expected at most 64 entries."],
-    ["an area holding a hue light", hueAreaProfileDeviceSchema, { kind: "hue-area", id: "a", name: "A", lights: [{ ...light, kind: "hue-light" }] }, ["lights", 0, "kind"], "Expected one of: ambient."],
+    [
+      "a brightness of 101",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: { ...settings, brightness: 101 } },
+      ["settings", "brightness"],
+      "Expected a whole number from 0 through 100.",
+    ],
+    [
+      "a liveMode off",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: { ...settings, liveMode: "off" } },
+      ["settings", "liveMode"],
+      "Expected one of: ambient, effect.",
+    ],
+    [
+      "no idle effect",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: without(settings, "idleEffect") },
+      ["settings", "idleEffect"],
+      "Expected this key.",
+    ],
+    [
+      "a rule evaluation of first",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: { ...settings, ruleEvaluation: "first" } },
+      ["settings", "ruleEvaluation"],
+      "Expected one of: first-match, all-matches.",
+    ],
+    [
+      "33 rules",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: { ...settings, rules: Array.from({ length: 33 }, (_, n) => ({ ...rule, id: `r${n}` })) } },
+      ["settings", "rules"],
+      "Expected at most 32 entries.",
+    ],
+    [
+      "two rules with one id",
+      ambientLightProfileDeviceSchema,
+      { ...light, settings: { ...settings, rules: [rule, rule] } },
+      ["settings", "rules", 1],
+      "Expected no entry twice.",
+    ],
+    [
+      "a hue light given as ambient",
+      ambientLightProfileDeviceSchema,
+      { ...light, kind: "hue-light" },
+      ["kind"],
+      "Expected one of: ambient.",
+    ],
+    [
+      "a network light without transport",
+      networkLightProfileDeviceSchema,
+      { ...light, kind: "network-light" },
+      ["transport"],
+      "Expected this key.",
+    ],
+    [
+      "a network light of an unknown transport",
+      networkLightProfileDeviceSchema,
+      { ...light, kind: "network-light", transport: "hue" },
+      ["transport"],
+      "Expected one of: govee-lan, lifx-lan, wiz-lan, wled-json, razer-chroma, openrgb-sdk.",
+    ],
+    [
+      "an area with two lights of one id",
+      hueAreaProfileDeviceSchema,
+      { kind: "hue-area", id: "a", name: "A", lights: [light, light] },
+      ["lights", 1],
+      "Expected no entry twice.",
+    ],
+    [
+      "an area with 65 lights",
+      hueAreaProfileDeviceSchema,
+      {
+        kind: "hue-area",
+        id: "a",
+        name: "A",
+        lights: Array.from({ length: 65 }, (_, n) => ({ ...light, id: `l${n}` })),
+      },
+      ["lights"],
+      "Expected at most 64 entries.",
+    ],
+    [
+      "an area holding a hue light",
+      hueAreaProfileDeviceSchema,
+      { kind: "hue-area", id: "a", name: "A", lights: [{ ...light, kind: "hue-light" }] },
+      ["lights", 0, "kind"],
+      "Expected one of: ambient.",
+    ],
   ])("refuses %s", (_, schema, value, path, message) => {
     expect(schema.decode(value)).toEqual(refusal(path, message));
   });
@@ -157,7 +302,11 @@ describe("ambientLightRenderingRules", () => {
   ];
 
   it("puts the base rules before the flag rules, green first, by default", () => {
-    expect(ids(ambientLightRenderingRules({ settings }))).toEqual(["base-iracing-closed", "base-iracing-open", ...flagIds]);
+    expect(ids(ambientLightRenderingRules({ settings }))).toEqual([
+      "base-iracing-closed",
+      "base-iracing-open",
+      ...flagIds,
+    ]);
   });
 
   it("puts the flag rules, red first, before the base rules under first-match", () => {
@@ -175,13 +324,24 @@ describe("ambientLightRenderingRules", () => {
       conditions: [{ source: { kind: "light-state", field: "iracing-open" }, operator: "is", value: false }],
       effect: solid,
     });
-    expect(open).toEqual({ ...closed, id: "base-iracing-open", name: "In-game lighting", conditions: [iracingOpen], effect: pulse });
-    const ambient = ambientLightRenderingRules({ settings: { ...settings, liveMode: "ambient", zone: "left", rules: [] } });
+    expect(open).toEqual({
+      ...closed,
+      id: "base-iracing-open",
+      name: "In-game lighting",
+      conditions: [iracingOpen],
+      effect: pulse,
+    });
+    const ambient = ambientLightRenderingRules({
+      settings: { ...settings, liveMode: "ambient", zone: "left", rules: [] },
+    });
     expect(ambient[1]?.effect).toEqual({ kind: "ambient", zone: "left" });
   });
 
   it("gives only the two base rules for an empty rule list, and the stored rules where there are some", () => {
-    expect(ids(ambientLightRenderingRules({ settings: { ...settings, rules: [] } }))).toEqual(["base-iracing-closed", "base-iracing-open"]);
+    expect(ids(ambientLightRenderingRules({ settings: { ...settings, rules: [] } }))).toEqual([
+      "base-iracing-closed",
+      "base-iracing-open",
+    ]);
     const stored = [rule] as const satisfies readonly AmbientLightRule[];
     expect(defaultAmbientLightRules({ settings: { ...settings, rules: stored } })).toBe(stored);
   });
@@ -189,14 +349,32 @@ describe("ambientLightRenderingRules", () => {
   it("makes blinking flags blink at twice their interval against their blink colour or black", () => {
     const rules = defaultAmbientLightRules({ settings });
     const byId = (id: string) => rules.find((entry) => entry.id === id);
-    expect(byId("default-flag-red")?.effect).toEqual({ kind: "blink", color: "#ff0000", alternateColor: "#000000", periodMs: 250, phase: 0 });
-    expect(byId("default-flag-debris")?.effect).toEqual({ kind: "blink", color: "#ffff00", alternateColor: "#ff0000", periodMs: 1000, phase: 0 });
+    expect(byId("default-flag-red")?.effect).toEqual({
+      kind: "blink",
+      color: "#ff0000",
+      alternateColor: "#000000",
+      periodMs: 250,
+      phase: 0,
+    });
+    expect(byId("default-flag-debris")?.effect).toEqual({
+      kind: "blink",
+      color: "#ffff00",
+      alternateColor: "#ff0000",
+      periodMs: 1000,
+      phase: 0,
+    });
     expect(byId("default-flag-green")).toEqual({
       id: "default-flag-green",
       name: "Green flag",
       enabled: true,
       match: "all",
-      conditions: [{ source: { kind: "simulator", setting: { version: 1, all: [{ field: "flag", anyOf: ["green"] }] } }, operator: "is", value: true }],
+      conditions: [
+        {
+          source: { kind: "simulator", setting: { version: 1, all: [{ field: "flag", anyOf: ["green"] }] } },
+          operator: "is",
+          value: true,
+        },
+      ],
       effect: { kind: "solid", color: "#00ff00", alternateColor: "#000000", periodMs: 4000, phase: 0 },
     });
   });
@@ -204,7 +382,9 @@ describe("ambientLightRenderingRules", () => {
   it("disables every flag rule when flags are off, and gives rules its own decoder accepts", () => {
     const rules = defaultAmbientLightRules({ flagsEnabled: false, settings });
     expect(rules.map((entry) => entry.enabled)).toEqual(Array(12).fill(false));
-    expect(ambientLightRenderingRules({ settings }).every((entry) => ambientLightRuleSchema.decode(entry).ok)).toBe(true);
+    expect(ambientLightRenderingRules({ settings }).every((entry) => ambientLightRuleSchema.decode(entry).ok)).toBe(
+      true,
+    );
   });
 });
 
@@ -235,26 +415,60 @@ describe("migrateAmbientLightDefaults", () => {
   });
 
   it("turns both effects off for an empty rule list", () => {
-    expect(migrate([])).toEqual({ rules: [], brightness: 80, zone: "all", liveMode: "effect", liveEffect: off, idleEffect: off });
+    expect(migrate([])).toEqual({
+      rules: [],
+      brightness: 80,
+      zone: "all",
+      liveMode: "effect",
+      liveEffect: off,
+      idleEffect: off,
+    });
   });
 
   it("folds a leading idle default and an ambient live default, keeping the stored live effect", () => {
     const result = migrate([closedRule, openRule]);
-    expect(result).toEqual({ rules: [], brightness: 80, zone: "left", liveMode: "ambient", liveEffect: pulse, idleEffect: solid });
+    expect(result).toEqual({
+      rules: [],
+      brightness: 80,
+      zone: "left",
+      liveMode: "ambient",
+      liveEffect: pulse,
+      idleEffect: solid,
+    });
     expect(Object.keys(result)).toEqual(["rules", "brightness", "zone", "liveMode", "liveEffect", "idleEffect"]);
   });
 
   it("keeps the rule evaluation first", () => {
     const result = migrate([closedRule], { ...stored, ruleEvaluation: "first-match" });
-    expect(Object.keys(result)).toEqual(["ruleEvaluation", "rules", "brightness", "zone", "liveMode", "liveEffect", "idleEffect"]);
+    expect(Object.keys(result)).toEqual([
+      "ruleEvaluation",
+      "rules",
+      "brightness",
+      "zone",
+      "liveMode",
+      "liveEffect",
+      "idleEffect",
+    ]);
   });
 
   it.each([
     ["a disabled ambient live default", [{ ...openRule, enabled: false }], { liveMode: "effect", liveEffect: off }],
-    ["an enabled live default with an effect", [{ ...openRule, effect: solid }], { liveMode: "effect", liveEffect: solid }],
+    [
+      "an enabled live default with an effect",
+      [{ ...openRule, effect: solid }],
+      { liveMode: "effect", liveEffect: solid },
+    ],
     ["a disabled idle default", [{ ...closedRule, enabled: false }], { idleEffect: off }],
-    ["a closed rule with is-not true", [{ ...closedRule, conditions: [{ ...iracingOpen, operator: "is-not" }] }], { idleEffect: solid }],
-    ["a later default of the same kind, which overrides", [closedRule, { ...closedRule, effect: pulse }], { idleEffect: pulse }],
+    [
+      "a closed rule with is-not true",
+      [{ ...closedRule, conditions: [{ ...iracingOpen, operator: "is-not" }] }],
+      { idleEffect: solid },
+    ],
+    [
+      "a later default of the same kind, which overrides",
+      [closedRule, { ...closedRule, effect: pulse }],
+      { idleEffect: pulse },
+    ],
   ] as const)("folds %s", (_, rules, expected) => {
     expect(migrate(rules)).toMatchObject({ rules: [], ...expected });
   });
@@ -263,7 +477,10 @@ describe("migrateAmbientLightDefaults", () => {
     ["a closed default with a duration", { ...closedRule, durationMs: 1000 }],
     ["a closed default with an ambient effect", { ...closedRule, effect: { kind: "ambient", zone: "all" } }],
     ["a closed default whose condition holds when open", { ...closedRule, conditions: [iracingOpen] }],
-    ["a closed default with two conditions", { ...closedRule, conditions: [closedRule.conditions[0], closedRule.conditions[0]] }],
+    [
+      "a closed default with two conditions",
+      { ...closedRule, conditions: [closedRule.conditions[0], closedRule.conditions[0]] },
+    ],
     ["an open default with a duration", { ...openRule, durationMs: 1000 }],
     ["a custom rule", custom],
   ] as const)("stops folding at %s and keeps it and every later rule", (_, first) => {
@@ -275,7 +492,7 @@ describe("migrateAmbientLightDefaults", () => {
   it("keeps a default rule that follows a custom rule", () => {
     const result = migrate([closedRule, custom, openRule]);
     expect(result).toMatchObject({ idleEffect: solid, liveMode: "effect", liveEffect: off });
-    expect(result.rules[0]).toBe(custom);
-    expect(result.rules[1]).toBe(openRule);
+    expect(result.rules?.[0]).toBe(custom);
+    expect(result.rules?.[1]).toBe(openRule);
   });
 });

@@ -11,8 +11,8 @@ import {
   type NetworkLightTransport,
   networkLightTransportSchema,
 } from "@vorn-tarsel/lighting";
-import type { RuleCondition } from "../rules/visibility.js";
 import { ruleDurationSchema } from "../rules/durations.js";
+import type { RuleCondition } from "../rules/visibility.js";
 import { type RuleEvaluation, ruleEvaluations } from "../rules/vocabulary.js";
 import {
   booleanDecoder,
@@ -27,7 +27,12 @@ import {
   required,
   taggedUnion,
 } from "../shared/index.js";
-import { lightingBrightnessSchema, lightingIdentitySchema, type LightingRuleMatch, lightingRuleMatchSchema } from "./fields.js";
+import {
+  type LightingRuleMatch,
+  lightingBrightnessSchema,
+  lightingIdentitySchema,
+  lightingRuleMatchSchema,
+} from "./fields.js";
 import { lightingRuleConditionsSchema } from "./rule-conditions.js";
 
 /** How the profile captures the ambient colour from the screen. */
@@ -71,9 +76,7 @@ export interface IRacingWindowCondition {
 export type AmbientCondition = IRacingWindowCondition | RuleCondition;
 
 const iracingWindowConditionSchema: Decoder<IRacingWindowCondition> = recordDecoder({
-  source: required(
-    recordDecoder({ kind: required(oneOf(["light-state"])), field: required(oneOf(["iracing-open"])) }),
-  ),
+  source: required(recordDecoder({ kind: required(oneOf(["light-state"])), field: required(oneOf(["iracing-open"])) })),
   operator: required(oneOf(["is", "is-not"])),
   value: required(booleanDecoder),
 });
