@@ -3,6 +3,7 @@ export * from "./document/index.js";
 export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";
 export * from "./iracing-metrics/index.js";
+export * from "./lighting/index.js";
 export * from "./metrics/index.js";
 export * from "./repeat-metrics/index.js";
 export * from "./rules/index.js";

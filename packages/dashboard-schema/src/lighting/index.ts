@@ -1,4 +1,4 @@
-export { type LightingRuleMatch } from "./fields.js";
+export type { LightingRuleMatch } from "./fields.js";
 export {
   type AmbientCaptureProfile,
   type AmbientColorAction,

@@ -11,7 +11,13 @@ import {
 } from "./wheel-profile.js";
 
 const effect = { kind: "pulse", color: "#aa0000", alternateColor: "#000000", periodMs: 2000, phase: 50 } as const;
-const lightSettings = { brightness: 80, zone: "all", liveMode: "effect", liveEffect: effect, idleEffect: effect } as const;
+const lightSettings = {
+  brightness: 80,
+  zone: "all",
+  liveMode: "effect",
+  liveEffect: effect,
+  idleEffect: effect,
+} as const;
 const rule = {
   id: "shift",
   name: "Shift",
@@ -29,7 +35,7 @@ const layout = {
   name: "Sample wheel",
   channelCount: 2,
   groups: [{ id: "rev", name: "Rev", role: "rev", channels: [0, 1] }],
-};
+} as const;
 const gradient = {
   kind: "linear",
   easing: [0, 0.2, 0.8, 1],
@@ -45,15 +51,23 @@ function refusal(path: readonly (string | number)[], message: string) {
   return { ok: false, error: { path, message } };
 }
 
-function without(record: Readonly<Record<string, unknown>>, key: string): Record<string, unknown> {
+function without(record: object, key: string): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([stored]) => stored !== key));
 }
 
 describe("wheelProfileSchema", () => {
   it("accepts a profile and drops undeclared keys, keeping declared order", () => {
-    const result = wheelProfileSchema.decode({ rules: [rule], note: "x", ...profile });
+    const result = wheelProfileSchema.decode({ rules: profile.rules, note: "x", ...without(profile, "rules") });
     expect(result).toEqual({ ok: true, value: profile });
-    expect(result.ok && Object.keys(result.value)).toEqual(["version", "id", "name", "modelId", "dashboardIds", "baseEffect", "rules"]);
+    expect(result.ok && Object.keys(result.value)).toEqual([
+      "version",
+      "id",
+      "name",
+      "modelId",
+      "dashboardIds",
+      "baseEffect",
+      "rules",
+    ]);
   });
 
   it("accepts every optional field, with devices of all five kinds", () => {
@@ -74,17 +88,38 @@ describe("wheelProfileSchema", () => {
       idleGradient: gradient,
       idleEffect: defaultIdleLightEffect,
       liveEffect: effect,
-      controlDefaults: [{ controlId: 255, brightness: 10 }, { controlId: 0, defaultLighting: { color: "#112233", gradient } }],
-      controlGroups: [{ id: "left", name: "Left", channels: [0], defaultLighting: { color: "#112233" }, brightness: 40 }],
+      controlDefaults: [
+        { controlId: 255, brightness: 10 },
+        { controlId: 0, defaultLighting: { color: "#112233", gradient } },
+      ],
+      controlGroups: [
+        { id: "left", name: "Left", channels: [0], defaultLighting: { color: "#112233" }, brightness: 40 },
+      ],
       layout,
       dashboardIds: ["dash-1", "dash-2"],
       baseEffect: "off",
-      rules: [{ ...rule, groupIds: ["left"], durationMs: 0.5, gradient, blinkIntervalMs: 125, blinkColor: "#11223344" }],
-      ambientCapture: { source: "selected", captureMode: "track", smoothing: 0, colorAmount: 0, response: 100, flags: false, exitBehavior: "off" },
+      rules: [
+        { ...rule, groupIds: ["left"], durationMs: 0.5, gradient, blinkIntervalMs: 125, blinkColor: "#11223344" },
+      ],
+      ambientCapture: {
+        source: "selected",
+        captureMode: "track",
+        smoothing: 0,
+        colorAmount: 0,
+        response: 100,
+        flags: false,
+        exitBehavior: "off",
+      },
       devices: [
         { kind: "wheel", id: "wheel-2", name: "Second wheel", settings: { ...settings, layout } },
         ambient,
-        { addDefaultRules: true, kind: "hue-area", id: "area-1", name: "Entertainment Area", lights: [{ ...ambient, id: "light-2" }] },
+        {
+          addDefaultRules: true,
+          kind: "hue-area",
+          id: "area-1",
+          name: "Entertainment Area",
+          lights: [{ ...ambient, id: "light-2" }],
+        },
         { ...ambient, kind: "hue-light", id: "hue-1" },
         { ...ambient, kind: "network-light", id: "net-1", transport: "openrgb-sdk" },
       ],
@@ -93,7 +128,9 @@ describe("wheelProfileSchema", () => {
   });
 
   it("keeps a stored __proto__ device name as an ordinary key", () => {
-    const stored = JSON.parse(JSON.stringify(profile).replace("{", '{"deviceNames":{"__proto__":"Lamp","constructor":"Strip"},'));
+    const stored = JSON.parse(
+      JSON.stringify(profile).replace("{", '{"deviceNames":{"__proto__":"Lamp","constructor":"Strip"},'),
+    );
     const result = wheelProfileSchema.decode(stored);
     expect(result.ok && Object.keys(result.value.deviceNames ?? {})).toEqual(["__proto__", "constructor"]);
     expect(result.ok && Object.getPrototypeOf(result.value.deviceNames)).toBe(Object.prototype);
@@ -110,31 +147,172 @@ describe("wheelProfileSchema", () => {
     ["no rules", without(profile, "rules"), ["rules"], "Expected this key."],
     ["an id of 129 code units", { ...profile, id: "p".repeat(129) }, ["id"], "Expected a text of the allowed form."],
     ["65 device names", { ...profile, deviceNames: names(65) }, ["deviceNames"], "Expected at most 64 entries."],
-    ["a device name under an empty key", { ...profile, deviceNames: { "": "Lamp" } }, ["deviceNames", ""], "Expected no such key."],
-    ["an empty device name", { ...profile, deviceNames: { lamp: "" } }, ["deviceNames", "lamp"], "Expected a text of the allowed form."],
-    ["33 dashboard ids", { ...profile, dashboardIds: Array.from({ length: 33 }, (_, n) => `d${n}`) }, ["dashboardIds"], "Expected at most 32 entries."],
-    ["33 rules", { ...profile, rules: Array.from({ length: 33 }, (_, n) => ({ ...rule, id: `r${n}` })) }, ["rules"], "Expected at most 32 entries."],
+    [
+      "a device name under an empty key",
+      { ...profile, deviceNames: { "": "Lamp" } },
+      ["deviceNames", ""],
+      "Expected no such key.",
+    ],
+    [
+      "an empty device name",
+      { ...profile, deviceNames: { lamp: "" } },
+      ["deviceNames", "lamp"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "33 dashboard ids",
+      { ...profile, dashboardIds: Array.from({ length: 33 }, (_, n) => `d${n}`) },
+      ["dashboardIds"],
+      "Expected at most 32 entries.",
+    ],
+    [
+      "33 rules",
+      { ...profile, rules: Array.from({ length: 33 }, (_, n) => ({ ...rule, id: `r${n}` })) },
+      ["rules"],
+      "Expected at most 32 entries.",
+    ],
     ["65 devices", { ...profile, devices: devices(65) }, ["devices"], "Expected at most 64 entries."],
-    ["two devices with one id, of different kinds", { ...profile, devices: [ambient, { ...ambient, kind: "hue-light" }] }, ["devices", 1], "Expected no entry twice."],
-    ["two entertainment areas", { ...profile, devices: [area, { ...area, id: "area-2" }] }, ["devices"], "Expected at most one hue-area."],
-    ["a device of an unknown kind", { ...profile, devices: [{ ...ambient, kind: "lamp" }] }, ["devices", 0, "kind"], "Expected kind to be one of: wheel, ambient, hue-area, hue-light, network-light."],
-    ["a network light without transport", { ...profile, devices: [{ ...ambient, kind: "network-light" }] }, ["devices", 0, "transport"], "Expected this key."],
-    ["a layout of another model", { ...profile, layout: { ...layout, modelId: "other-wheel" } }, [], "Expected consistent wheel LED settings."],
-    ["a wheel device whose layout is of another model", { ...profile, devices: [{ kind: "wheel", id: "w", name: "W", settings: { ...settings, layout: { ...layout, modelId: "other" } } }] }, ["devices", 0, "settings"], "Expected consistent wheel LED settings."],
-    ["an incomplete layout", { ...profile, layout: { ...layout, channelCount: 3 } }, ["layout"], "Expected a complete LED layout."],
+    [
+      "two devices with one id, of different kinds",
+      { ...profile, devices: [ambient, { ...ambient, kind: "hue-light" }] },
+      ["devices", 1],
+      "Expected no entry twice.",
+    ],
+    [
+      "two entertainment areas",
+      { ...profile, devices: [area, { ...area, id: "area-2" }] },
+      ["devices"],
+      "Expected at most one hue-area.",
+    ],
+    [
+      "a device of an unknown kind",
+      { ...profile, devices: [{ ...ambient, kind: "lamp" }] },
+      ["devices", 0, "kind"],
+      "Expected kind to be one of: wheel, ambient, hue-area, hue-light, network-light.",
+    ],
+    [
+      "a network light without transport",
+      { ...profile, devices: [{ ...ambient, kind: "network-light" }] },
+      ["devices", 0, "transport"],
+      "Expected this key.",
+    ],
+    [
+      "a layout of another model",
+      { ...profile, layout: { ...layout, modelId: "other-wheel" } },
+      [],
+      "Expected consistent wheel LED settings.",
+    ],
+    [
+      "a wheel device whose layout is of another model",
+      {
+        ...profile,
+        devices: [
+          { kind: "wheel", id: "w", name: "W", settings: { ...settings, layout: { ...layout, modelId: "other" } } },
+        ],
+      },
+      ["devices", 0, "settings"],
+      "Expected consistent wheel LED settings.",
+    ],
+    [
+      "an incomplete layout",
+      { ...profile, layout: { ...layout, channelCount: 3 } },
+      ["layout"],
+      "Expected a complete LED layout.",
+    ],
     ["a dashboard id twice", { ...profile, dashboardIds: ["d", "d"] }, [], "Expected consistent wheel LED settings."],
     ["two rules with one id", { ...profile, rules: [rule, rule] }, [], "Expected consistent wheel LED settings."],
-    ["a rule naming a group that is not there", { ...profile, controlGroups: [{ id: "left", name: "Left", channels: [0] }], rules: [{ ...rule, groupIds: ["right"] }] }, [], "Expected consistent wheel LED settings."],
-    ["a rule naming a group without control groups", { ...profile, rules: [{ ...rule, groupIds: ["left"] }] }, [], "Expected consistent wheel LED settings."],
-    ["a modelId with an upper-case letter", { ...profile, modelId: "Sample" }, ["modelId"], "Expected a text of the allowed form."],
-    ["a baseEffect of ambient", { ...profile, baseEffect: "ambient" }, ["baseEffect"], "Expected one of: telemetry, off."],
-    ["a brightness of 100.5", { ...profile, brightness: 100.5 }, ["brightness"], "Expected a whole number from 0 through 100."],
-    ["an idle effect with an eight-digit colour", { ...profile, idleEffect: { ...effect, color: "#aa000080" } }, ["idleEffect", "color"], "Expected a text of the allowed form."],
-    ["a control default with neither lighting nor brightness", { ...profile, controlDefaults: [{ controlId: 1 }] }, ["controlDefaults", 0], "Expected defaultLighting or brightness."],
-    ["two control defaults for one control", { ...profile, controlDefaults: [{ controlId: 1, brightness: 1 }, { controlId: 1, brightness: 2 }] }, ["controlDefaults", 1], "Expected no entry twice."],
-    ["a control group with no channel", { ...profile, controlGroups: [{ id: "g", name: "G", channels: [] }] }, ["controlGroups", 0, "channels"], "Expected at least 1 entries."],
-    ["two control groups with one id", { ...profile, controlGroups: [{ id: "g", name: "G", channels: [0] }, { id: "g", name: "H", channels: [1] }] }, ["controlGroups", 1], "Expected no entry twice."],
-    ["an ambient capture without flags", { ...profile, ambientCapture: { source: "iracing", captureMode: "cockpit", smoothing: 1, colorAmount: 1, response: 1, exitBehavior: "off" } }, ["ambientCapture", "flags"], "Expected this key."],
+    [
+      "a rule naming a group that is not there",
+      {
+        ...profile,
+        controlGroups: [{ id: "left", name: "Left", channels: [0] }],
+        rules: [{ ...rule, groupIds: ["right"] }],
+      },
+      [],
+      "Expected consistent wheel LED settings.",
+    ],
+    [
+      "a rule naming a group without control groups",
+      { ...profile, rules: [{ ...rule, groupIds: ["left"] }] },
+      [],
+      "Expected consistent wheel LED settings.",
+    ],
+    [
+      "a modelId with an upper-case letter",
+      { ...profile, modelId: "Sample" },
+      ["modelId"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "a baseEffect of ambient",
+      { ...profile, baseEffect: "ambient" },
+      ["baseEffect"],
+      "Expected one of: telemetry, off.",
+    ],
+    [
+      "a brightness of 100.5",
+      { ...profile, brightness: 100.5 },
+      ["brightness"],
+      "Expected a whole number from 0 through 100.",
+    ],
+    [
+      "an idle effect with an eight-digit colour",
+      { ...profile, idleEffect: { ...effect, color: "#aa000080" } },
+      ["idleEffect", "color"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "a control default with neither lighting nor brightness",
+      { ...profile, controlDefaults: [{ controlId: 1 }] },
+      ["controlDefaults", 0],
+      "Expected defaultLighting or brightness.",
+    ],
+    [
+      "two control defaults for one control",
+      {
+        ...profile,
+        controlDefaults: [
+          { controlId: 1, brightness: 1 },
+          { controlId: 1, brightness: 2 },
+        ],
+      },
+      ["controlDefaults", 1],
+      "Expected no entry twice.",
+    ],
+    [
+      "a control group with no channel",
+      { ...profile, controlGroups: [{ id: "g", name: "G", channels: [] }] },
+      ["controlGroups", 0, "channels"],
+      "Expected at least 1 entries.",
+    ],
+    [
+      "two control groups with one id",
+      {
+        ...profile,
+        controlGroups: [
+          { id: "g", name: "G", channels: [0] },
+          { id: "g", name: "H", channels: [1] },
+        ],
+      },
+      ["controlGroups", 1],
+      "Expected no entry twice.",
+    ],
+    [
+      "an ambient capture without flags",
+      {
+        ...profile,
+        ambientCapture: {
+          source: "iracing",
+          captureMode: "cockpit",
+          smoothing: 1,
+          colorAmount: 1,
+          response: 1,
+          exitBehavior: "off",
+        },
+      },
+      ["ambientCapture", "flags"],
+      "Expected this key.",
+    ],
   ])("refuses %s", (_, value, path, message) => {
     expect(wheelProfileSchema.decode(value)).toEqual(refusal(path, message));
   });
@@ -149,7 +327,10 @@ describe("wheelLedRuleSchema", () => {
     ["256 channels", { ...rule, channels: Array.from({ length: 256 }, (_, n) => n) }],
     ["an eight-digit colour", { ...rule, color: "#11223344" }],
     ["a named theme colour paint", { ...rule, color: "var(--vorn-theme-color-brand, #00B7FF)" }],
-    ["a transparency mix of a named theme colour", { ...rule, color: "color-mix(in srgb, var(--vorn-theme-color-brand, #00b7ff) 40%, transparent)" }],
+    [
+      "a transparency mix of a named theme colour",
+      { ...rule, color: "color-mix(in srgb, var(--vorn-theme-color-brand, #00b7ff) 40%, transparent)" },
+    ],
     ["a radial gradient without easing", { ...rule, gradient: { kind: "radial", angle: 0, stops: gradient.stops } }],
   ])("accepts %s", (_, value) => {
     expect(wheelLedRuleSchema.decode(value)).toEqual({ ok: true, value });
@@ -157,24 +338,96 @@ describe("wheelLedRuleSchema", () => {
 
   it.each([
     ["neither channels nor group ids", { ...rule, channels: [] }, [], "Expected channels or groupIds to light."],
-    ["no channels and an empty groupIds list", { ...rule, channels: [], groupIds: [] }, [], "Expected channels or groupIds to light."],
+    [
+      "no channels and an empty groupIds list",
+      { ...rule, channels: [], groupIds: [] },
+      [],
+      "Expected channels or groupIds to light.",
+    ],
     ["blinkIntervalMs 100", { ...rule, blinkIntervalMs: 100 }, [], "Expected blinkIntervalMs of 0 or at least 125."],
-    ["blinkIntervalMs 5,001", { ...rule, blinkIntervalMs: 5001 }, ["blinkIntervalMs"], "Expected a whole number from 0 through 5000."],
-    ["blinkIntervalMs 250.5", { ...rule, blinkIntervalMs: 250.5 }, ["blinkIntervalMs"], "Expected a whole number from 0 through 5000."],
+    [
+      "blinkIntervalMs 5,001",
+      { ...rule, blinkIntervalMs: 5001 },
+      ["blinkIntervalMs"],
+      "Expected a whole number from 0 through 5000.",
+    ],
+    [
+      "blinkIntervalMs 250.5",
+      { ...rule, blinkIntervalMs: 250.5 },
+      ["blinkIntervalMs"],
+      "Expected a whole number from 0 through 5000.",
+    ],
     ["a channel 256", { ...rule, channels: [256] }, ["channels", 0], "Expected a whole number from 0 through 255."],
     ["a channel listed twice", { ...rule, channels: [4, 4] }, ["channels", 1], "Expected no entry twice."],
-    ["257 channels", { ...rule, channels: Array.from({ length: 257 }, (_, n) => n % 256) }, ["channels"], "Expected at most 256 entries."],
+    [
+      "257 channels",
+      { ...rule, channels: Array.from({ length: 257 }, (_, n) => n % 256) },
+      ["channels"],
+      "Expected at most 256 entries.",
+    ],
     ["a group id twice", { ...rule, groupIds: ["a", "a"] }, ["groupIds", 1], "Expected no entry twice."],
-    ["33 group ids", { ...rule, groupIds: Array.from({ length: 33 }, (_, n) => `g${n}`) }, ["groupIds"], "Expected at most 32 entries."],
+    [
+      "33 group ids",
+      { ...rule, groupIds: Array.from({ length: 33 }, (_, n) => `g${n}`) },
+      ["groupIds"],
+      "Expected at most 32 entries.",
+    ],
     ["a seven-digit colour", { ...rule, color: "#1234567" }, ["color"], "Expected an LED colour."],
-    ["a blink colour that is a widget token", { ...rule, blinkColor: "theme-accent" }, ["blinkColor"], "Expected an LED colour."],
-    ["a gradient of one stop", { ...rule, gradient: { ...gradient, stops: gradient.stops.slice(0, 1) } }, ["gradient", "stops"], "Expected at least 2 entries."],
-    ["a gradient of nine stops", { ...rule, gradient: { ...gradient, stops: Array(9).fill(gradient.stops[0]) } }, ["gradient", "stops"], "Expected at most 8 entries."],
-    ["a gradient angle of 361", { ...rule, gradient: { ...gradient, angle: 361 } }, ["gradient", "angle"], "Expected a finite number from 0 through 360."],
-    ["an easing of three numbers", { ...rule, gradient: { ...gradient, easing: [0, 0.5, 1] } }, ["gradient", "easing"], "Expected a gradient easing."],
-    ["a stop position of 101", { ...rule, gradient: { ...gradient, stops: [gradient.stops[0], { color: "#000000", position: 101 }] } }, ["gradient", "stops", 1, "position"], "Expected a finite number from 0 through 100."],
-    ["a duration of 0", { ...rule, durationMs: 0 }, ["durationMs"], "Expected a number greater than 0 and at most 60000."],
-    ["9 conditions", { ...rule, conditions: Array(9).fill({ source: { kind: "metric", metric: "current-speed" }, operator: "greater", value: 1 }) }, ["conditions"], "Expected a valid list of lighting rule conditions."],
+    [
+      "a blink colour that is a widget token",
+      { ...rule, blinkColor: "theme-accent" },
+      ["blinkColor"],
+      "Expected an LED colour.",
+    ],
+    [
+      "a gradient of one stop",
+      { ...rule, gradient: { ...gradient, stops: gradient.stops.slice(0, 1) } },
+      ["gradient", "stops"],
+      "Expected at least 2 entries.",
+    ],
+    [
+      "a gradient of nine stops",
+      { ...rule, gradient: { ...gradient, stops: Array(9).fill(gradient.stops[0]) } },
+      ["gradient", "stops"],
+      "Expected at most 8 entries.",
+    ],
+    [
+      "a gradient angle of 361",
+      { ...rule, gradient: { ...gradient, angle: 361 } },
+      ["gradient", "angle"],
+      "Expected a finite number from 0 through 360.",
+    ],
+    [
+      "an easing of three numbers",
+      { ...rule, gradient: { ...gradient, easing: [0, 0.5, 1] } },
+      ["gradient", "easing"],
+      "Expected a gradient easing.",
+    ],
+    [
+      "a stop position of 101",
+      { ...rule, gradient: { ...gradient, stops: [gradient.stops[0], { color: "#000000", position: 101 }] } },
+      ["gradient", "stops", 1, "position"],
+      "Expected a finite number from 0 through 100.",
+    ],
+    [
+      "a duration of 0",
+      { ...rule, durationMs: 0 },
+      ["durationMs"],
+      "Expected a number greater than 0 and at most 60000.",
+    ],
+    [
+      "9 conditions",
+      {
+        ...rule,
+        conditions: Array(9).fill({
+          source: { kind: "metric", metric: "current-speed" },
+          operator: "greater",
+          value: 1,
+        }),
+      },
+      ["conditions"],
+      "Expected lighting rule conditions.",
+    ],
   ])("refuses %s", (_, value, path, message) => {
     expect(wheelLedRuleSchema.decode(value)).toEqual(refusal(path, message));
   });
@@ -182,7 +435,10 @@ describe("wheelLedRuleSchema", () => {
 
 describe("wheelLightingSettingsSchema and wheelLightingSettingsAreValid", () => {
   it("decodes settings that hang together and refuses those that do not", () => {
-    expect(wheelLightingSettingsSchema.decode({ ...settings, layout })).toEqual({ ok: true, value: { ...settings, layout } });
+    expect(wheelLightingSettingsSchema.decode({ ...settings, layout })).toEqual({
+      ok: true,
+      value: { ...settings, layout },
+    });
     expect(wheelLightingSettingsSchema.decode({ ...settings, dashboardIds: ["a", "a"] })).toEqual(
       refusal([], "Expected consistent wheel LED settings."),
     );
@@ -202,9 +458,19 @@ describe("wheelProfilesSchema", () => {
   });
 
   it.each([
-    ["65 profiles", Array.from({ length: 65 }, (_, n) => ({ ...profile, id: `p${n}` })), [], "Expected at most 64 entries."],
+    [
+      "65 profiles",
+      Array.from({ length: 65 }, (_, n) => ({ ...profile, id: `p${n}` })),
+      [],
+      "Expected at most 64 entries.",
+    ],
     ["two profiles with one id", [profile, { ...profile, name: "Other" }], [1], "Expected no entry twice."],
-    ["one bad profile among good ones", [profile, { ...profile, id: "p2", version: 2 }], [1, "version"], "Expected one of: 1."],
+    [
+      "one bad profile among good ones",
+      [profile, { ...profile, id: "p2", version: 2 }],
+      [1, "version"],
+      "Expected one of: 1.",
+    ],
     ["a record", { profile }, [], "Expected a list."],
   ])("refuses %s", (_, value, path, message) => {
     expect(wheelProfilesSchema.decode(value)).toEqual(refusal(path, message));
@@ -245,7 +511,14 @@ describe("migrateLightingProfileDefaults", () => {
     });
     const migrated = migrateLightingProfileDefaults(decoded);
     const off = { ...defaultIdleLightEffect, kind: "off" };
-    const folded = { rules: [], brightness: 80, zone: "all", liveMode: "effect", liveEffect: off, idleEffect: defaultIdleLightEffect };
+    const folded = {
+      rules: [],
+      brightness: 80,
+      zone: "all",
+      liveMode: "effect",
+      liveEffect: off,
+      idleEffect: defaultIdleLightEffect,
+    };
     expect(migrated).toEqual({
       ...profile,
       devices: [
