@@ -127,6 +127,16 @@ describe("wheelProfileSchema", () => {
     expect(wheelProfileSchema.decode(full)).toEqual({ ok: true, value: full });
   });
 
+  it.each([
+    ["ids and names with blanks around them", { ...profile, id: " p1 ", name: "\tMain wheel " }],
+    ["a name of only blanks", { ...profile, name: "   " }],
+    ["rule ids that differ only by a trailing blank", { ...profile, rules: [rule, { ...rule, id: "shift " }] }],
+    ["device ids that differ only by case", { ...profile, devices: [ambient, { ...ambient, id: "LIGHT-1" }] }],
+    ["device names keyed and valued with blanks", { ...profile, deviceNames: { " light-1": "Desk " } }],
+  ])("takes identity texts as stored: %s", (_, value) => {
+    expect(wheelProfileSchema.decode(value)).toEqual({ ok: true, value });
+  });
+
   it("keeps a stored __proto__ device name as an ordinary key", () => {
     const stored = JSON.parse(
       JSON.stringify(profile).replace("{", '{"deviceNames":{"__proto__":"Lamp","constructor":"Strip"},'),
