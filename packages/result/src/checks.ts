@@ -60,7 +60,28 @@ export function firstRepeatedIndex<T>(list: readonly T[], keyOf: (entry: T) => u
   return -1;
 }
 
+/**
+ * The index of the first entry that shares any of its keys (`keysOf`) with an earlier entry; -1 when
+ * none. For sameness that holds when any one of several keys agrees, which is no single key.
+ */
+export function firstIndexSharingKey<T>(list: readonly T[], keysOf: (entry: T) => readonly unknown[]): number {
+  const seen = new Set<unknown>();
+  for (let index = 0; index < list.length; index += 1) {
+    const keys = keysOf(list[index] as T);
+    if (keys.some((key) => seen.has(key))) return index;
+    for (const key of keys) seen.add(key);
+  }
+  return -1;
+}
+
 /** Whether no two entries of `list` share a key (`keyOf`, the entry itself by default). */
 export function isDistinct<T>(list: readonly T[], keyOf?: (entry: T) => unknown): boolean {
   return firstRepeatedIndex(list, keyOf) === -1;
+}
+
+const imageIdPattern = /^[0-9a-f]{64}$/;
+
+/** Whether `value` is the id of a stored image: exactly 64 characters "0" to "9" and "a" to "f". */
+export function isImageId(value: unknown): value is string {
+  return typeof value === "string" && imageIdPattern.test(value);
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { isDistinct, isListOf, isText } from "./checks.js";
+import { firstIndexSharingKey, isDistinct, isImageId, isListOf, isText } from "./checks.js";
 import {
   booleanDecoder,
   firstOf,
+  keepStored,
   listDecoder,
   nullable,
   numberDecoder,
@@ -85,6 +86,30 @@ describe("list decoder", () => {
     expect(ids.decode(value)).toEqual({ ok: false, error: { path, message } });
   });
 
+  it("refuses the first entry sharing any one of its keys with an earlier entry", () => {
+    // Entries clash on either key: a by "x", c by "y" (through b), though a and c share none.
+    const pairs = listDecoder(recordDecoder({ x: required(textDecoder()), y: required(textDecoder()) }), {
+      distinctKeys: (entry) => [`x:${entry.x}`, `y:${entry.y}`],
+    });
+    expect(
+      pairs.decode([
+        { x: "1", y: "1" },
+        { x: "2", y: "2" },
+      ]).ok,
+    ).toBe(true);
+    expect(
+      pairs.decode([
+        { x: "1", y: "1" },
+        { x: "2", y: "2" },
+        { x: "3", y: "2" },
+      ]),
+    ).toEqual({
+      ok: false,
+      error: { path: [2], message: "Expected no entry twice." },
+    });
+    expect(firstIndexSharingKey(["a", "b", "c"], (entry) => (entry === "b" ? [] : ["same"]))).toBe(2);
+  });
+
   it("prefixes an entry's path with its index", () => {
     expect(listDecoder(effect).decode([{ kind: "off", periodMs: 250 }, { kind: 1 }])).toEqual({
       ok: false,
@@ -129,6 +154,17 @@ describe("combinators", () => {
     expect(result.ok && result.value).toBe(stored);
   });
 
+  it("keeps the stored value itself, undeclared keys included, once the inner decoder accepts it", () => {
+    const stored = { kind: "off", periodMs: 250, extra: true };
+    const kept = keepStored(effect);
+    const result = kept.decode(stored);
+    expect(result.ok && result.value).toBe(stored);
+    expect(kept.decode({ kind: "off" })).toEqual({
+      ok: false,
+      error: { path: ["periodMs"], message: "Expected this key." },
+    });
+  });
+
   it("keeps a stored __proto__ key as data in a keyed record", () => {
     const decoded = recordOfDecoder((key) => key.length > 0, numberDecoder()).decode(JSON.parse('{"__proto__":1}'));
     expect(decoded.ok && Object.hasOwn(decoded.value, "__proto__")).toBe(true);
@@ -158,5 +194,16 @@ describe("shared checks", () => {
     expect(isListOf(["a", "a"], isString, { distinct: (entry) => entry })).toBe(false);
     expect(isListOf(["a", 1], isString)).toBe(false);
     expect(isDistinct([{ id: 1 }, { id: 1 }], (entry) => entry.id)).toBe(false);
+  });
+
+  it.each([
+    ["0123456789abcdef".repeat(4), true],
+    ["0123456789ABCDEF".repeat(4), false],
+    ["0123456789abcdef".repeat(4).slice(1), false],
+    [`${"0123456789abcdef".repeat(4)}0`, false],
+    [`${"0123456789abcdef".repeat(4)}\n`, false],
+    [64, false],
+  ])("tells a stored image id %j: %s", (value, expected) => {
+    expect(isImageId(value)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@
 // stored keys a record does not declare are dropped or refused. A key holding undefined is present
 // (absent means missing), so it is tested like any other value. Nothing on the success path builds
 // a path: issues are made only when a value is refused.
-import { firstRepeatedIndex, isBoolean, isText, type TextRule } from "./checks.js";
+import { firstIndexSharingKey, firstRepeatedIndex, isBoolean, isText, type TextRule } from "./checks.js";
 import { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 import { isFiniteNumber } from "./numbers.js";
 import { firstKeyOutside, hasOwnKey } from "./own-keys.js";
@@ -88,11 +88,15 @@ export function textDecoder(rule: TextRule = {}): Decoder<string> {
   return passThrough((value): value is string => isText(value, rule), "a text of the allowed form");
 }
 
-/** A list rule: bounds and, with `distinct`, no two entries sharing a key. */
+/**
+ * A list rule: bounds; with `distinct`, no two entries sharing a key; with `distinctKeys`, no two
+ * entries sharing any one of their keys (tested after `distinct`).
+ */
 export interface ListDecoderRule<T> {
   readonly minLength?: number;
   readonly maxLength?: number;
   readonly distinct?: (entry: T) => unknown;
+  readonly distinctKeys?: (entry: T) => readonly unknown[];
 }
 
 /**
@@ -121,6 +125,10 @@ export function listDecoder<T>(entry: Decoder<T>, rule: ListDecoderRule<T> = {})
     const list = (decoded ?? value) as readonly T[];
     if (rule.distinct !== undefined) {
       const repeated = firstRepeatedIndex(list, rule.distinct);
+      if (repeated !== -1) return below(repeated, decodeIssue([], "Expected no entry twice."));
+    }
+    if (rule.distinctKeys !== undefined) {
+      const repeated = firstIndexSharingKey(list, rule.distinctKeys);
       if (repeated !== -1) return below(repeated, decodeIssue([], "Expected no entry twice."));
     }
     return ok(list);
@@ -206,6 +214,17 @@ export function refine<T>(
       if (!rule.test(result.value)) return refuse(`Expected ${rule.expected}.`);
     }
     return result;
+  });
+}
+
+/**
+ * The stored value itself once `inner` accepted it: for value records that are checked but taken
+ * over as stored, keys `inner` does not declare included.
+ */
+export function keepStored<T>(inner: Decoder<unknown>): Decoder<T> {
+  return decoder((value) => {
+    const result = inner.decode(value);
+    return result.ok ? ok(value as T) : result;
   });
 }
 

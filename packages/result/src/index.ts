@@ -1,4 +1,14 @@
-export { firstRepeatedIndex, isBoolean, isDistinct, isListOf, isText, type ListRule, type TextRule } from "./checks.js";
+export {
+  firstIndexSharingKey,
+  firstRepeatedIndex,
+  isBoolean,
+  isDistinct,
+  isImageId,
+  isListOf,
+  isText,
+  type ListRule,
+  type TextRule,
+} from "./checks.js";
 export {
   booleanDecoder,
   type Decoded,
@@ -6,6 +16,7 @@ export {
   type Decoder,
   type FieldRule,
   firstOf,
+  keepStored,
   type ListDecoderRule,
   lazyDecoder,
   listDecoder,

@@ -12,6 +12,7 @@ export {
   decodeIssue,
   enumerationValues,
   type FieldRule,
+  firstIndexSharingKey,
   firstKeyOutside,
   firstOf,
   firstRepeatedIndex,
@@ -24,6 +25,7 @@ export {
   isBoolean,
   isDistinct,
   isFiniteNumber,
+  isImageId,
   isListOf,
   isNonBlankText,
   isNumberInRange,
@@ -31,6 +33,7 @@ export {
   isUnicodeBlank,
   isWholeNumber,
   isWholeNumberInRange,
+  keepStored,
   type ListDecoderRule,
   type ListRule,
   lazyDecoder,
@@ -57,6 +60,7 @@ export {
   type UnknownKeys,
 } from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
+export { isExactRecordOf } from "./exact-records.js";
 export {
   booleanMessage,
   duplicateIdMessage,
@@ -69,3 +73,4 @@ export {
   unsupportedSelectionMessage,
   unsupportedSettingMessage,
 } from "./messages.js";
+export { mapKeepingSame, withKeys } from "./records.js";

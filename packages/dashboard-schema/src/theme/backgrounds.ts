@@ -1,6 +1,6 @@
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
-import { enumerationValues, isBoolean, isNumberInRange, memberTest } from "../shared/index.js";
+import { enumerationValues, isBoolean, isImageId, isNumberInRange, memberTest } from "../shared/index.js";
 import { isHexColor } from "./colors/hex.js";
 import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
 import { type BackgroundShader, shaderOptions } from "./shaders.js";
@@ -117,7 +117,6 @@ const isImagePosition = memberTest(canvasBackgroundImagePositions);
 const isGradientKind = memberTest<CanvasBackgroundGradientKind>(["linear", "radial"]);
 const isAeroFlowStyle = memberTest<ShaderAeroFlowStyle>(["wind", "wind-tunnel"]);
 const isAeroFlowRouting = memberTest<ShaderAeroFlowRouting>(["alpha", "dark-border"]);
-const storedImageId = /^[0-9a-f]{64}$/;
 const angleRange = { minimum: 0, maximum: 360 } as const;
 const stopPositionRange = { minimum: 0, maximum: 100 } as const;
 const opacityRange = { minimum: 0, maximum: 1 } as const;
@@ -157,12 +156,7 @@ export function isCanvasBackground(fields: { readonly background: unknown }): bo
     case "transparent":
       return true;
     case "image":
-      return (
-        typeof background.imageId === "string" &&
-        storedImageId.test(background.imageId) &&
-        isImageFit(background.fit) &&
-        isImagePosition(background.position)
-      );
+      return isImageId(background.imageId) && isImageFit(background.fit) && isImagePosition(background.position);
     case "gradient":
       return (
         isGradientKind(background.kind) &&

@@ -6,14 +6,13 @@ export type {
 } from "../../idle/idle-settings.js";
 export type { WheelProfile } from "../../lighting/wheel-profile.js";
 export type {
-  FuelTargetShortcutSettings,
-  LibraryItemTimestamps,
   MonitorOutput,
   MonitorOutputContent,
   MonitorTarget,
-  OverlayShortcut,
   UnassignedMonitor,
 } from "../../monitors/monitor-outputs.js";
+export type { FuelTargetShortcutSettings, OverlayShortcut } from "../../monitors/shortcuts.js";
+export type { LibraryItemTimestamps } from "../../monitors/timestamps.js";
 export type {
   RuleCondition,
   RuleEvaluation,

@@ -3,14 +3,9 @@
 
 import type { DashboardIdleSettings, IdleScreensaverSettings } from "../../idle/idle-settings.js";
 import type { WheelProfile } from "../../lighting/wheel-profile.js";
-import type {
-  FuelTargetShortcutSettings,
-  LibraryItemTimestamps,
-  MonitorOutput,
-  MonitorTarget,
-  OverlayShortcut,
-  UnassignedMonitor,
-} from "../../monitors/monitor-outputs.js";
+import type { MonitorOutput, MonitorTarget, UnassignedMonitor } from "../../monitors/monitor-outputs.js";
+import type { FuelTargetShortcutSettings, OverlayShortcut } from "../../monitors/shortcuts.js";
+import type { LibraryItemTimestamps } from "../../monitors/timestamps.js";
 import type {
   RuleEvaluation,
   VisibilityRule,

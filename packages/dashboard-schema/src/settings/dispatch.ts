@@ -1,0 +1,102 @@
+// The one way into the kind readers: `parseWidgetSettings` tests that the settings are a record and
+// hands them to the reader of the widget's kind. The table below names a reader for every kind; the
+// compiler refuses it when a kind is missing or a key is no kind.
+import { frozenMap, isRecord } from "@vorn-tarsel/result";
+import { WidgetKind } from "../document/widget-kinds.js";
+import {
+  invalidValue,
+  type KindReader,
+  type KindReaderInput,
+  type SettingsResult,
+  settingsNotRecordMessage,
+} from "./framework/index.js";
+import { readEmptySettings } from "./kinds/empty.js";
+import { readEventFeedSettings } from "./kinds/event-feed.js";
+import { readFlagSettings } from "./kinds/flag.js";
+import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readIracingChatSettings } from "./kinds/iracing-chat.js";
+import { readLapTableSettings } from "./kinds/lap-table.js";
+import { readLapTimesSettings } from "./kinds/lap-times.js";
+import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
+import { readPitServiceSettings } from "./kinds/pit-service.js";
+import { readRadarSettings } from "./kinds/radar.js";
+import { readSectorSettings } from "./kinds/sectors.js";
+import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
+import type { WidgetSettings } from "./widget-settings.js";
+
+/**
+ * Stands for the reader of a kind that cannot read its settings yet. It refuses every record, so a
+ * widget of that kind is never accepted with settings nobody has checked.
+ */
+function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
+  return invalidValue(`No settings reader is registered for the widget kind ${kind} yet.`);
+}
+
+const kindReaders = {
+  [WidgetKind.Flag]: readFlagSettings,
+  [WidgetKind.LapTimes]: readLapTimesSettings,
+  [WidgetKind.Sectors]: readSectorSettings,
+  [WidgetKind.LapTable]: readLapTableSettings,
+  [WidgetKind.EventFeed]: readEventFeedSettings,
+  [WidgetKind.IracingChat]: readIracingChatSettings,
+  [WidgetKind.TwitchChat]: readTwitchChatSettings,
+  [WidgetKind.MirrorOverlay]: readMirrorOverlaySettings,
+  [WidgetKind.Radar]: readRadarSettings,
+  [WidgetKind.PitService]: readPitServiceSettings,
+  [WidgetKind.FuelGauge]: readFuelGaugeSettings,
+  [WidgetKind.Conditions]: readEmptySettings,
+  [WidgetKind.FuelPitWindow]: readEmptySettings,
+  [WidgetKind.FuelStrategy]: readEmptySettings,
+  [WidgetKind.RaceProgress]: readEmptySettings,
+  [WidgetKind.Session]: readEmptySettings,
+  [WidgetKind.TimeLoss]: readEmptySettings,
+
+  // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
+  // with the kind's reader as it is built, never with a reader that lets settings through unread.
+  // Waiting on the rule and visualization readers: the indicator on the rule validator and the icon
+  // binding test, graph and table on the visualization settings test, fuel usage on the fuel lists.
+  [WidgetKind.Indicator]: readerNotBuilt,
+  [WidgetKind.Graph]: readerNotBuilt,
+  [WidgetKind.Table]: readerNotBuilt,
+  [WidgetKind.FuelUsage]: readerNotBuilt,
+  // Waiting on the readers of their own kinds:
+  [WidgetKind.Group]: readerNotBuilt,
+  [WidgetKind.Telemetry]: readerNotBuilt,
+  [WidgetKind.Rpm]: readerNotBuilt,
+  [WidgetKind.PitLane]: readerNotBuilt,
+  [WidgetKind.Music]: readerNotBuilt,
+  [WidgetKind.Text]: readerNotBuilt,
+  [WidgetKind.ObsVideo]: readerNotBuilt,
+  [WidgetKind.Image]: readerNotBuilt,
+  [WidgetKind.WebView]: readerNotBuilt,
+  [WidgetKind.ScreenCapture]: readerNotBuilt,
+  [WidgetKind.Cluster]: readerNotBuilt,
+  [WidgetKind.Data]: readerNotBuilt,
+  [WidgetKind.CarControls]: readerNotBuilt,
+  [WidgetKind.RotaryControl]: readerNotBuilt,
+  [WidgetKind.TrackMap]: readerNotBuilt,
+  [WidgetKind.Relative]: readerNotBuilt,
+  [WidgetKind.BattleTiming]: readerNotBuilt,
+  [WidgetKind.Standings]: readerNotBuilt,
+} as const satisfies Record<WidgetKind, KindReader>;
+
+const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));
+
+/**
+ * Reads the settings of a widget of `kind`: the accepted settings (the stored record or a new one, as
+ * the kind's reader gives) or one `WidgetSettingsValidationError`. `nestingDepth` is the number of
+ * boxes around the widget (0 by default); `conditional` matters to the gauge alone.
+ */
+export function parseWidgetSettings(fields: {
+  readonly kind: WidgetKind;
+  readonly value: unknown;
+  readonly nestingDepth?: number | undefined;
+  readonly conditional?: boolean | undefined;
+}): SettingsResult<WidgetSettings> {
+  const { kind, value } = fields;
+  if (!isRecord(value)) return invalidValue(settingsNotRecordMessage);
+  // The leaderboard reader comes last among the kinds, and its standings form takes whatever no other
+  // reader took. Callers pass only widget kinds, so this only matters to a caller that does not.
+  const reader = kindReaderByKind.get(kind) ?? kindReaders[WidgetKind.Standings];
+  return reader({ kind, settings: value, nestingDepth: fields.nestingDepth ?? 0, conditional: fields.conditional });
+}

@@ -1,0 +1,95 @@
+// Most kinds read their settings the same way: refuse keys outside their set, read each key in a
+// fixed order, stop at the first refusal. A kind states that order once, as a table of field readers
+// typed from its settings type (so no key can be missing from the table or extra in it); the table's
+// order is the order of the tests, and the read record holds the accepted keys in that same order.
+import { frozenSet, ok } from "@vorn-tarsel/result";
+import { hasOwnKey, ownValue } from "../../shared/index.js";
+import { invalidValue, type SettingsResult } from "./errors.js";
+import {
+  ensureAllowedKeys,
+  type KeyedSettings,
+  optionalInteger,
+  optionalLiteral,
+  optionalSelection,
+  type SettingsRecord,
+} from "./readers.js";
+
+/** Reads one key: success with the value to keep, or with undefined when the key is absent. */
+export type FieldReader<T> = (fields: KeyedSettings) => SettingsResult<T | undefined>;
+
+/** One field reader for every key of the settings type `S`. */
+export type FieldReaders<S> = { readonly [K in keyof S & string]-?: FieldReader<Exclude<S[K], undefined>> };
+
+/** A kind's field table, with its set of allowed keys built once. */
+export interface SettingsFields<S> {
+  readonly allowed: ReadonlySet<string>;
+  readonly readers: readonly (readonly [key: keyof S & string, reader: FieldReader<unknown>])[];
+}
+
+/** Fixes a field table: its keys, in table order, are the allowed keys and the order of the tests. */
+export function settingsFields<S>(readers: FieldReaders<S>): SettingsFields<S> {
+  const entries = Object.entries(readers) as [keyof S & string, FieldReader<unknown>][];
+  return Object.freeze({
+    allowed: frozenSet(entries.map(([key]) => key)),
+    readers: Object.freeze(entries.map((entry) => Object.freeze(entry))),
+  });
+}
+
+/**
+ * Refuses a key outside the table, then reads every key in table order; the first refusal is the
+ * result. On success, a new record of the present keys with their read values, in table order.
+ */
+export function readSettingsFields<S>(settings: SettingsRecord, fields: SettingsFields<S>): SettingsResult<S> {
+  const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
+  if (!keys.ok) return keys;
+  const read: [string, unknown][] = [];
+  for (const [key, reader] of fields.readers) {
+    const result = reader({ key, settings });
+    if (!result.ok) return result;
+    if (result.value !== undefined) read.push([key, result.value]);
+  }
+  return ok(Object.fromEntries(read) as S);
+}
+
+/** A new record of the keys of `order` that `record` holds, in that order. */
+export function inKeyOrder<S extends object, const K extends keyof S & string>(
+  record: S,
+  order: readonly K[],
+): Pick<S, K> {
+  const entries: [K, unknown][] = [];
+  for (const key of order) {
+    if (hasOwnKey(record, key)) entries.push([key, record[key]]);
+  }
+  return Object.fromEntries(entries) as Pick<S, K>;
+}
+
+// Field readers for the optional readers that take more than the key.
+
+/** `optionalInteger` from `minimum` through `maximum`. */
+export function integerField(range: { readonly minimum: number; readonly maximum: number }): FieldReader<number> {
+  return ({ key, settings }) => optionalInteger({ key, settings, minimum: range.minimum, maximum: range.maximum });
+}
+
+/** `optionalLiteral` over `allowed`. */
+export function literalField<const T extends string>(allowed: readonly T[]): FieldReader<T> {
+  return ({ key, settings }) => optionalLiteral({ key, settings, allowed });
+}
+
+/** `optionalSelection` over `allowed`; empty lists only with `allowEmpty`. */
+export function selectionField<const T extends string>(
+  allowed: readonly T[],
+  options: { readonly allowEmpty: boolean },
+): FieldReader<readonly T[]> {
+  return ({ key, settings }) => optionalSelection({ key, settings, allowed, allowEmpty: options.allowEmpty });
+}
+
+/** A value that `test` accepts, given back as stored; anything else is refused with the fixed `message`. */
+export function fixedMessageField<T>(test: (value: unknown) => value is T, message: string): FieldReader<T>;
+export function fixedMessageField<T>(test: (value: unknown) => boolean, message: string): FieldReader<T>;
+export function fixedMessageField<T>(test: (value: unknown) => boolean, message: string): FieldReader<T> {
+  return ({ key, settings }) => {
+    const value = ownValue(settings, key);
+    if (value === undefined) return ok(undefined);
+    return test(value) ? ok(value as T) : invalidValue(message);
+  };
+}

@@ -1,0 +1,62 @@
+// The settings reader framework: its error, messages, small readers, field tables and the tests and
+// vocabulary declared with them. Internal: kind readers import it by relative path; the public names
+// are re-exported by the settings barrel.
+export {
+  invalidSettings,
+  invalidValue,
+  type SettingsResult,
+  WidgetSettingsValidationCode,
+  WidgetSettingsValidationError,
+  widgetSettingsValidationCodes,
+} from "./errors.js";
+export {
+  type FieldReader,
+  type FieldReaders,
+  fixedMessageField,
+  inKeyOrder,
+  integerField,
+  literalField,
+  readSettingsFields,
+  type SettingsFields,
+  selectionField,
+  settingsFields,
+} from "./fields.js";
+export { type KindReader, type KindReaderInput, rebuiltKindReader, storedKindReader } from "./kind-reader.js";
+export {
+  fontSizeMessage,
+  inactiveBackgroundMessage,
+  labelOverrideMessage,
+  noInstanceSettingsMessage,
+  settingsNotRecordMessage,
+} from "./messages.js";
+export { isMetricRangeValue, validBorderDimensions, validTextShadow } from "./predicates.js";
+export {
+  ensureAllowedKeys,
+  type KeyedSettings,
+  optionalBoolean,
+  optionalDataLabelOverride,
+  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetValueSize,
+  optionalFiniteNumber,
+  optionalHexColor,
+  optionalInteger,
+  optionalLiteral,
+  optionalSelection,
+  optionalString,
+  type SettingsRecord,
+} from "./readers.js";
+export {
+  type LegacyDataWidgetSize,
+  legacyDataWidgetLabelSizes,
+  legacyDataWidgetValueSizes,
+  TrackMapActiveDriverIndicator,
+  TrackMapBadgeField,
+  TrackMapFollowRotation,
+  TrackMapSectorColorMode,
+  TrackMapStackingMode,
+  trackMapActiveDriverScale,
+  trackMapBadgeFieldOrder,
+  trackMapBadgeFields,
+  trackMapFollowZoom,
+  trackMapStackingModes,
+} from "./vocabulary.js";

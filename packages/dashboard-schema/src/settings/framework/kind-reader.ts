@@ -1,0 +1,37 @@
+// What the dispatch hands a kind reader, and the two ways a field table becomes one.
+import { ok } from "@vorn-tarsel/result";
+import type { WidgetKind } from "../../document/widget-kinds.js";
+import type { WidgetSettings } from "../widget-settings.js";
+import type { SettingsResult } from "./errors.js";
+import { readSettingsFields, type SettingsFields } from "./fields.js";
+import type { SettingsRecord } from "./readers.js";
+
+/** The arguments of every kind reader; the settings are already known to be a record. */
+export interface KindReaderInput {
+  readonly kind: WidgetKind;
+  readonly settings: SettingsRecord;
+  /** How many boxes enclose the widget; only the box reads it. */
+  readonly nestingDepth: number;
+  /** Only the gauge reads it. */
+  readonly conditional: boolean | undefined;
+}
+
+/** The reader of one widget kind's settings. */
+export type KindReader = (input: KindReaderInput) => SettingsResult<WidgetSettings>;
+
+/** A kind reader whose result is the record its field table reads (a new record of the present keys). */
+export function rebuiltKindReader<S extends WidgetSettings>(
+  fields: SettingsFields<S>,
+): (input: Pick<KindReaderInput, "settings">) => SettingsResult<S> {
+  return ({ settings }) => readSettingsFields(settings, fields);
+}
+
+/** A kind reader that tests by its field table and, on success, returns the very record it was given. */
+export function storedKindReader<S extends WidgetSettings>(
+  fields: SettingsFields<S>,
+): (input: Pick<KindReaderInput, "settings">) => SettingsResult<S> {
+  return ({ settings }) => {
+    const read = readSettingsFields(settings, fields);
+    return read.ok ? ok(settings as S) : read;
+  };
+}

@@ -1,0 +1,26 @@
+// The messages of the settings readers that the shared message builders do not hold: fixed texts
+// several readers raise, and the patterns only settings readers use. The patterns every reader of
+// the library shares ("{key} must be true or false." and its kin) live with the shared kit.
+
+/** The refusal of a settings value that is not a record, for every kind. */
+export const settingsNotRecordMessage = "Widget settings must be an object.";
+
+/** The refusal of a data label override (the dash is an en dash). */
+export const labelOverrideMessage = "labelOverride must be 1–80 characters.";
+
+/** The refusal of a gauge's or fuel gauge's inactive background colour. */
+export const inactiveBackgroundMessage = "Choose a theme color or a valid color code for the inactive background.";
+
+/** "{kind} does not define instance settings." */
+export function noInstanceSettingsMessage(fields: { readonly kind: string }): string {
+  return `${fields.kind} does not define instance settings.`;
+}
+
+/** "{key} must be a font size from {minimum} through {maximum} pixels." */
+export function fontSizeMessage(fields: {
+  readonly key: string;
+  readonly minimum: number;
+  readonly maximum: number;
+}): string {
+  return `${fields.key} must be a font size from ${fields.minimum} through ${fields.maximum} pixels.`;
+}

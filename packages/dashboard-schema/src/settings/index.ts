@@ -1,0 +1,65 @@
+// The public names of widget settings: the entry point, its error, the readers kind readers are
+// built from, and the vocabulary of the kinds read so far.
+export { parseWidgetSettings } from "./dispatch.js";
+export {
+  ensureAllowedKeys,
+  invalidSettings,
+  isMetricRangeValue,
+  type LegacyDataWidgetSize,
+  legacyDataWidgetLabelSizes,
+  legacyDataWidgetValueSizes,
+  optionalBoolean,
+  optionalDataLabelOverride,
+  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetValueSize,
+  optionalFiniteNumber,
+  optionalHexColor,
+  optionalInteger,
+  optionalLiteral,
+  optionalSelection,
+  optionalString,
+  type SettingsResult,
+  TrackMapActiveDriverIndicator,
+  TrackMapBadgeField,
+  TrackMapFollowRotation,
+  TrackMapSectorColorMode,
+  TrackMapStackingMode,
+  trackMapActiveDriverScale,
+  trackMapBadgeFieldOrder,
+  trackMapBadgeFields,
+  trackMapFollowZoom,
+  trackMapStackingModes,
+  validBorderDimensions,
+  validTextShadow,
+  WidgetSettingsValidationCode,
+  WidgetSettingsValidationError,
+  widgetSettingsValidationCodes,
+} from "./framework/index.js";
+export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
+export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
+export type { FlagSettings } from "./kinds/flag.js";
+export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
+export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
+export {
+  defaultLapTableColumns,
+  LapTableColumn,
+  type LapTableSettings,
+  lapTableColumnDescriptions,
+  lapTableColumnLabels,
+  lapTableColumns,
+  lapTableRowCount,
+} from "./kinds/lap-table.js";
+export { type LapEventKind, type LapTimesSettings, lapEventKinds } from "./kinds/lap-times.js";
+export {
+  dataMetricByBottomMetric,
+  MirrorDeltaColorTarget,
+  MirrorDeltaVisualization,
+  MirrorOverlayBottomMetric,
+  MirrorOverlayElement,
+  type MirrorOverlaySettings,
+  MirrorSectorReference,
+} from "./kinds/mirror-overlay.js";
+export type { PitServiceSettings } from "./kinds/pit-service.js";
+export { type RadarSettings, RadarVisualization, radarRange } from "./kinds/radar.js";
+export { SectorDeltaReference, type SectorSettings, sectorSquareSize } from "./kinds/sectors.js";
+export type { ChatMessageBackground, ChatMessageSides, TwitchChatSettings } from "./kinds/twitch-chat.js";
