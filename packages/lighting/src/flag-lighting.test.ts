@@ -7,6 +7,24 @@ describe("flagLighting", () => {
     expect(Object.keys(flagLighting)).toEqual(flagSignals.map((signal) => signal.id));
   });
 
+  it("gives each signal its colour and blink interval", () => {
+    const rows = Object.entries(flagLighting).map(([id, row]) => [id, row.color, row.blinkIntervalMs]);
+    expect(rows).toEqual([
+      ["red", "#ff0000", 125],
+      ["disqualified", "#ff0000", 250],
+      ["meatball", "#ff8000", 250],
+      ["black", "#000000", 250],
+      ["checkered", "#ffffff", 250],
+      ["caution", "#ffff00", 250],
+      ["yellow", "#ffff00", 0],
+      ["warning", "#ff8000", 0],
+      ["blue", "#0000ff", 250],
+      ["debris", "#ffff00", 500],
+      ["white", "#ffffff", 0],
+      ["green", "#00ff00", 0],
+    ]);
+  });
+
   it("gives an alternate blink colour to disqualified, black and debris only", () => {
     const withBlinkColor = Object.entries(flagLighting).filter(([, row]) => Object.hasOwn(row, "blinkColor"));
     expect(withBlinkColor).toEqual([

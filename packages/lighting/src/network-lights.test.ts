@@ -21,6 +21,7 @@ describe("lightNetworkAddressSchema", () => {
 
   it.each([
     ["a public address", "8.8.8.8"],
+    ["11.0.0.1, just above 10.0.0.0/8", "11.0.0.1"],
     ["172.15.0.1, below the private block", "172.15.0.1"],
     ["172.32.0.1, above the private block", "172.32.0.1"],
     ["192.169.0.1", "192.169.0.1"],
@@ -71,12 +72,24 @@ describe("networkLightConnectionSchema", () => {
       ["hardwareId"],
       "Expected a text of the allowed form.",
     ],
+    [
+      "a lifx id of 12 digits without 0000",
+      { ...lifx, hardwareId: "d073d5a1b2c3" },
+      ["hardwareId"],
+      "Expected a text of the allowed form.",
+    ],
     ["a lifx productId 0", { ...lifx, productId: 0 }, ["productId"], "Expected a whole number of at least 1."],
     ["a lifx productId 1.5", { ...lifx, productId: 1.5 }, ["productId"], "Expected a whole number of at least 1."],
     ["a public lifx address", { ...lifx, address: "1.1.1.1" }, ["address"], "Expected a private IPv4 address."],
     [
       "a wiz id of 13 digits",
       { transport: "wiz-lan", address: "10.0.0.4", hardwareId: "a8bb50c1d2e3f", modelId: "x" },
+      ["hardwareId"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "a wiz id in upper case",
+      { transport: "wiz-lan", address: "10.0.0.4", hardwareId: "A8BB50C1D2E3", modelId: "x" },
       ["hardwareId"],
       "Expected a text of the allowed form.",
     ],

@@ -93,6 +93,13 @@ describe("wheelLedModelSchema", () => {
     expect(wheelLedModelSchema.decode({ ...model, modelId }).ok).toBe(true);
   });
 
+  it.each([
+    ["a name of 128 code units", { ...model, name: "\u{1F3CE}".repeat(64) }],
+    ["an empty product name", { ...model, usb: { ...usb, productName: "" } }],
+  ])("accepts %s", (_, value) => {
+    expect(wheelLedModelSchema.decode(value)).toEqual({ ok: true, value });
+  });
+
   it("accepts the SIMAGIC host protocol, variants with their own protocol, an orientation and a screen hub", () => {
     const full = {
       ...model,
@@ -252,6 +259,18 @@ describe("report protocols", () => {
       { ...chunks, startOffset: 3 },
       ["protocol"],
       "Expected finalFlagOffset, startOffset and countOffset distinct from each other and from 0.",
+    ],
+    [
+      "finalFlagOffset equal to payloadOffset",
+      { ...chunks, finalFlagOffset: 4 },
+      ["protocol"],
+      "Expected finalFlagOffset, startOffset and countOffset below payloadOffset.",
+    ],
+    [
+      "startOffset equal to payloadOffset",
+      { ...chunks, startOffset: 4 },
+      ["protocol"],
+      "Expected finalFlagOffset, startOffset and countOffset below payloadOffset.",
     ],
     [
       "countOffset equal to payloadOffset",
