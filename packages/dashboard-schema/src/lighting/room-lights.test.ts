@@ -60,6 +60,7 @@ describe("ambientCaptureProfileSchema", () => {
       ["colorAmount"],
       "Expected a whole number from 0 through 100.",
     ],
+    ["source screen", { ...capture, source: "screen" }, ["source"], "Expected one of: iracing, selected."],
     ["no flags", without(capture, "flags"), ["flags"], "Expected this key."],
     ["exitBehavior keep", { ...capture, exitBehavior: "keep" }, ["exitBehavior"], "Expected one of: restore, off."],
   ])("refuses %s", (_, value, path, message) => {
@@ -97,6 +98,11 @@ describe("ambientLightRuleSchema", () => {
       { ...rule, conditions: Array(8).fill(speedAbove) },
     ],
     ["no conditions", { ...rule, conditions: [] }, { ...rule, conditions: [] }],
+    [
+      "an id and a name of 128 code units",
+      { ...rule, id: "\u{1F3CE}".repeat(64), name: "n".repeat(128) },
+      { ...rule, id: "\u{1F3CE}".repeat(64), name: "n".repeat(128) },
+    ],
   ])("accepts %s", (_, value, expected) => {
     expect(ambientLightRuleSchema.decode(value)).toEqual({ ok: true, value: expected });
   });
@@ -123,6 +129,12 @@ describe("ambientLightRuleSchema", () => {
     [
       "an open-state value given as a text",
       { ...rule, conditions: [{ ...iracingOpen, value: "true" }] },
+      ["conditions", 0],
+      "Expected a lighting rule condition.",
+    ],
+    [
+      "an open-state condition with the operator changes",
+      { ...rule, conditions: [{ ...iracingOpen, operator: "changes" }] },
       ["conditions", 0],
       "Expected a lighting rule condition.",
     ],
@@ -273,6 +285,13 @@ describe("room light devices", () => {
       "Expected at most 64 entries.",
     ],
     [
+      "an area whose addDefaultRules is a text",
+      hueAreaProfileDeviceSchema,
+      { addDefaultRules: "false", kind: "hue-area", id: "a", name: "A", lights: [] },
+      ["addDefaultRules"],
+      "Expected true or false.",
+    ],
+    [
       "an area holding a hue light",
       hueAreaProfileDeviceSchema,
       { kind: "hue-area", id: "a", name: "A", lights: [{ ...light, kind: "hue-light" }] },
@@ -406,7 +425,8 @@ describe("migrateAmbientLightDefaults", () => {
     effect: { kind: "ambient", zone: "left" },
   } as const satisfies AmbientLightRule;
   const custom = rule as AmbientLightRule;
-  const stored: AmbientLightSettings = { ...settings, idleEffect: pulse, liveEffect: pulse };
+  // Stored in live mode "ambient", so every result in mode "effect" shows that folding starts from it.
+  const stored: AmbientLightSettings = { ...settings, liveMode: "ambient", idleEffect: pulse, liveEffect: pulse };
   const migrate = (rules: readonly AmbientLightRule[], from: AmbientLightSettings = stored) =>
     migrateAmbientLightDefaults({ ...from, rules });
 
@@ -465,9 +485,19 @@ describe("migrateAmbientLightDefaults", () => {
       { idleEffect: solid },
     ],
     [
+      "a disabled live default with an effect",
+      [{ ...openRule, enabled: false, effect: solid }],
+      { liveMode: "effect", liveEffect: off },
+    ],
+    [
       "a later default of the same kind, which overrides",
       [closedRule, { ...closedRule, effect: pulse }],
       { idleEffect: pulse },
+    ],
+    [
+      "a live default with an effect after an ambient one, which keeps the ambient zone",
+      [openRule, { ...openRule, effect: solid }],
+      { liveMode: "effect", liveEffect: solid, zone: "left" },
     ],
   ] as const)("folds %s", (_, rules, expected) => {
     expect(migrate(rules)).toMatchObject({ rules: [], ...expected });
@@ -481,7 +511,10 @@ describe("migrateAmbientLightDefaults", () => {
       "a closed default with two conditions",
       { ...closedRule, conditions: [closedRule.conditions[0], closedRule.conditions[0]] },
     ],
+    ["a closed default whose only condition is no open state", { ...closedRule, conditions: [speedAbove] }],
     ["an open default with a duration", { ...openRule, durationMs: 1000 }],
+    ["an open default without conditions", { ...openRule, conditions: [] }],
+    ["an open default whose id ends in a blank", { ...openRule, id: "default-iracing-open " }],
     ["a custom rule", custom],
   ] as const)("stops folding at %s and keeps it and every later rule", (_, first) => {
     const result = migrate([first, closedRule, custom, openRule]);

@@ -133,6 +133,15 @@ describe("wheelProfileSchema", () => {
     ["rule ids that differ only by a trailing blank", { ...profile, rules: [rule, { ...rule, id: "shift " }] }],
     ["device ids that differ only by case", { ...profile, devices: [ambient, { ...ambient, id: "LIGHT-1" }] }],
     ["device names keyed and valued with blanks", { ...profile, deviceNames: { " light-1": "Desk " } }],
+    [
+      "ids, names and device names of 128 UTF-16 code units",
+      {
+        ...profile,
+        id: "\u{1F3CE}".repeat(64),
+        name: "n".repeat(128),
+        deviceNames: { ["k".repeat(128)]: "v".repeat(128) },
+      },
+    ],
   ])("takes identity texts as stored: %s", (_, value) => {
     expect(wheelProfileSchema.decode(value)).toEqual({ ok: true, value });
   });
@@ -164,9 +173,21 @@ describe("wheelProfileSchema", () => {
       "Expected no such key.",
     ],
     [
+      "a device name under a key of 129 code units",
+      { ...profile, deviceNames: { ["k".repeat(129)]: "Lamp" } },
+      ["deviceNames", "k".repeat(129)],
+      "Expected no such key.",
+    ],
+    [
       "an empty device name",
       { ...profile, deviceNames: { lamp: "" } },
       ["deviceNames", "lamp"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "a createdAt that is a number",
+      { ...profile, createdAt: 1 },
+      ["createdAt"],
       "Expected a text of the allowed form.",
     ],
     [
@@ -254,6 +275,24 @@ describe("wheelProfileSchema", () => {
       "Expected a text of the allowed form.",
     ],
     [
+      "a modelId that begins with a digit",
+      { ...profile, modelId: "1wheel" },
+      ["modelId"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "a modelId of 65 characters",
+      { ...profile, modelId: `a${"b".repeat(64)}` },
+      ["modelId"],
+      "Expected a text of the allowed form.",
+    ],
+    [
+      "an empty dashboard id",
+      { ...profile, dashboardIds: [""] },
+      ["dashboardIds", 0],
+      "Expected a text of the allowed form.",
+    ],
+    [
       "a baseEffect of ambient",
       { ...profile, baseEffect: "ambient" },
       ["baseEffect"],
@@ -266,6 +305,37 @@ describe("wheelProfileSchema", () => {
       "Expected a whole number from 0 through 100.",
     ],
     [
+      "an rpmBrightness of 101",
+      { ...profile, rpmBrightness: 101 },
+      ["rpmBrightness"],
+      "Expected a whole number from 0 through 100.",
+    ],
+    [
+      "a screenBrightness of -1",
+      { ...profile, screenBrightness: -1 },
+      ["screenBrightness"],
+      "Expected a whole number from 0 through 100.",
+    ],
+    [
+      "carAssistLighting as a text",
+      { ...profile, carAssistLighting: "true" },
+      ["carAssistLighting"],
+      "Expected true or false.",
+    ],
+    ["an idle colour of seven digits", { ...profile, idleColor: "#1234567" }, ["idleColor"], "Expected an LED colour."],
+    [
+      "an idle gradient of kind conic",
+      { ...profile, idleGradient: { ...gradient, kind: "conic" } },
+      ["idleGradient", "kind"],
+      "Expected one of: linear, radial.",
+    ],
+    [
+      "a live effect with a period of 249 ms",
+      { ...profile, liveEffect: { ...effect, periodMs: 249 } },
+      ["liveEffect", "periodMs"],
+      "Expected a whole number from 250 through 60000.",
+    ],
+    [
       "an idle effect with an eight-digit colour",
       { ...profile, idleEffect: { ...effect, color: "#aa000080" } },
       ["idleEffect", "color"],
@@ -276,6 +346,12 @@ describe("wheelProfileSchema", () => {
       { ...profile, controlDefaults: [{ controlId: 1 }] },
       ["controlDefaults", 0],
       "Expected defaultLighting or brightness.",
+    ],
+    [
+      "257 control defaults",
+      { ...profile, controlDefaults: Array.from({ length: 257 }, (_, n) => ({ controlId: n % 256, brightness: 1 })) },
+      ["controlDefaults"],
+      "Expected at most 256 entries.",
     ],
     [
       "two control defaults for one control",
@@ -294,6 +370,12 @@ describe("wheelProfileSchema", () => {
       { ...profile, controlGroups: [{ id: "g", name: "G", channels: [] }] },
       ["controlGroups", 0, "channels"],
       "Expected at least 1 entries.",
+    ],
+    [
+      "33 control groups",
+      { ...profile, controlGroups: Array.from({ length: 33 }, (_, n) => ({ id: `g${n}`, name: "G", channels: [n] })) },
+      ["controlGroups"],
+      "Expected at most 32 entries.",
     ],
     [
       "two control groups with one id",
