@@ -6,7 +6,16 @@
 import { readFile } from "node:fs/promises";
 import { build } from "esbuild";
 
-const libraries = ["result", "core-domain", "simhub-dashboard", "gradient", "product", "dashboard-schema"];
+const libraries = [
+  "result",
+  "core-domain",
+  "simhub-dashboard",
+  "gradient",
+  "product",
+  "lighting",
+  "wheel-leds",
+  "dashboard-schema",
+];
 
 // A data file imported as JSON enters the bundle as a call of `JSON.parse` on its text, not as a
 // JavaScript literal: V8 reads JSON text much faster than it compiles a literal of the same data, and

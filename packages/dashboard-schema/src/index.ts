@@ -4,6 +4,7 @@ export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";
 export * from "./idle/index.js";
 export * from "./iracing-metrics/index.js";
+export * from "./lighting/index.js";
 export * from "./metrics/index.js";
 export * from "./monitors/index.js";
 export * from "./repeat-metrics/index.js";

@@ -1,5 +1,5 @@
 import { err, frozenSet, ok, type Result } from "@vorn-tarsel/result";
-import { enumerationValues, memberTest } from "../../shared/enumerations.js";
+import { enumerationValues, memberTest } from "../../shared/index.js";
 import { isHexColorWithTransparency } from "./hex.js";
 import { isPercentageText, isThemeNamedColorReference } from "./named-colors.js";
 import { themeFlagColorFields } from "./theme-colors.js";
