@@ -10,6 +10,7 @@ import {
   type SettingsResult,
   settingsNotRecordMessage,
 } from "./framework/index.js";
+import { readCarControlsSettings } from "./kinds/car-controls.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
@@ -18,9 +19,13 @@ import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
 import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
+import { readMusicSettings } from "./kinds/music.js";
+import { readPitLaneSettings } from "./kinds/pit-lane.js";
 import { readPitServiceSettings } from "./kinds/pit-service.js";
 import { readRadarSettings } from "./kinds/radar.js";
+import { readRotaryControlSettings } from "./kinds/rotary-control.js";
 import { readSectorSettings } from "./kinds/sectors.js";
+import { readTrackMapSettings } from "./kinds/track-map.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
@@ -44,6 +49,11 @@ const kindReaders = {
   [WidgetKind.Radar]: readRadarSettings,
   [WidgetKind.PitService]: readPitServiceSettings,
   [WidgetKind.FuelGauge]: readFuelGaugeSettings,
+  [WidgetKind.PitLane]: readPitLaneSettings,
+  [WidgetKind.Music]: readMusicSettings,
+  [WidgetKind.CarControls]: readCarControlsSettings,
+  [WidgetKind.RotaryControl]: readRotaryControlSettings,
+  [WidgetKind.TrackMap]: readTrackMapSettings,
   [WidgetKind.Conditions]: readEmptySettings,
   [WidgetKind.FuelPitWindow]: readEmptySettings,
   [WidgetKind.FuelStrategy]: readEmptySettings,
@@ -63,8 +73,6 @@ const kindReaders = {
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Telemetry]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
-  [WidgetKind.PitLane]: readerNotBuilt,
-  [WidgetKind.Music]: readerNotBuilt,
   [WidgetKind.Text]: readerNotBuilt,
   [WidgetKind.ObsVideo]: readerNotBuilt,
   [WidgetKind.Image]: readerNotBuilt,
@@ -72,9 +80,6 @@ const kindReaders = {
   [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
   [WidgetKind.Data]: readerNotBuilt,
-  [WidgetKind.CarControls]: readerNotBuilt,
-  [WidgetKind.RotaryControl]: readerNotBuilt,
-  [WidgetKind.TrackMap]: readerNotBuilt,
   [WidgetKind.Relative]: readerNotBuilt,
   [WidgetKind.BattleTiming]: readerNotBuilt,
   [WidgetKind.Standings]: readerNotBuilt,
