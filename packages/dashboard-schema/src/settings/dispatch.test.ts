@@ -11,7 +11,6 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "table",
   "fuel-usage",
   "group",
-  "telemetry",
   "rpm",
   "text",
   "obs-video",

@@ -25,6 +25,7 @@ import { readPitServiceSettings } from "./kinds/pit-service.js";
 import { readRadarSettings } from "./kinds/radar.js";
 import { readRotaryControlSettings } from "./kinds/rotary-control.js";
 import { readSectorSettings } from "./kinds/sectors.js";
+import { readTelemetrySettings } from "./kinds/telemetry.js";
 import { readTrackMapSettings } from "./kinds/track-map.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import type { WidgetSettings } from "./widget-settings.js";
@@ -49,6 +50,7 @@ const kindReaders = {
   [WidgetKind.Radar]: readRadarSettings,
   [WidgetKind.PitService]: readPitServiceSettings,
   [WidgetKind.FuelGauge]: readFuelGaugeSettings,
+  [WidgetKind.Telemetry]: readTelemetrySettings,
   [WidgetKind.PitLane]: readPitLaneSettings,
   [WidgetKind.Music]: readMusicSettings,
   [WidgetKind.CarControls]: readCarControlsSettings,
@@ -71,7 +73,6 @@ const kindReaders = {
   [WidgetKind.FuelUsage]: readerNotBuilt,
   // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Telemetry]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Text]: readerNotBuilt,
   [WidgetKind.ObsVideo]: readerNotBuilt,
