@@ -12,9 +12,6 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "fuel-usage",
   "group",
   "rpm",
-  "text",
-  "obs-video",
-  "image",
   "web-view",
   "screen-capture",
   "cluster",
@@ -27,6 +24,7 @@ const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 // The built kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
   ["rotary-control", refused("missing-selection", "Rotary controls require a data source.")],
+  ["text", refused("invalid-value", "Text must be at most 10,000 characters with valid alignment.")],
 ]);
 
 describe("parseWidgetSettings", () => {

@@ -15,17 +15,20 @@ import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readImageSettings } from "./kinds/image.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
 import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
 import { readMusicSettings } from "./kinds/music.js";
+import { readObsVideoSettings } from "./kinds/obs-video.js";
 import { readPitLaneSettings } from "./kinds/pit-lane.js";
 import { readPitServiceSettings } from "./kinds/pit-service.js";
 import { readRadarSettings } from "./kinds/radar.js";
 import { readRotaryControlSettings } from "./kinds/rotary-control.js";
 import { readSectorSettings } from "./kinds/sectors.js";
 import { readTelemetrySettings } from "./kinds/telemetry.js";
+import { readTextSettings } from "./kinds/text.js";
 import { readTrackMapSettings } from "./kinds/track-map.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import type { WidgetSettings } from "./widget-settings.js";
@@ -53,6 +56,9 @@ const kindReaders = {
   [WidgetKind.Telemetry]: readTelemetrySettings,
   [WidgetKind.PitLane]: readPitLaneSettings,
   [WidgetKind.Music]: readMusicSettings,
+  [WidgetKind.Text]: readTextSettings,
+  [WidgetKind.ObsVideo]: readObsVideoSettings,
+  [WidgetKind.Image]: readImageSettings,
   [WidgetKind.CarControls]: readCarControlsSettings,
   [WidgetKind.RotaryControl]: readRotaryControlSettings,
   [WidgetKind.TrackMap]: readTrackMapSettings,
@@ -74,9 +80,6 @@ const kindReaders = {
   // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
-  [WidgetKind.Text]: readerNotBuilt,
-  [WidgetKind.ObsVideo]: readerNotBuilt,
-  [WidgetKind.Image]: readerNotBuilt,
   [WidgetKind.WebView]: readerNotBuilt,
   [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
