@@ -12,7 +12,6 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "fuel-usage",
   "group",
   "rpm",
-  "web-view",
   "screen-capture",
   "cluster",
   "data",
@@ -25,6 +24,7 @@ const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
   ["rotary-control", refused("missing-selection", "Rotary controls require a data source.")],
   ["text", refused("invalid-value", "Text must be at most 10,000 characters with valid alignment.")],
+  ["web-view", { ok: true, value: { url: "" } }],
 ]);
 
 describe("parseWidgetSettings", () => {

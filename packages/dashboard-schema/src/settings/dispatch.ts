@@ -31,6 +31,7 @@ import { readTelemetrySettings } from "./kinds/telemetry.js";
 import { readTextSettings } from "./kinds/text.js";
 import { readTrackMapSettings } from "./kinds/track-map.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
+import { readWebViewSettings } from "./kinds/web-view.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
 /**
@@ -59,6 +60,7 @@ const kindReaders = {
   [WidgetKind.Text]: readTextSettings,
   [WidgetKind.ObsVideo]: readObsVideoSettings,
   [WidgetKind.Image]: readImageSettings,
+  [WidgetKind.WebView]: readWebViewSettings,
   [WidgetKind.CarControls]: readCarControlsSettings,
   [WidgetKind.RotaryControl]: readRotaryControlSettings,
   [WidgetKind.TrackMap]: readTrackMapSettings,
@@ -80,7 +82,6 @@ const kindReaders = {
   // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
-  [WidgetKind.WebView]: readerNotBuilt,
   [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
   [WidgetKind.Data]: readerNotBuilt,
