@@ -12,7 +12,6 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "fuel-usage",
   "group",
   "rpm",
-  "screen-capture",
   "cluster",
   "data",
   "relative",

@@ -26,6 +26,7 @@ import { readPitLaneSettings } from "./kinds/pit-lane.js";
 import { readPitServiceSettings } from "./kinds/pit-service.js";
 import { readRadarSettings } from "./kinds/radar.js";
 import { readRotaryControlSettings } from "./kinds/rotary-control.js";
+import { readScreenCaptureSettings } from "./kinds/screen-capture.js";
 import { readSectorSettings } from "./kinds/sectors.js";
 import { readTelemetrySettings } from "./kinds/telemetry.js";
 import { readTextSettings } from "./kinds/text.js";
@@ -61,6 +62,7 @@ const kindReaders = {
   [WidgetKind.ObsVideo]: readObsVideoSettings,
   [WidgetKind.Image]: readImageSettings,
   [WidgetKind.WebView]: readWebViewSettings,
+  [WidgetKind.ScreenCapture]: readScreenCaptureSettings,
   [WidgetKind.CarControls]: readCarControlsSettings,
   [WidgetKind.RotaryControl]: readRotaryControlSettings,
   [WidgetKind.TrackMap]: readTrackMapSettings,
@@ -82,7 +84,6 @@ const kindReaders = {
   // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
-  [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
   [WidgetKind.Data]: readerNotBuilt,
   [WidgetKind.Relative]: readerNotBuilt,
