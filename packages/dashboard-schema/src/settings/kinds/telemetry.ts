@@ -6,13 +6,10 @@ import { enumerationValues, memberTest, ownValue } from "../../shared/index.js";
 import {
   type FieldReader,
   fixedMessageField,
-  inKeyOrder,
   integerField,
   invalidValue,
-  type KindReaderInput,
   optionalBoolean,
-  readSettingsFields,
-  type SettingsResult,
+  reorderedKindReader,
   selectionField,
   settingsFields,
 } from "../framework/index.js";
@@ -178,10 +175,4 @@ const telemetryKeyOrder = Object.freeze([
 ] as const satisfies readonly (keyof TelemetrySettings)[]);
 
 /** Reads telemetry settings into a new record, the older "connected-wheel" steering display read as "wheel". */
-export function readTelemetrySettings({
-  settings,
-}: Pick<KindReaderInput, "settings">): SettingsResult<TelemetrySettings> {
-  const read = readSettingsFields(settings, telemetryFields);
-  if (!read.ok) return read;
-  return ok(inKeyOrder(read.value, telemetryKeyOrder));
-}
+export const readTelemetrySettings = reorderedKindReader(telemetryFields, telemetryKeyOrder);

@@ -1,17 +1,13 @@
 // The track map: the circuit with the cars on it, as a whole map, a following view or a flat line.
 // The tests run in another order than the result lists its keys.
-import { ok } from "@vorn-tarsel/result";
 import { type TrackMapAlignment, trackMapAlignments } from "../../document/widget-setting-enums.js";
 import { enumerationValues, isNumberInRange } from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
 import {
   fixedMessageField,
-  inKeyOrder,
-  type KindReaderInput,
   literalField,
   optionalBoolean,
-  readSettingsFields,
-  type SettingsResult,
+  reorderedKindReader,
   selectionField,
   settingsFields,
   TrackMapActiveDriverIndicator,
@@ -117,10 +113,4 @@ const trackMapKeyOrder = Object.freeze([
 ] as const satisfies readonly (keyof TrackMapSettings)[]);
 
 /** Reads track map settings into a new record. */
-export function readTrackMapSettings({
-  settings,
-}: Pick<KindReaderInput, "settings">): SettingsResult<TrackMapSettings> {
-  const read = readSettingsFields(settings, trackMapFields);
-  if (!read.ok) return read;
-  return ok(inKeyOrder(read.value, trackMapKeyOrder));
-}
+export const readTrackMapSettings = reorderedKindReader(trackMapFields, trackMapKeyOrder);
