@@ -31,7 +31,7 @@ describe("screen capture settings", () => {
     expect(readSettings("screen-capture", value)).toEqual({ ok: true, value });
   });
 
-  it.each([
+  const refusedSettings: readonly (readonly [string, unknown])[] = [
     ["a crop past the right edge", crop({ left: 50, width: 51 })],
     ["a crop past the bottom edge", crop({ top: 1, height: 100 })],
     ["a crop of width 0", crop({ width: 0 })],
@@ -50,9 +50,14 @@ describe("screen capture settings", () => {
     ["a null fit", { fit: null }],
     ["an undeclared key", { sourceId: "screen:0:0", monitor: 1 }],
     ...prototypeKeyNames.map((key) => [`the undeclared key ${key}`, recordWithOwnKey(key, "screen:0:0")] as const),
-  ])("refuse %s, an undeclared key with the same message and code as a bad value", (_case, value) => {
-    expect(readSettings("screen-capture", value)).toEqual(refused("invalid-value", captureMessage));
-  });
+  ];
+
+  it.each(refusedSettings)(
+    "refuse %s, an undeclared key with the same message and code as a bad value",
+    (_case, value) => {
+      expect(readSettings("screen-capture", value)).toEqual(refused("invalid-value", captureMessage));
+    },
+  );
 });
 
 describe("screenCaptureSourcesSchema", () => {
