@@ -11,6 +11,7 @@ const libraries = [
   "core-domain",
   "simhub-dashboard",
   "gradient",
+  "obs",
   "product",
   "lighting",
   "wheel-leds",

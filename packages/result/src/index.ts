@@ -42,5 +42,5 @@ export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, t
 export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "./own-keys.js";
 export { isRecord } from "./record.js";
 export { err, isErr, isOk, ok, type Result } from "./result.js";
-export { type TaggedErrorFields, taggedError } from "./tagged-error.js";
+export { type MessageErrorFields, messageTaggedError, type TaggedErrorFields, taggedError } from "./tagged-error.js";
 export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
