@@ -105,3 +105,11 @@ export {
   temporalConditionOperators,
   unaryListOperators,
 } from "./vocabulary.js";
+export {
+  maximumWidgetConditionRules,
+  parseWidgetContentVisibility,
+  parseWidgetRuleVisibility,
+  WidgetContentVisibilityError,
+  type WidgetRuleVisibility,
+  WidgetRuleVisibilityError,
+} from "./widget-conditions.js";
