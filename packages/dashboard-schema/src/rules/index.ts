@@ -106,9 +106,14 @@ export {
   unaryListOperators,
 } from "./vocabulary.js";
 export {
+  type LegacyVisibilityWidget,
+  type MergedWidgetAppearance,
   maximumWidgetConditionRules,
+  mergeWidgetConditions,
+  migrateWidgetContentConditions,
   parseWidgetContentVisibility,
   parseWidgetRuleVisibility,
+  type WidgetConditionsMerge,
   WidgetContentVisibilityError,
   type WidgetRuleVisibility,
   WidgetRuleVisibilityError,
