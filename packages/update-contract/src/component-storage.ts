@@ -55,6 +55,11 @@ export interface ComponentFileSystem {
 const openFlags = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
 const noFollowFlag = constants.O_NOFOLLOW ?? 0;
 
+/** The flags of opening a component file for reading: never blocking, and refusing a link when asked. */
+export function componentOpenFlags(options?: { readonly followLinks?: boolean }): number {
+  return options?.followLinks === false ? openFlags | noFollowFlag : openFlags;
+}
+
 /** The file operations of the running system. */
 export const componentDisk: ComponentFileSystem = Object.freeze({
   lstat: (path: string) => fs.lstat(path),
@@ -62,7 +67,7 @@ export const componentDisk: ComponentFileSystem = Object.freeze({
   // itself where the folder does not record types), which spares one call per entry of the walk.
   readdir: (path: string) => fs.readdir(path, { withFileTypes: true }),
   open: async (path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle> => {
-    const handle = await fs.open(path, options?.followLinks === false ? openFlags | noFollowFlag : openFlags);
+    const handle = await fs.open(path, componentOpenFlags(options));
     return {
       stat: () => handle.stat(),
       read: async (buffer, length, position) => (await handle.read(buffer, 0, length, position)).bytesRead,
