@@ -1,9 +1,12 @@
 import { execFileSync } from "node:child_process";
+import { rmSync } from "node:fs";
 import { mkdir, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
+  blockingComponentDisk,
   type ComponentManifest,
+  componentDisk,
   componentLimits,
   missingComponentFile,
   parseComponentManifest,
@@ -332,6 +335,25 @@ describe("verifyComponentFiles", () => {
         expect((await failure(verify(desktop, disk))).code).toBe("files");
         expect([disk.openNow(), (disk.read.get(disk.opened[0] ?? "") ?? 0) <= 1_001]).toEqual([0, true]);
       }
+    });
+
+    it.each([
+      ["the thread-pool disk", componentDisk],
+      ["the blocking disk", blockingComponentDisk],
+    ])("refuses, on %s, an empty listed file swapped for a FIFO after its status was taken", async (_name, base) => {
+      const desktop = await desktopAt({ "main.mjs": "main", "empty.bin": "" });
+      const swap = (path: string) => {
+        if (!path.endsWith("empty.bin")) return;
+        rmSync(path);
+        execFileSync("mkfifo", [path]);
+      };
+      const disk = countingDisk({ onOpen: swap }, base);
+      const error = await failure(verify(desktop, disk));
+      expect([error.code, error.cause, disk.openNow()]).toEqual([
+        "files",
+        { kind: "desktop", mismatch: "empty.bin" },
+        0,
+      ]);
     });
 
     it("stops at the first failure: later files are never opened, the running check is closed", async () => {

@@ -229,12 +229,15 @@ export function verifyComponentFiles(input: {
     // change meanwhile the outcome is the same, and one status call per folder and file would double the
     // cost of verifying a component of many small files.
     const checkedFolders = new Map<string, Promise<void>>();
+    // The folders whose check has passed, so that a file below one waits for no check at all.
+    const passedFolders = new Set<string>([""]);
     const folderChecked = (path: string, signal: AbortSignal): Promise<void> => {
       const known = checkedFolders.get(path);
       if (known !== undefined) return known;
       const check = (async () => {
         const folder = await io(files, signal, () => fileSystem.lstat(resolve(root, ...path.split("/"))));
         if (folder.isSymbolicLink() || !folder.isDirectory()) throw refuse({ notFolder: path });
+        passedFolders.add(path);
       })();
       checkedFolders.set(path, check);
       return check;
@@ -247,17 +250,23 @@ export function verifyComponentFiles(input: {
       const segments = file.path.split("/");
       const full = resolve(root, ...segments);
       if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
-      for (let depth = 1; depth < segments.length; depth += 1) {
-        await folderChecked(segments.slice(0, depth).join("/"), signal);
+      // Its folders are checked top down, so once the file's own folder has passed, every folder above it has.
+      if (!passedFolders.has(file.path.slice(0, Math.max(0, file.path.lastIndexOf("/"))))) {
+        for (let depth = 1; depth < segments.length; depth += 1) {
+          await folderChecked(segments.slice(0, depth).join("/"), signal);
+        }
       }
       const entry = await io(files, signal, () => fileSystem.lstat(full));
       // The size is compared before a single byte is read.
       if (entry.isSymbolicLink() || !entry.isFile() || entry.size !== file.size) throw refuse({ mismatch: file.path });
-      // Not following a link at the file itself, reading at most one byte past the listed size and the
-      // digest together refuse an entry swapped after its status was taken.
+      // Not following a link at the file itself, the status of the opened file, reading at most one byte past
+      // the listed size and the digest together refuse an entry swapped after its status was taken: a FIFO or
+      // a device put in place of an empty file would otherwise read as that empty file.
       const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
       const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
       try {
+        const opened = await io(files, signal, () => handle.stat());
+        if (!opened.isFile() || opened.size !== file.size) throw refuse({ mismatch: file.path });
         const hash = createHash("sha256");
         let total = 0;
         for (;;) {
