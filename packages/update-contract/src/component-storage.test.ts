@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
-import { mkdir, symlink, writeFile } from "node:fs/promises";
+import { mkdir, rename, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
@@ -290,6 +290,16 @@ describe("verifyComponentFiles", () => {
     await replaceWithLink(join(host.directory, "web", "a"));
     const error = await failure(verify(host));
     expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web/a" }]);
+  });
+
+  it("refuses a link at the top folder on the way, though every folder below it is real", async () => {
+    const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/a/b/one.js": "1" } });
+    // The real folder moves out of the component, so that only the link is left in it.
+    const outside = join(temporaryFolder(), "web");
+    await rename(join(host.directory, "web"), outside);
+    await symlink(outside, join(host.directory, "web"));
+    const error = await failure(verify(host));
+    expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web" }]);
   });
 
   it("checks the folders again when the same task runs again", async () => {

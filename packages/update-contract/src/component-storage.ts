@@ -224,6 +224,17 @@ export function verifyComponentFiles(input: {
     if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: "" });
     await walk(directory, "", signal);
 
+    // Where each folder of the listed paths resolves against the root, once found to lie within it (or be it).
+    const resolvedFolders = new Map<string, string>([["", root]]);
+    const resolvedFolder = (path: string): string | undefined => {
+      const known = resolvedFolders.get(path);
+      if (known !== undefined) return known;
+      const folder = resolve(root, ...path.split("/"));
+      if (!pathInside(root, folder)) return undefined;
+      resolvedFolders.set(path, folder);
+      return folder;
+    };
+
     // Every folder on a listed path is checked, top down, before any file below it is opened. A folder
     // that passed is not checked again for the next file below it in this run: on a tree that does not
     // change meanwhile the outcome is the same, and one status call per folder and file would double the
@@ -235,7 +246,9 @@ export function verifyComponentFiles(input: {
       const known = checkedFolders.get(path);
       if (known !== undefined) return known;
       const check = (async () => {
-        const folder = await io(files, signal, () => fileSystem.lstat(resolve(root, ...path.split("/"))));
+        const place = resolvedFolder(path);
+        if (place === undefined) throw refuse({ invalidPath: path });
+        const folder = await io(files, signal, () => fileSystem.lstat(place));
         if (folder.isSymbolicLink() || !folder.isDirectory()) throw refuse({ notFolder: path });
         passedFolders.add(path);
       })();
@@ -246,12 +259,18 @@ export function verifyComponentFiles(input: {
     const buffers: Uint8Array[] = [];
 
     const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
-      // The path test comes before any status call, so no call ever reaches outside the root.
-      const segments = file.path.split("/");
-      const full = resolve(root, ...segments);
-      if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
+      // The path test comes before any status call, so no call ever reaches outside the root. An allowed path
+      // has no empty, "." or ".." segment, so it resolves to its folder's resolution and its own name: that
+      // the folder lies within the root is tested once for all its files, not resolved again for each.
+      const cut = file.path.lastIndexOf("/");
+      const folderPath = cut < 0 ? "" : file.path.slice(0, cut);
+      const folder = componentPathAllowed(file.path) ? resolvedFolder(folderPath) : undefined;
+      if (folder === undefined) throw refuse({ invalidPath: file.path });
+      const name = file.path.slice(cut + 1);
+      const full = folder.endsWith(sep) ? `${folder}${name}` : `${folder}${sep}${name}`;
       // Its folders are checked top down, so once the file's own folder has passed, every folder above it has.
-      if (!passedFolders.has(file.path.slice(0, Math.max(0, file.path.lastIndexOf("/"))))) {
+      if (!passedFolders.has(folderPath)) {
+        const segments = file.path.split("/");
         for (let depth = 1; depth < segments.length; depth += 1) {
           await folderChecked(segments.slice(0, depth).join("/"), signal);
         }
