@@ -163,7 +163,10 @@ async function timed(work) {
   return performance.now() - start;
 }
 
-/** Runs `work` while a `setImmediate` loop measures the longest hold of the event loop and a timer the peak RSS. */
+/**
+ * Runs `work` while a `setImmediate` loop measures the longest hold of the event loop and a timer how far the
+ * RSS rises above its value at the start.
+ */
 async function probed(work) {
   let last = performance.now();
   let longest = 0;
@@ -174,7 +177,8 @@ async function probed(work) {
     last = now;
     if (running) setImmediate(tick);
   };
-  let peak = process.memoryUsage.rss();
+  const start = process.memoryUsage.rss();
+  let peak = start;
   const sampler = setInterval(() => {
     peak = Math.max(peak, process.memoryUsage.rss());
   }, 2);
@@ -183,7 +187,7 @@ async function probed(work) {
   running = false;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage.rss());
-  return { longest, peak };
+  return { longest, rise: peak - start };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -245,8 +249,6 @@ try {
     console.log(`  ${labels[name]}: ${median(ms).toFixed(1)} ms (${spread(ms)})${rate}${ratio}`);
   }
 
-  globalThis.gc?.();
-  const baseline = process.memoryUsage.rss();
   const probes = Object.fromEntries(names.map((name) => [name, []]));
   for (let round = 0; round < probedRounds; round += 1) {
     for (const name of rotated(names, round)) {
@@ -260,9 +262,10 @@ try {
     console.log(`  ${labels[name]}: ${median(holds).toFixed(2)} ms (${spread(holds, 2)})`);
   }
   console.log(`  ${labels.hash}: the whole hash, ${median(times.hash).toFixed(0)} ms`);
+  const rises = (name) => probes[name].map((probe) => probe.rise);
   console.log(
-    `rss: baseline ${mib(baseline)}, peak during each: ${names
-      .map((name) => `${name} ${mib(Math.max(...probes[name].map((probe) => probe.peak)))}`)
+    `rss, rise during a run above its start, median (max): ${names
+      .map((name) => `${name} ${mib(median(rises(name)))} (${mib(Math.max(...rises(name)))})`)
       .join(", ")}`,
   );
 
