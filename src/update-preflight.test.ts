@@ -300,6 +300,15 @@ describe("preflightStoredData", () => {
       await refused(run, "settings.yaml is not a supported regular file.");
     });
 
+    it("refuses a FIFO put in a file's place after its status was taken, without waiting for a writer", async () => {
+      const run = preflight(
+        [{ path: "settings.yaml", fifo: true }],
+        "2.1.0",
+        changed("settings.yaml", { kind: "file", size: 1 }),
+      );
+      await refused(run, "settings.yaml is not a supported regular file.");
+    });
+
     it("refuses a link put in a file's place after its status was taken", async () => {
       const run = preflight(
         [{ path: "settings.yaml", link: "/etc/hostname" }],
