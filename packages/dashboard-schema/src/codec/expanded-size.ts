@@ -5,7 +5,7 @@
 // identity) with an explicit stack, so neither a shared graph nor a deep one costs more than its
 // distinct objects, and a value that holds itself, whose expansion has no end, is over every limit.
 
-/** The most values a parsed dashboard document may expand to. */
+/** The most values a parsed dashboard document may expand to: twice the longest YAML text's length. */
 export const MAXIMUM_DASHBOARD_EXPANDED_VALUES = 16 * 1024 * 1024;
 
 /** Marks an object whose count is still being taken: meeting it again means it holds itself. */

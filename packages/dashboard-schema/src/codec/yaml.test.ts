@@ -1,5 +1,6 @@
 import { YAMLException } from "js-yaml";
 import { describe, expect, it } from "vitest";
+import { MAXIMUM_DASHBOARD_EXPANDED_VALUES } from "./expanded-size.js";
 import { MAXIMUM_DASHBOARD_YAML_LENGTH } from "./index.js";
 import { MAXIMUM_DASHBOARD_YAML_DEPTH, parseDashboardYamlValue } from "./yaml.js";
 
@@ -81,6 +82,14 @@ describe("parseDashboardYamlValue", () => {
   it("gives an alias as the very object its anchor names", () => {
     const record = value("a: &shared {k: 1}\nb: *shared") as Record<string, unknown>;
     expect(record.b).toBe(record.a);
+  });
+
+  it("spares the count only where a text without aliases cannot reach the value limit", () => {
+    // Every value of a text without aliases takes at least one of its characters.
+    expect(MAXIMUM_DASHBOARD_EXPANDED_VALUES).toBeGreaterThan(MAXIMUM_DASHBOARD_YAML_LENGTH);
+    expect(value(`[${"0,".repeat(MAXIMUM_DASHBOARD_YAML_LENGTH / 2 - 1)}]`)).toHaveLength(
+      MAXIMUM_DASHBOARD_YAML_LENGTH / 2 - 1,
+    );
   });
 
   it("reads the deepest legitimate document shape, and nesting up to its depth limit", () => {

@@ -50,7 +50,11 @@ export function parseDashboardYamlValue(yaml: string): Result<unknown, Dashboard
       }),
     );
   }
-  if (expandedValueCount(value, MAXIMUM_DASHBOARD_EXPANDED_VALUES) === undefined) {
+  // Only an alias ("*" and its anchor's name) makes one object stand in several places or in itself.
+  // Without one the value is a tree in which every value takes at least one character of the text,
+  // so it is within the value limit by the length limit alone, and the count (a walk of every object
+  // with a memo) is spared.
+  if (yaml.includes("*") && expandedValueCount(value, MAXIMUM_DASHBOARD_EXPANDED_VALUES) === undefined) {
     return err(
       new DashboardDocumentCodecError({
         code: DashboardDocumentCodecErrorCode.ParseFailed,
