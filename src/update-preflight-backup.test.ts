@@ -12,12 +12,10 @@ import {
   treeSnapshot,
   writeDataFolder,
 } from "./test-support/data-folder.js";
-import { testCodec } from "./test-support/preflight-codec.js";
 import { faultingFileSystem, type PreflightFaults } from "./test-support/preflight-faults.js";
-import { runUpdatePreflight } from "./update-preflight-program.js";
+import { preflightArguments, runPreflightProgram } from "./test-support/preflight-run.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
-const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 const entries: readonly DataEntry[] = [
   { path: "dashboard-suite.json", document: storedDocument(60), format: "json" },
@@ -48,19 +46,7 @@ async function runWith(faults: PreflightFaults): Promise<FaultRun> {
   const receipt = path.join(newFolder(), "receipt");
   const before = treeSnapshot(localData);
   const files = faultingFileSystem(nodePreflightFileSystem(), faults);
-  let errors = "";
-  const code = await runUpdatePreflight({
-    args: ["--local-data", base64(localData), "--target-version", "2.1.0", "--backup-receipt", base64(receipt)],
-    parts: {
-      codec: testCodec,
-      files,
-      now: () => new Date("2026-03-04T05:06:07.089Z"),
-      newId: () => "9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d",
-      writeError: (text) => {
-        errors += text;
-      },
-    },
-  });
+  const { code, errors } = await runPreflightProgram(preflightArguments({ localData, receipt }), files);
   return { code, errors, operations: files.operations, localData, before, receipt };
 }
 

@@ -4,11 +4,10 @@ import { describe, expect, it } from "vitest";
 import { nodePreflightFileSystem, type PreflightFileSystem } from "./platform/preflight-files.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
 import { type DataEntry, storedDocument, treeSnapshot, writeDataFolder } from "./test-support/data-folder.js";
-import { testCodec } from "./test-support/preflight-codec.js";
-import { decodeBase64Path, runUpdatePreflight } from "./update-preflight-program.js";
+import { base64, preflightArguments, runId, runPreflightProgram } from "./test-support/preflight-run.js";
+import { decodeBase64Path } from "./update-preflight-program.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
-const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 interface ProgramRun {
   readonly code: number;
@@ -27,30 +26,13 @@ async function run(
   const localData = newFolder();
   const receipt = path.join(newFolder(), "receipt");
   writeDataFolder(localData, entries);
-  let errors = "";
-  const code = await runUpdatePreflight({
-    args: args({ localData, receipt }),
-    parts: {
-      codec: testCodec,
-      files,
-      now: () => new Date("2026-03-04T05:06:07.089Z"),
-      newId: () => "9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d",
-      writeError: (text) => {
-        errors += text;
-      },
-    },
-  });
+  const { code, errors } = await runPreflightProgram(args({ localData, receipt }), files);
   return { code, errors, localData, receipt, backups: path.join(localData, "Vorn Tarsel", "Updates", "data-backups") };
 }
 
-const standard = ({ localData, receipt }: { localData: string; receipt: string }) => [
+const standard = (paths: { localData: string; receipt: string }) => [
   "--vorn-update-preflight",
-  "--local-data",
-  base64(localData),
-  "--target-version",
-  "2.1.0",
-  "--backup-receipt",
-  base64(receipt),
+  ...preflightArguments(paths),
 ];
 
 /** The first line printed: the failure prefix and the error's name and message. */
@@ -62,20 +44,15 @@ describe("runUpdatePreflight", () => {
       { path: "dashboard-suite.json", document: storedDocument(61), format: "json" },
     ]);
     expect(outcome).toMatchObject({ code: 0, errors: "" });
-    const backup = path.join(outcome.backups, "2026-03-04T05-06-07.089Z-2.1.0-9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d");
+    const backup = path.join(outcome.backups, `2026-03-04T05-06-07.089Z-2.1.0-${runId}`);
     expect(fs.readFileSync(outcome.receipt, "utf8")).toBe(backup);
     expect(fs.readdirSync(path.dirname(outcome.receipt))).toEqual(["receipt"]);
     expect(fs.readdirSync(path.join(backup, "Data"))).toEqual(["dashboard-suite.json"]);
   });
 
   it("takes each value from after the first occurrence of its switch", async () => {
-    const outcome = await run(({ localData, receipt }) => [
-      "--local-data",
-      base64(localData),
-      "--target-version",
-      "2.1.0",
-      "--backup-receipt",
-      base64(receipt),
+    const outcome = await run((paths) => [
+      ...preflightArguments(paths),
       "--local-data",
       base64("/nowhere"),
       "--target-version",

@@ -14,12 +14,12 @@ import {
   writeDataFolder,
 } from "./test-support/data-folder.js";
 import { writePreflightTestProgram } from "./test-support/preflight-program-file.js";
+import { preflightArguments } from "./test-support/preflight-run.js";
 import { buildSampleInstall, type SampleInstall } from "./test-support/sample-install.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
 const demoRoot = fileURLToPath(new URL("../dist/demo/launcher-demo.js", import.meta.url));
 const shippedEntry = fileURLToPath(new URL("../dist/update-preflight-entry.mjs", import.meta.url));
-const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 let testProgram = "";
 let install: SampleInstall | undefined;
@@ -80,15 +80,7 @@ async function startPreflight(
   const before = treeSnapshot(dataFolderOf(localData));
   const run = await runChild({
     executable,
-    args: [
-      ...leading,
-      "--local-data",
-      base64(localData),
-      "--target-version",
-      "2.1.0",
-      "--backup-receipt",
-      base64(receipt),
-    ],
+    args: [...leading, ...preflightArguments({ localData, receipt })],
     env,
   });
   return { ...run, localData, receipt, before };
