@@ -9,11 +9,11 @@ import { type PreflightParts, preflightStoredData } from "./update-preflight.js"
 import { publishReceipt } from "./update-preflight-backup.js";
 
 /** The preflight's switches; each value is the argument after the switch's first occurrence. */
-export const PreflightSwitch = {
+export const PreflightSwitch = Object.freeze({
   LocalData: "--local-data",
   TargetVersion: "--target-version",
   BackupReceipt: "--backup-receipt",
-} as const;
+} as const);
 export type PreflightSwitch = (typeof PreflightSwitch)[keyof typeof PreflightSwitch];
 
 /** What every failure line begins with. */
