@@ -69,6 +69,7 @@ export {
   fuelUsageSummaries,
 } from "./fuel.js";
 export { decodeHeatmapSettings, type HeatmapAggregate, type HeatmapSettings, heatmapAggregates } from "./heatmap.js";
+export { type VisualizationPreset, visualizationPresets } from "./presets.js";
 export {
   defaultVisualizationSettings,
   driverTableColumns,
