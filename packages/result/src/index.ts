@@ -36,7 +36,7 @@ export {
   type UnknownKeys,
 } from "./decode.js";
 export { enumerationValues, memberTest } from "./enumerations.js";
-export { frozenMap, frozenSet } from "./frozen.js";
+export { deepFreeze, frozenMap, frozenSet } from "./frozen.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
 export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "./own-keys.js";
