@@ -6,7 +6,6 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
 const kindsNotBuilt: readonly WidgetKind[] = [
-  "indicator",
   "graph",
   "table",
   "fuel-usage",
@@ -29,7 +28,9 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "battle-timing",
   "standings",
 ];
-const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
+// Kinds whose settings need a key, so that the empty record is refused.
+const kindsWithRequiredKeys: readonly WidgetKind[] = ["indicator"];
+const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind) && !kindsWithRequiredKeys.includes(kind));
 
 describe("parseWidgetSettings", () => {
   it.each(builtKinds)("reads the empty settings record of %s", (kind) => {

@@ -14,6 +14,7 @@ import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
@@ -33,6 +34,7 @@ function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
 }
 
 const kindReaders = {
+  [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
   [WidgetKind.LapTimes]: readLapTimesSettings,
   [WidgetKind.Sectors]: readSectorSettings,
@@ -53,9 +55,8 @@ const kindReaders = {
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  // Waiting on the rule and visualization readers: the indicator on the rule validator and the icon
-  // binding test, graph and table on the visualization settings test, fuel usage on the fuel lists.
-  [WidgetKind.Indicator]: readerNotBuilt,
+  // Waiting on the visualization readers: graph and table on the visualization settings test, fuel
+  // usage on the fuel lists.
   [WidgetKind.Graph]: readerNotBuilt,
   [WidgetKind.Table]: readerNotBuilt,
   [WidgetKind.FuelUsage]: readerNotBuilt,

@@ -40,6 +40,25 @@ export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
+export type {
+  IndicatorAlignment,
+  IndicatorContent,
+  IndicatorInactiveMode,
+  IndicatorLabel,
+  IndicatorSettings,
+  IndicatorStatePaint,
+  IndicatorStates,
+} from "./kinds/indicator.js";
+export { indicatorSettingsAreValid } from "./kinds/indicator.js";
+export {
+  type IndicatorActivation,
+  type IndicatorActivationMatch,
+  type IndicatorStartingChoice,
+  indicatorActivationIsValid,
+  indicatorConditionIsSupported,
+  indicatorRulesAreSupported,
+  indicatorStartingChoices,
+} from "./kinds/indicator-activation.js";
 export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
 export {
   defaultLapTableColumns,
