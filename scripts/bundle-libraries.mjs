@@ -11,6 +11,7 @@ const libraries = [
   "core-domain",
   "simhub-dashboard",
   "gradient",
+  "obs",
   "product",
   "lighting",
   "wheel-leds",
@@ -32,19 +33,23 @@ const jsonAsText = {
   },
 };
 
-await Promise.all(
-  libraries.map((name) =>
-    build({
-      entryPoints: [`packages/${name}/dist/index.js`],
-      outfile: `packages/${name}/dist/bundle.js`,
-      bundle: true,
-      format: "esm",
-      platform: "node",
-      target: "node20",
-      external: ["@vorn-tarsel/*"],
-      sourcemap: true,
-      logLevel: "warning",
-      plugins: [jsonAsText],
-    }),
+const shared = {
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  target: "node20",
+  external: ["@vorn-tarsel/*"],
+  sourcemap: true,
+  logLevel: "warning",
+  plugins: [jsonAsText],
+};
+
+await Promise.all([
+  ...libraries.map((name) =>
+    build({ ...shared, entryPoints: [`packages/${name}/dist/index.js`], outfile: `packages/${name}/dist/bundle.js` }),
   ),
-);
+  // The update preflight's modules join the same way into the one program file that the launcher's
+  // `--vorn-update-preflight` mode loads from its own folder (and that also runs on its own), the
+  // libraries external.
+  build({ ...shared, entryPoints: ["dist/update-preflight-entry.js"], outfile: "dist/update-preflight-entry.mjs" }),
+]);

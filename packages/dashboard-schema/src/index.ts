@@ -1,4 +1,5 @@
 export * from "./class-metrics/index.js";
+export * from "./codec/index.js";
 export * from "./document/index.js";
 export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";
@@ -14,3 +15,4 @@ export * from "./settings/index.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
 export * from "./theme/parts/index.js";
+export * from "./visualizations/index.js";

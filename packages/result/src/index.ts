@@ -36,11 +36,11 @@ export {
   type UnknownKeys,
 } from "./decode.js";
 export { enumerationValues, memberTest } from "./enumerations.js";
-export { frozenMap, frozenSet } from "./frozen.js";
+export { deepFreeze, frozenMap, frozenSet } from "./frozen.js";
 export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
 export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "./own-keys.js";
 export { isRecord } from "./record.js";
 export { err, isErr, isOk, ok, type Result } from "./result.js";
-export { type TaggedErrorFields, taggedError } from "./tagged-error.js";
+export { type MessageErrorFields, messageTaggedError, type TaggedErrorFields, taggedError } from "./tagged-error.js";
 export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";

@@ -10,31 +10,31 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "table",
   "fuel-usage",
   "group",
-  "telemetry",
   "rpm",
-  "pit-lane",
-  "music",
-  "text",
-  "obs-video",
-  "image",
-  "web-view",
-  "screen-capture",
   "cluster",
   "data",
-  "car-controls",
-  "rotary-control",
-  "track-map",
   "relative",
   "battle-timing",
   "standings",
 ];
-// Kinds whose settings need a key, so that the empty record is refused.
-const kindsWithRequiredKeys: readonly WidgetKind[] = ["indicator"];
-const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind) && !kindsWithRequiredKeys.includes(kind));
+const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
+// The built kinds whose empty record does not read as an empty record: a required key, or a default.
+const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  [
+    "indicator",
+    refused(
+      "invalid-value",
+      "These indicator settings could not be read. Check the indicator’s activation conditions.",
+    ),
+  ],
+  ["rotary-control", refused("missing-selection", "Rotary controls require a data source.")],
+  ["text", refused("invalid-value", "Text must be at most 10,000 characters with valid alignment.")],
+  ["web-view", { ok: true, value: { url: "" } }],
+]);
 
 describe("parseWidgetSettings", () => {
   it.each(builtKinds)("reads the empty settings record of %s", (kind) => {
-    expect(readSettings(kind, {})).toEqual({ ok: true, value: {} });
+    expect(readSettings(kind, {})).toEqual(emptyRecordReads.get(kind) ?? { ok: true, value: {} });
   });
 
   it.each(widgetKinds)("refuses settings of %s that are no record", (kind) => {

@@ -37,6 +37,7 @@ describe("own keys and the decoder kit", () => {
       result.enumerationValues,
       result.decodeIssue,
     ]);
+    expect(messageTaggedError).toBe(result.messageTaggedError);
   });
 });
 
@@ -47,17 +48,5 @@ describe("messages and errors", () => {
     );
     expect(oneOfMessage({ key: "display", allowed: ["signal", "bar"] })).toBe("display must be one of: signal, bar.");
     expect(duplicateIdMessage({ subject: "Widget", id: "gauge-1" })).toBe("Widget id gauge-1 is duplicated.");
-  });
-
-  it("makes message-only tagged errors with an optional cause", () => {
-    class SampleError extends messageTaggedError("SampleError") {}
-    const cause = decodeIssue([0, "id"], "Expected a text.");
-    const withCause = new SampleError({ message: "Went wrong.", cause });
-    const without = new SampleError({ message: "Also wrong." });
-    expect([withCause._tag, withCause.name, withCause.message]).toEqual(["SampleError", "SampleError", "Went wrong."]);
-    expect(withCause.cause).toEqual({ path: [0, "id"], message: "Expected a text." });
-    expect(withCause).toBeInstanceOf(Error);
-    expect("cause" in without).toBe(false);
-    expect("code" in without).toBe(false);
   });
 });
