@@ -6,9 +6,6 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
 const kindsNotBuilt: readonly WidgetKind[] = [
-  "graph",
-  "table",
-  "fuel-usage",
   "group",
   "rpm",
   "cluster",

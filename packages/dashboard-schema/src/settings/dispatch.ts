@@ -15,6 +15,8 @@ import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
@@ -47,6 +49,8 @@ function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
 const kindReaders = {
   [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
+  [WidgetKind.Graph]: readGraphSettings,
+  [WidgetKind.Table]: readTableSettings,
   [WidgetKind.LapTimes]: readLapTimesSettings,
   [WidgetKind.Sectors]: readSectorSettings,
   [WidgetKind.LapTable]: readLapTableSettings,
@@ -56,6 +60,7 @@ const kindReaders = {
   [WidgetKind.MirrorOverlay]: readMirrorOverlaySettings,
   [WidgetKind.Radar]: readRadarSettings,
   [WidgetKind.PitService]: readPitServiceSettings,
+  [WidgetKind.FuelUsage]: readFuelUsageSettings,
   [WidgetKind.FuelGauge]: readFuelGaugeSettings,
   [WidgetKind.Telemetry]: readTelemetrySettings,
   [WidgetKind.PitLane]: readPitLaneSettings,
@@ -77,12 +82,6 @@ const kindReaders = {
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  // Waiting on the visualization readers: graph and table on the visualization settings test, fuel
-  // usage on the fuel lists.
-  [WidgetKind.Graph]: readerNotBuilt,
-  [WidgetKind.Table]: readerNotBuilt,
-  [WidgetKind.FuelUsage]: readerNotBuilt,
-  // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
