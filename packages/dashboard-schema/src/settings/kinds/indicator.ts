@@ -5,7 +5,15 @@ import { isWidgetSubject, type WidgetSubject } from "@vorn-tarsel/core-domain";
 import { isRecord, ok } from "@vorn-tarsel/result";
 import { isIconBinding } from "../../rules/rule-actions.js";
 import type { IconBinding } from "../../rules/visibility.js";
-import { hasExactlyKeys, hasOnlyKeys, isNumberInRange, isText, memberTest, ownValue } from "../../shared/index.js";
+import {
+  hasExactlyKeys,
+  hasOnlyKeys,
+  isNumberInRange,
+  isText,
+  isUnsetOr,
+  memberTest,
+  ownValue,
+} from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
 import { invalidValue, type KindReaderInput, type SettingsResult } from "../framework/index.js";
 import { type IndicatorActivation, indicatorActivationIsValid } from "./indicator-activation.js";
@@ -91,12 +99,6 @@ const isIndicatorContent = memberTest(indicatorContents);
 const isIndicatorAlignment = memberTest(indicatorAlignments);
 const isIndicatorInactiveMode = memberTest(indicatorInactiveModes);
 
-/** Whether `key` is absent from `record` (missing, or holding undefined) or holds a value that passes `test`. */
-function absentOr(record: object, key: string, test: (value: unknown) => boolean): boolean {
-  const value = ownValue(record, key);
-  return value === undefined || test(value);
-}
-
 function isIndicatorLabel(value: unknown): boolean {
   if (!isRecord(value)) return false;
   const mode = ownValue(value, "mode");
@@ -112,9 +114,9 @@ function isStatePaint(value: unknown): boolean {
   return (
     isRecord(value) &&
     hasOnlyKeys(value, statePaintKeys) &&
-    absentOr(value, "color", (color) => isWidgetColor({ color })) &&
-    absentOr(value, "opacity", (opacity) => isNumberInRange(opacity, opacityRange)) &&
-    absentOr(value, "icon", isIconBinding)
+    isUnsetOr(value, "color", (color) => isWidgetColor({ color })) &&
+    isUnsetOr(value, "opacity", (opacity) => isNumberInRange(opacity, opacityRange)) &&
+    isUnsetOr(value, "icon", isIconBinding)
   );
 }
 
@@ -122,9 +124,9 @@ function isIndicatorStates(value: unknown): boolean {
   return (
     isRecord(value) &&
     hasOnlyKeys(value, stateKeys) &&
-    absentOr(value, "active", isStatePaint) &&
-    absentOr(value, "inactive", isStatePaint) &&
-    absentOr(value, "unavailable", isStatePaint)
+    isUnsetOr(value, "active", isStatePaint) &&
+    isUnsetOr(value, "inactive", isStatePaint) &&
+    isUnsetOr(value, "unavailable", isStatePaint)
   );
 }
 
@@ -134,16 +136,16 @@ export function indicatorSettingsAreValid(value: unknown): value is IndicatorSet
     isRecord(value) &&
     hasOnlyKeys(value, indicatorKeys) &&
     indicatorActivationIsValid(ownValue(value, "activation")) &&
-    absentOr(value, "icon", isIconBinding) &&
-    absentOr(value, "label", isIndicatorLabel) &&
-    absentOr(value, "content", isIndicatorContent) &&
-    absentOr(value, "alignment", isIndicatorAlignment) &&
-    absentOr(value, "verticalAlignment", isIndicatorAlignment) &&
-    absentOr(value, "iconSize", (size) => isNumberInRange(size, iconSizeRange)) &&
-    absentOr(value, "gap", (gap) => isNumberInRange(gap, gapRange)) &&
-    absentOr(value, "inactive", isIndicatorInactiveMode) &&
-    absentOr(value, "states", isIndicatorStates) &&
-    absentOr(value, "subject", isWidgetSubject)
+    isUnsetOr(value, "icon", isIconBinding) &&
+    isUnsetOr(value, "label", isIndicatorLabel) &&
+    isUnsetOr(value, "content", isIndicatorContent) &&
+    isUnsetOr(value, "alignment", isIndicatorAlignment) &&
+    isUnsetOr(value, "verticalAlignment", isIndicatorAlignment) &&
+    isUnsetOr(value, "iconSize", (size) => isNumberInRange(size, iconSizeRange)) &&
+    isUnsetOr(value, "gap", (gap) => isNumberInRange(gap, gapRange)) &&
+    isUnsetOr(value, "inactive", isIndicatorInactiveMode) &&
+    isUnsetOr(value, "states", isIndicatorStates) &&
+    isUnsetOr(value, "subject", isWidgetSubject)
   );
 }
 
