@@ -10,6 +10,7 @@ import { ruleConditionValueType } from "../rules/conditions.js";
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "../rules/descriptor.js";
 import { ruleDurationSchema } from "../rules/durations.js";
 import type { RuleOption } from "../rules/state-choices.js";
+import { conditionValueIsValid } from "../rules/visual-rules.js";
 import {
   type ConditionOperator,
   conditionOperatorsForType,
@@ -26,10 +27,7 @@ import {
   hasOwnKey,
   isAbsentOr,
   isBoolean,
-  isFiniteNumber,
   isNonBlankText,
-  isText,
-  isWholeNumberInRange,
   memberTest,
   ownValue,
 } from "../shared/index.js";
@@ -41,8 +39,6 @@ const MAXIMUM_FILTER_RULES = 32;
 const MAXIMUM_FILTER_CONDITIONS = 8;
 /** The longest filter rule id, in UTF-16 code units. */
 const MAXIMUM_FILTER_RULE_ID_LENGTH = 128;
-/** The longest text a filter condition compares with, in UTF-16 code units. */
-const MAXIMUM_FILTER_TEXT_LENGTH = 1_000;
 
 /** What a filter condition reads: the age of the record, or one of its fields. */
 export type VisualizationFilterSource =
@@ -194,8 +190,6 @@ const operandFreeOperators: ReadonlySet<unknown> = new Set<ConditionOperator>([
   "unavailable",
   ...temporalConditionOperators,
 ]);
-const countOperators: ReadonlySet<unknown> = new Set(listCountOperators);
-const listCount = Object.freeze({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
 
 /** Whether `value` is a valid filter condition. */
 export function conditionIsValid(value: unknown): value is VisualizationFilterCondition {
@@ -219,23 +213,7 @@ export function conditionIsValid(value: unknown): value is VisualizationFilterCo
   }
   // 5. A value the source's descriptor allows.
   if (!hasValue) return false;
-  return operandIsValid(descriptor, operator, ownValue(value, "value"));
-}
-
-function operandIsValid(descriptor: RuleSourceDescriptor, operator: unknown, operand: unknown): boolean {
-  switch (descriptor.kind) {
-    case "list":
-      if (countOperators.has(operator)) return isWholeNumberInRange(operand, listCount);
-      return descriptor.itemKind === "number"
-        ? isFiniteNumber(operand)
-        : isText(operand, { maxLength: MAXIMUM_FILTER_TEXT_LENGTH });
-    case "number":
-      return isFiniteNumber(operand);
-    case "text":
-      return isText(operand, { maxLength: MAXIMUM_FILTER_TEXT_LENGTH });
-    case "choice":
-      return descriptor.options.some((option) => option.value === operand);
-  }
+  return conditionValueIsValid({ descriptor, operator, value: ownValue(value, "value") });
 }
 
 const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
