@@ -6,10 +6,6 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
 const kindsNotBuilt: readonly WidgetKind[] = [
-  "indicator",
-  "graph",
-  "table",
-  "fuel-usage",
   "group",
   "rpm",
   "cluster",
@@ -21,6 +17,13 @@ const kindsNotBuilt: readonly WidgetKind[] = [
 const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 // The built kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  [
+    "indicator",
+    refused(
+      "invalid-value",
+      "These indicator settings could not be read. Check the indicator’s activation conditions.",
+    ),
+  ],
   ["rotary-control", refused("missing-selection", "Rotary controls require a data source.")],
   ["text", refused("invalid-value", "Text must be at most 10,000 characters with valid alignment.")],
   ["web-view", { ok: true, value: { url: "" } }],

@@ -15,7 +15,10 @@ import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
 import { readImageSettings } from "./kinds/image.js";
+import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
@@ -44,7 +47,10 @@ function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
 }
 
 const kindReaders = {
+  [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
+  [WidgetKind.Graph]: readGraphSettings,
+  [WidgetKind.Table]: readTableSettings,
   [WidgetKind.LapTimes]: readLapTimesSettings,
   [WidgetKind.Sectors]: readSectorSettings,
   [WidgetKind.LapTable]: readLapTableSettings,
@@ -54,6 +60,7 @@ const kindReaders = {
   [WidgetKind.MirrorOverlay]: readMirrorOverlaySettings,
   [WidgetKind.Radar]: readRadarSettings,
   [WidgetKind.PitService]: readPitServiceSettings,
+  [WidgetKind.FuelUsage]: readFuelUsageSettings,
   [WidgetKind.FuelGauge]: readFuelGaugeSettings,
   [WidgetKind.Telemetry]: readTelemetrySettings,
   [WidgetKind.PitLane]: readPitLaneSettings,
@@ -75,13 +82,6 @@ const kindReaders = {
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  // Waiting on the rule and visualization readers: the indicator on the rule validator and the icon
-  // binding test, graph and table on the visualization settings test, fuel usage on the fuel lists.
-  [WidgetKind.Indicator]: readerNotBuilt,
-  [WidgetKind.Graph]: readerNotBuilt,
-  [WidgetKind.Table]: readerNotBuilt,
-  [WidgetKind.FuelUsage]: readerNotBuilt,
-  // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,

@@ -49,6 +49,25 @@ export {
   imageWidgetPositions,
   imageWidgetSize,
 } from "./kinds/image.js";
+export {
+  type IndicatorAlignment,
+  type IndicatorContent,
+  type IndicatorInactiveMode,
+  type IndicatorLabel,
+  type IndicatorSettings,
+  type IndicatorStatePaint,
+  type IndicatorStates,
+  indicatorSettingsAreValid,
+} from "./kinds/indicator.js";
+export {
+  type IndicatorActivation,
+  type IndicatorActivationMatch,
+  type IndicatorStartingChoice,
+  indicatorActivationIsValid,
+  indicatorConditionIsSupported,
+  indicatorRulesAreSupported,
+  indicatorStartingChoices,
+} from "./kinds/indicator-activation.js";
 export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
 export {
   defaultLapTableColumns,
