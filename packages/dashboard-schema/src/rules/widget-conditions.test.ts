@@ -59,7 +59,7 @@ describe("parseWidgetRuleVisibility", () => {
     },
   );
 
-  // The cause is the decoder's failure; an undeclared key is refused before the base is looked at.
+  // The cause is the decoder's failure; the base is tested before any further key.
   it.each([
     ["null", null, [], "Expected a record."],
     ["a list", [{ base: "always" }], [], "Expected a record."],
@@ -70,7 +70,8 @@ describe("parseWidgetRuleVisibility", () => {
     ["a base holding null", { base: null }, ["base"], "Expected a visibility setting."],
     ["a further key", { base: "always", enabled: true }, ["enabled"], "Expected no such key."],
     ["a stored __proto__ key", JSON.parse('{"base":"always","__proto__":{}}'), ["__proto__"], "Expected no such key."],
-    ["a bad base and a further key", { base: "sometimes", extra: 1 }, ["extra"], "Expected no such key."],
+    ["a bad base and a further key", { extra: 1, base: "sometimes" }, ["base"], "Expected a visibility setting."],
+    ["a missing base and a further key", { extra: 1 }, ["base"], "Expected this key."],
   ])("refuses %s", (_case, value, path, message) => {
     const result = parseWidgetRuleVisibility(value);
     expect(result.ok).toBe(false);

@@ -13,7 +13,10 @@ import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { dataMetricControlId } from "../driver-controls/index.js";
 import type { WidgetAppearance, WidgetSettings } from "../settings/widget-settings.js";
 import {
+  type DecodeIssue,
   type Decoder,
+  decodeIssue,
+  firstKeyOutside,
   hasOnlyKeys,
   hasOwnKey,
   isAbsentOr,
@@ -49,17 +52,27 @@ export class WidgetRuleVisibilityError extends messageTaggedError("WidgetRuleVis
 /** A refused legacy content visibility. */
 export class WidgetContentVisibilityError extends messageTaggedError("WidgetContentVisibilityError") {}
 
-const widgetRuleVisibilityDecoder: Decoder<WidgetRuleVisibility> = recordDecoder(
-  { base: required(passThrough(isVisibilitySetting, "a visibility setting")) },
-  { unknownKeys: "refuse" },
-);
+const widgetRuleVisibilityBaseDecoder: Decoder<WidgetRuleVisibility> = recordDecoder({
+  base: required(passThrough(isVisibilitySetting, "a visibility setting")),
+});
+const widgetRuleVisibilityKeys: ReadonlySet<string> = new Set(["base"]);
+
+/** A record, then its `base`, then no further key: a value bad in several ways reports the first. */
+function decodeWidgetRuleVisibility(value: unknown): Result<WidgetRuleVisibility, DecodeIssue> {
+  const decoded = widgetRuleVisibilityBaseDecoder.decode(value);
+  if (!decoded.ok) return decoded;
+  // The base decoder accepted it, so it is a record.
+  const extra = firstKeyOutside(value as object, widgetRuleVisibilityKeys);
+  if (extra !== undefined) return err(decodeIssue([extra], "Expected no such key."));
+  return decoded;
+}
 
 /** Nothing for an absent value, else a new `{ base }` read strictly, or a `WidgetRuleVisibilityError`. */
 export function parseWidgetRuleVisibility(
   value: unknown,
 ): Result<WidgetRuleVisibility | undefined, WidgetRuleVisibilityError> {
   if (value === undefined) return ok(undefined);
-  const decoded = widgetRuleVisibilityDecoder.decode(value);
+  const decoded = decodeWidgetRuleVisibility(value);
   if (decoded.ok) return ok(decoded.value);
   return err(
     new WidgetRuleVisibilityError({
