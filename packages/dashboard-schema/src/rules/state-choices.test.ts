@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { dataMetricValues } from "../metrics/data-metric.js";
+import { ruleSourceDescriptor } from "./descriptor.js";
+import { integrationRuleFields } from "./rule-sources.js";
 import {
   activityStates,
   availabilityStates,
@@ -32,6 +35,50 @@ describe("booleanStateLabels", () => {
     ["toString", ["On", "Off"]],
   ])("labels %j as %j", (key, labels) => {
     expect(booleanStateLabels(key)).toEqual(labels);
+  });
+
+  it("names 30 on/off metrics and integration fields with labels of their own", () => {
+    expect([...namedBooleanStates].map(([key, [trueLabel, falseLabel]]) => [key, trueLabel, falseLabel])).toEqual([
+      ["iracing-player-stopped-or-off-track", "Yes", "No"],
+      ["repeat-sector-completed-this-lap", "Yes", "No"],
+      ["iracing-garage-open", "Open", "Closed"],
+      ["iracing-pits-open", "Open", "Closed"],
+      ["weather-declared-wet", "Wet", "Dry"],
+      ["iracing-official-session", "Official", "Unofficial"],
+      ["iracing-fixed-setup", "Fixed", "Open"],
+      ["iracing-team-racing", "Team", "Solo"],
+      ["iracing-in-pit-stall", "In stall", "Outside stall"],
+      ["iracing-pitstop-active", "Servicing", "Not servicing"],
+      ["iracing-tear-off-control", "Requested", "Not requested"],
+      ["iracing-fast-repair-control", "Requested", "Not requested"],
+      ["iracing-required-repair-needed", "Needed", "Not needed"],
+      ["iracing-optional-repair-needed", "Needed", "Not needed"],
+      ["iracing-engine-stalled", "Stalled", "Not stalled"],
+      ["iracing-headlight-flash", "Active", "Inactive"],
+      ["iracing-wiper-sweep", "Active", "Inactive"],
+      ["iracing-push-to-pass-status", "Active", "Inactive"],
+      ["iracing-on-joker-lap", "On joker lap", "Off joker lap"],
+      ["iracing-under-pace-car", "Under pace car", "Not under pace car"],
+      ["car-alongside-left", "Alongside", "Clear"],
+      ["car-alongside-right", "Alongside", "Clear"],
+      ["track-map-corner-names", "Available", "Unavailable"],
+      ["track-map-turn-numbers", "Available", "Unavailable"],
+      ["obs-streaming", "Streaming", "Not streaming"],
+      ["obs-recording", "Recording", "Not recording"],
+      ["obs-virtual-camera", "Active", "Inactive"],
+      ["obs-scene-video-ready", "Ready", "Not ready"],
+      ["music-playing", "Playing", "Not playing"],
+      ["music-paused", "Paused", "Not paused"],
+    ]);
+    // A key that names nothing would leave its metric or field with the default labels unnoticed.
+    const toggleMetrics = new Set<string>(
+      dataMetricValues.filter((metric) => ruleSourceDescriptor({ kind: "metric", metric }).format === "toggle"),
+    );
+    const integrationFields = new Set<string>(integrationRuleFields);
+    const unnamed = [...namedBooleanStates.keys()].filter(
+      (key) => !toggleMetrics.has(key) && !integrationFields.has(key),
+    );
+    expect(unnamed).toEqual([]);
   });
 
   it("holds 30 named rows and shares frozen label pairs", () => {
