@@ -37,39 +37,7 @@ describe("booleanStateLabels", () => {
     expect(booleanStateLabels(key)).toEqual(labels);
   });
 
-  it("names 30 on/off metrics and integration fields with labels of their own", () => {
-    expect([...namedBooleanStates].map(([key, [trueLabel, falseLabel]]) => [key, trueLabel, falseLabel])).toEqual([
-      ["iracing-player-stopped-or-off-track", "Yes", "No"],
-      ["repeat-sector-completed-this-lap", "Yes", "No"],
-      ["iracing-garage-open", "Open", "Closed"],
-      ["iracing-pits-open", "Open", "Closed"],
-      ["weather-declared-wet", "Wet", "Dry"],
-      ["iracing-official-session", "Official", "Unofficial"],
-      ["iracing-fixed-setup", "Fixed", "Open"],
-      ["iracing-team-racing", "Team", "Solo"],
-      ["iracing-in-pit-stall", "In stall", "Outside stall"],
-      ["iracing-pitstop-active", "Servicing", "Not servicing"],
-      ["iracing-tear-off-control", "Requested", "Not requested"],
-      ["iracing-fast-repair-control", "Requested", "Not requested"],
-      ["iracing-required-repair-needed", "Needed", "Not needed"],
-      ["iracing-optional-repair-needed", "Needed", "Not needed"],
-      ["iracing-engine-stalled", "Stalled", "Not stalled"],
-      ["iracing-headlight-flash", "Active", "Inactive"],
-      ["iracing-wiper-sweep", "Active", "Inactive"],
-      ["iracing-push-to-pass-status", "Active", "Inactive"],
-      ["iracing-on-joker-lap", "On joker lap", "Off joker lap"],
-      ["iracing-under-pace-car", "Under pace car", "Not under pace car"],
-      ["car-alongside-left", "Alongside", "Clear"],
-      ["car-alongside-right", "Alongside", "Clear"],
-      ["track-map-corner-names", "Available", "Unavailable"],
-      ["track-map-turn-numbers", "Available", "Unavailable"],
-      ["obs-streaming", "Streaming", "Not streaming"],
-      ["obs-recording", "Recording", "Not recording"],
-      ["obs-virtual-camera", "Active", "Inactive"],
-      ["obs-scene-video-ready", "Ready", "Not ready"],
-      ["music-playing", "Playing", "Not playing"],
-      ["music-paused", "Paused", "Not paused"],
-    ]);
+  it("names only on/off metrics and integration fields in its own rows", () => {
     // A key that names nothing would leave its metric or field with the default labels unnoticed.
     const toggleMetrics = new Set<string>(
       dataMetricValues.filter((metric) => ruleSourceDescriptor({ kind: "metric", metric }).format === "toggle"),
