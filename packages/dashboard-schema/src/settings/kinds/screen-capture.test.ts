@@ -74,7 +74,11 @@ describe("screenCaptureSourcesSchema", () => {
   const source = { id: "window:42", name: "iRacing.com Simulator", iracing: true, size: { width: 2560, height: 1440 } };
 
   it("accepts up to 512 sources with their optional kind and size", () => {
-    const sources = Array.from({ length: 512 }, (_, index) => ({ id: `screen:${index}`, name: "Screen" }));
+    const sources = Array.from({ length: 512 }, (_, index) => ({
+      id: `screen:${index}`,
+      name: "Screen",
+      iracing: false,
+    }));
     expect(screenCaptureSourcesSchema.decode([source, ...sources.slice(1)]).ok).toBe(true);
   });
 
