@@ -3,11 +3,9 @@
 // a basic battle-timing table shows the columns of a basic relative one.
 import { frozenSet, ok } from "@vorn-tarsel/result";
 import { basicLeaderboardColumnsForKind } from "../../../document/leaderboard/columns.js";
-import { leaderboardRowCount } from "../../../document/leaderboard/driver-table-settings.js";
 import { WidgetKind } from "../../../document/widget-kinds.js";
 import { ownValue } from "../../../shared/index.js";
 import {
-  ensureAllowedKeys,
   invalidValue,
   type KindReaderInput,
   optionalBoolean,
@@ -17,6 +15,7 @@ import {
 import { parseRelativeBattleSettings, type RelativeBattleSettings } from "./battle.js";
 import {
   type LeaderboardSharedSettings,
+  leaderboardRowRange,
   leadingLeaderboardResultKeys,
   presentInOrder,
   readSharedLeaderboardSettings,
@@ -51,23 +50,20 @@ const resultKeys = Object.freeze([
 ] as const satisfies readonly (keyof RelativeLeaderboardSettings)[]);
 
 const basicColumns = basicLeaderboardColumnsForKind({ kind: WidgetKind.Relative });
-const rowRange = Object.freeze({ minimum: leaderboardRowCount.minimum, maximum: leaderboardRowCount.maximum });
 
 /** Reads relative or battle-timing settings into a new record; a basic table without columns gets the basic ones. */
 export function readRelativeSettings({
   settings,
 }: Pick<KindReaderInput, "settings">): SettingsResult<RelativeLeaderboardSettings> {
-  const keys = ensureAllowedKeys({ allowed: allowedKeys, settings });
-  if (!keys.ok) return keys;
-  const shared = readSharedLeaderboardSettings(settings, basicColumns);
+  const shared = readSharedLeaderboardSettings({ settings, allowed: allowedKeys, basicColumns });
   if (!shared.ok) return shared;
   const battle = parseRelativeBattleSettings(ownValue(settings, "battle"));
   if (!battle.ok) {
     return invalidValue("Battle settings are invalid. Choose the alignment, columns, and distance range again.");
   }
-  const carsAhead = optionalInteger({ key: "carsAhead", settings, ...rowRange });
+  const carsAhead = optionalInteger({ key: "carsAhead", settings, ...leaderboardRowRange });
   if (!carsAhead.ok) return carsAhead;
-  const carsBehind = optionalInteger({ key: "carsBehind", settings, ...rowRange });
+  const carsBehind = optionalInteger({ key: "carsBehind", settings, ...leaderboardRowRange });
   if (!carsBehind.ok) return carsBehind;
   const showCarsInPits = optionalBoolean({ key: "showCarsInPits", settings });
   if (!showCarsInPits.ok) return showCarsInPits;

@@ -1,7 +1,8 @@
-// What relative, battle-timing and standings widgets share: the variant, the title, the flags, the
-// column heading labels, the badge, the visible columns and the position update mode. The tests run
-// in another order than the result lists the keys, and the title is tested twice: first as a text,
-// later for its trimmed length.
+// What relative, battle-timing and standings widgets share: the test of their keys first, then the
+// variant, the title, the flags, the column heading labels, the badge, the visible columns and the
+// position update mode; each kind's own keys are read after these. The tests run in another order
+// than the result lists the keys, and the title is tested twice: first as a text, later for its
+// trimmed length.
 import { ok } from "@vorn-tarsel/result";
 import { type LeaderboardColumn, leaderboardColumns } from "../../../document/leaderboard/columns.js";
 import {
@@ -10,11 +11,13 @@ import {
   type LeaderboardHeaderLabels,
   type LeaderboardPositionUpdateMode,
   leaderboardPositionUpdateModes,
+  leaderboardRowCount,
   parseDriverBadgeFields,
 } from "../../../document/leaderboard/driver-table-settings.js";
 import { ownValue } from "../../../shared/index.js";
 import {
   driverBadgeFieldsMessage,
+  ensureAllowedKeys,
   invalidValue,
   optionalBoolean,
   optionalInteger,
@@ -91,14 +94,25 @@ export function isBasicVariant(read: Pick<ReadValues<LeaderboardSharedSettings>,
   return read.variant === "basic";
 }
 
+/** The bounds of the row counts around the driver and of other classes. */
+export const leaderboardRowRange = Object.freeze({
+  minimum: leaderboardRowCount.minimum,
+  maximum: leaderboardRowCount.maximum,
+});
+
 /**
- * Reads the shared keys of a driver table whose keys are already known to be allowed, in the order of
- * their rules. `basicColumns` are the columns the basic variant allows, and shows when none are stored.
+ * The first tests of every driver table: that each key of `settings` is in the kind's `allowed` set,
+ * then the shared keys in the order of their rules. `basicColumns` are the columns the basic variant
+ * allows, and shows when none are stored.
  */
-export function readSharedLeaderboardSettings(
-  settings: SettingsRecord,
-  basicColumns: readonly LeaderboardColumn[],
-): SettingsResult<ReadValues<LeaderboardSharedSettings>> {
+export function readSharedLeaderboardSettings(fields: {
+  readonly settings: SettingsRecord;
+  readonly allowed: ReadonlySet<string>;
+  readonly basicColumns: readonly LeaderboardColumn[];
+}): SettingsResult<ReadValues<LeaderboardSharedSettings>> {
+  const { settings, basicColumns } = fields;
+  const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
+  if (!keys.ok) return keys;
   const variant = optionalLiteral({ key: "variant", settings, allowed: leaderboardVariants });
   if (!variant.ok) return variant;
   const highlightClassRows = optionalBoolean({ key: "highlightClassRows", settings });

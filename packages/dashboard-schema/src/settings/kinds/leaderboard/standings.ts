@@ -16,7 +16,6 @@ import {
 import { WidgetKind } from "../../../document/widget-kinds.js";
 import { ownValue } from "../../../shared/index.js";
 import {
-  ensureAllowedKeys,
   invalidValue,
   type KindReaderInput,
   optionalInteger,
@@ -27,6 +26,7 @@ import {
 import {
   isBasicVariant,
   type LeaderboardSharedSettings,
+  leaderboardRowRange,
   leadingLeaderboardResultKeys,
   presentInOrder,
   readSharedLeaderboardSettings,
@@ -66,19 +66,13 @@ const resultKeys = Object.freeze([
 ] as const satisfies readonly (keyof StandingsLeaderboardSettings)[]);
 
 const basicColumns = basicLeaderboardColumnsForKind({ kind: WidgetKind.Standings });
-const otherClassRowRange = Object.freeze({
-  minimum: leaderboardRowCount.minimum,
-  maximum: leaderboardRowCount.maximum,
-});
 const playerClassRowRange = Object.freeze({ minimum: 3, maximum: leaderboardRowCount.maximumPlayerClass });
 
 /** Reads standings settings into a new record; a basic table without columns gets the basic ones. */
 export function readStandingsSettings({
   settings,
 }: Pick<KindReaderInput, "settings">): SettingsResult<StandingsLeaderboardSettings> {
-  const keys = ensureAllowedKeys({ allowed: allowedKeys, settings });
-  if (!keys.ok) return keys;
-  const shared = readSharedLeaderboardSettings(settings, basicColumns);
+  const shared = readSharedLeaderboardSettings({ settings, allowed: allowedKeys, basicColumns });
   if (!shared.ok) return shared;
   const classHeaderFields = optionalSelection({
     key: "classHeaderFields",
@@ -94,7 +88,7 @@ export function readStandingsSettings({
   }
   const classNameFormat = optionalLiteral({ key: "classNameFormat", settings, allowed: classNameFormats });
   if (!classNameFormat.ok) return classNameFormat;
-  const otherClassRows = optionalInteger({ key: "otherClassRows", settings, ...otherClassRowRange });
+  const otherClassRows = optionalInteger({ key: "otherClassRows", settings, ...leaderboardRowRange });
   if (!otherClassRows.ok) return otherClassRows;
   const playerClassRows = optionalInteger({ key: "playerClassRows", settings, ...playerClassRowRange });
   if (!playerClassRows.ok) return playerClassRows;
