@@ -51,6 +51,17 @@ describe("parseRelativeBattleSettings", () => {
     expect(read.ok && read.value).not.toBe(stored);
   });
 
+  it("leaves out keys holding undefined, which are absent, but refuses an undeclared one", () => {
+    expect(parseRelativeBattleSettings({ alignment: undefined, columns: undefined, rangeMeters: 10 })).toEqual({
+      ok: true,
+      value: { rangeMeters: 10 },
+    });
+    expect(parseRelativeBattleSettings({ zoom: undefined })).toEqual({
+      ok: false,
+      error: { path: ["zoom"], message: "Expected no such key." },
+    });
+  });
+
   it.each([
     ["activeDriverScale", 0.5],
     ["otherDriverScale", 3],

@@ -90,7 +90,8 @@ const relativeBattleDecoder: Decoder<RelativeBattleSettings> = recordDecoder(
     columnDisplay: optional(columnDisplayDecoder),
     columns: optional(listDecoder(columnDecoder, { distinct: (column) => column })),
   },
-  { unknownKeys: "refuse" },
+  // As in every settings record, a key holding undefined is absent; an undeclared one is still refused.
+  { unknownKeys: "refuse", undefinedIsAbsent: true },
 );
 
 /**

@@ -65,6 +65,13 @@ describe.each(["relative", "battle-timing"] as const)("%s settings", (kind) => {
     expect(read.ok && read.value.battle).not.toBe(battle);
   });
 
+  it("leave out keys holding undefined, the battle view and the shared keys among them", () => {
+    expect(readSettings(kind, { battle: undefined, title: undefined, variant: undefined, carsAhead: 2 })).toEqual({
+      ok: true,
+      value: { carsAhead: 2 },
+    });
+  });
+
   it("refuse the last column in a basic table, which only basic standings show", () => {
     expect(readSettings(kind, { variant: "basic", visibleColumns: ["last"] })).toEqual(
       refused("invalid-value", "visibleColumns contains an unsupported or duplicate selection."),
