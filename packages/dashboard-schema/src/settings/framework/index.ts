@@ -29,6 +29,7 @@ export {
   storedKindReader,
 } from "./kind-reader.js";
 export {
+  driverBadgeFieldsMessage,
   fontSizeMessage,
   inactiveBackgroundMessage,
   labelOverrideMessage,
