@@ -1,5 +1,39 @@
 // The public names of widget settings: the entry point, its error, the readers kind readers are
 // built from, and the vocabulary of the kinds read so far.
+export {
+  parseWidgetMetricFill,
+  type WidgetMetricFill,
+  type WidgetMetricFillStop,
+  type WidgetMetricFillTravel,
+  widgetMetricFillTravels,
+} from "./appearance/metric-fill.js";
+export {
+  parseWidgetShadow,
+  parseWidgetShadowLayer,
+  type WidgetShadow,
+  type WidgetShadowLayer,
+  widgetShadowLayerLimit,
+} from "./appearance/shadow.js";
+export {
+  supportsSurfaceResponse,
+  surfaceResponseHasSourceRange,
+  surfaceResponseMetrics,
+} from "./appearance/surface-response.js";
+export {
+  type MetricRangeValue,
+  parseWidgetTypography,
+  typographyStyleKeys,
+  type WidgetFontStyle,
+  type WidgetTextShadow,
+  type WidgetTextTransform,
+  type WidgetTypography,
+  type WidgetTypographyColorResponse,
+  type WidgetTypographyFlash,
+  type WidgetTypographyResponse,
+  type WidgetTypographyWeightResponse,
+  widgetFontStyles,
+  widgetTextTransforms,
+} from "./appearance/typography.js";
 export { parseWidgetSettings } from "./dispatch.js";
 export {
   dataMetrics,
