@@ -21,7 +21,6 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "web-view",
   "screen-capture",
   "cluster",
-  "data",
   "car-controls",
   "rotary-control",
   "track-map",
@@ -29,11 +28,19 @@ const kindsNotBuilt: readonly WidgetKind[] = [
   "battle-timing",
   "standings",
 ];
-const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
+// The built kinds whose settings need a key: the smallest record each accepts, read as itself.
+const smallestSettings: ReadonlyMap<WidgetKind, object> = new Map<WidgetKind, object>([
+  ["data", { source: { kind: "driver", field: "name" } }],
+]);
+const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind) && !smallestSettings.has(kind));
 
 describe("parseWidgetSettings", () => {
   it.each(builtKinds)("reads the empty settings record of %s", (kind) => {
     expect(readSettings(kind, {})).toEqual({ ok: true, value: {} });
+  });
+
+  it.each([...smallestSettings])("reads the smallest settings record of %s", (kind, settings) => {
+    expect(readSettings(kind, settings)).toEqual({ ok: true, value: settings });
   });
 
   it.each(widgetKinds)("refuses settings of %s that are no record", (kind) => {

@@ -10,6 +10,7 @@ import {
   type SettingsResult,
   settingsNotRecordMessage,
 } from "./framework/index.js";
+import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
@@ -50,6 +51,7 @@ const kindReaders = {
   [WidgetKind.RaceProgress]: readEmptySettings,
   [WidgetKind.Session]: readEmptySettings,
   [WidgetKind.TimeLoss]: readEmptySettings,
+  [WidgetKind.Data]: readDataWidgetSettings,
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
@@ -71,7 +73,6 @@ const kindReaders = {
   [WidgetKind.WebView]: readerNotBuilt,
   [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
-  [WidgetKind.Data]: readerNotBuilt,
   [WidgetKind.CarControls]: readerNotBuilt,
   [WidgetKind.RotaryControl]: readerNotBuilt,
   [WidgetKind.TrackMap]: readerNotBuilt,

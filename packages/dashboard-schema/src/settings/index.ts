@@ -70,6 +70,19 @@ export {
   WidgetSettingsValidationError,
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
+export type { DataWidgetSettings } from "./kinds/data/data.js";
+export {
+  type DriverDataWidgetSettings,
+  ManufacturerLogoStyle,
+  manufacturerLogoStyles,
+} from "./kinds/data/driver-source.js";
+export {
+  type DataWidgetStyledValuePart,
+  type DataWidgetValuePartStyle,
+  dataWidgetStyledValueParts,
+  type MetricDataWidgetSettings,
+} from "./kinds/data/metric-source.js";
+export type { DataWidgetSharedSettings, DataWidgetTextStyle } from "./kinds/data/shared.js";
 export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";

@@ -124,6 +124,14 @@ export const typographyStyleKeys = Object.freeze([
   "textShadow",
 ] as const satisfies readonly (keyof WidgetTypography)[]);
 
+/**
+ * Whether `value` is absent, or a record whose keys all lie in `keys`: the shape a setting allows its
+ * text style, tested before the style is read.
+ */
+export function isTypographyShape(value: unknown, keys: ReadonlySet<string>): boolean {
+  return value === undefined || (isRecord(value) && hasOnlyKeys(value, keys));
+}
+
 const typographyMessage = "Widget typography is invalid.";
 const responseMessage = "Widget typography response is invalid.";
 const colorResponseMessage = "Widget typography color response is invalid.";
