@@ -6,7 +6,17 @@
 import { readFile } from "node:fs/promises";
 import { build } from "esbuild";
 
-const libraries = ["result", "core-domain", "simhub-dashboard", "gradient", "product", "dashboard-schema"];
+const libraries = [
+  "result",
+  "core-domain",
+  "simhub-dashboard",
+  "gradient",
+  "obs",
+  "product",
+  "lighting",
+  "wheel-leds",
+  "dashboard-schema",
+];
 
 // A data file imported as JSON enters the bundle as a call of `JSON.parse` on its text, not as a
 // JavaScript literal: V8 reads JSON text much faster than it compiles a literal of the same data, and
@@ -23,19 +33,23 @@ const jsonAsText = {
   },
 };
 
-await Promise.all(
-  libraries.map((name) =>
-    build({
-      entryPoints: [`packages/${name}/dist/index.js`],
-      outfile: `packages/${name}/dist/bundle.js`,
-      bundle: true,
-      format: "esm",
-      platform: "node",
-      target: "node20",
-      external: ["@vorn-tarsel/*"],
-      sourcemap: true,
-      logLevel: "warning",
-      plugins: [jsonAsText],
-    }),
+const shared = {
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  target: "node20",
+  external: ["@vorn-tarsel/*"],
+  sourcemap: true,
+  logLevel: "warning",
+  plugins: [jsonAsText],
+};
+
+await Promise.all([
+  ...libraries.map((name) =>
+    build({ ...shared, entryPoints: [`packages/${name}/dist/index.js`], outfile: `packages/${name}/dist/bundle.js` }),
   ),
-);
+  // The update preflight's modules join the same way into the one program file that the launcher's
+  // `--vorn-update-preflight` mode loads from its own folder (and that also runs on its own), the
+  // libraries external.
+  build({ ...shared, entryPoints: ["dist/update-preflight-entry.js"], outfile: "dist/update-preflight-entry.mjs" }),
+]);

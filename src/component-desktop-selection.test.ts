@@ -4,6 +4,7 @@ import { type ComponentTask, runComponentEffect } from "@vorn-tarsel/update-cont
 import { describe, expect, it } from "vitest";
 import { componentReceiptFolder, type DesktopSelection, selectDesktopBundle } from "./component-desktop-selection.js";
 import {
+  countingDisk,
   flipByte,
   installedSetOf,
   makeSigner,
@@ -67,6 +68,21 @@ describe("selectDesktopBundle", () => {
       directory: active.desktop.directory,
       version: "1.2.3",
     });
+  });
+
+  it("reads the receipt and every desktop file through the file system it is given, and closes them", async () => {
+    const { userData, resources, active, activeSet } = await installation();
+    await writeReceipt(userData, receiptOf({ active: activeSet }));
+    const fileSystem = countingDisk();
+    expect(
+      (await runComponentEffect(selectDesktopBundle({ userData, resources, preview: false, keys, fileSystem }))).ok,
+    ).toBe(true);
+    const desktopFiles = (active.desktop.manifest.files as readonly unknown[]).length;
+    expect([fileSystem.opened[0], fileSystem.opened.length, fileSystem.openNow()]).toEqual([
+      receiptPath(userData),
+      1 + desktopFiles,
+      0,
+    ]);
   });
 
   it("trusts the release keys by default, so a set signed by another key is refused", async () => {

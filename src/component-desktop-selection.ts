@@ -3,6 +3,8 @@
 // verified against the trust keys, and every file of the desktop component is checked.
 import { join } from "node:path";
 import {
+  blockingComponentDisk,
+  type ComponentFileSystem,
   type ComponentReceipt,
   type ComponentTask,
   clientUpdateTrustKeys,
@@ -38,7 +40,9 @@ export function componentReceiptFolder(userData: string): string {
  * Selects and verifies the desktop component. `preview` marks a health run, which loads the target set of
  * the pending transaction named by `VORN_COMPONENT_NONCE` and `VORN_COMPONENT_GENERATION` and never falls
  * back to the bootstrap description. `keys` and `env` default to the release keys and the process's
- * variables; tests pass others, and the sample install's launcher passes the keys made for it.
+ * variables; tests pass others, and the sample install's launcher passes the keys made for it. The component
+ * files are read with blocking calls in short runs (`blockingComponentDisk`): the whole start waits for this
+ * verification, and the thread pool's round trips per file cost it more than hashing does.
  */
 export function selectDesktopBundle(input: {
   readonly userData: string;
@@ -46,13 +50,21 @@ export function selectDesktopBundle(input: {
   readonly preview: boolean;
   readonly keys?: readonly UpdateTrustKey[];
   readonly env?: HealthRunIdentity;
+  readonly fileSystem?: ComponentFileSystem;
 }): ComponentTask<DesktopSelection> {
-  const { userData, resources, preview, keys = clientUpdateTrustKeys, env = process.env } = input;
+  const {
+    userData,
+    resources,
+    preview,
+    keys = clientUpdateTrustKeys,
+    env = process.env,
+    fileSystem = blockingComponentDisk,
+  } = input;
   return async (signal) => {
     // A receipt that is missing means none; one that cannot be read or is invalid ends the selection.
     let receipt: ComponentReceipt | undefined;
     try {
-      receipt = await readComponentReceipt(componentReceiptFolder(userData))(signal);
+      receipt = await readComponentReceipt(componentReceiptFolder(userData), fileSystem)(signal);
     } catch (error) {
       if (!missingComponentFile(error)) throw error;
     }
@@ -75,17 +87,17 @@ export function selectDesktopBundle(input: {
     } else if (receipt !== undefined) {
       installed = receipt.active;
     } else {
-      installed = await readBootstrapComponents({ resources, keys })(signal);
+      installed = await readBootstrapComponents({ resources, keys, fileSystem })(signal);
     }
 
-    const manifests = await verifyInstalledComponents({ installed, keys, files: false })(signal);
+    const manifests = await verifyInstalledComponents({ installed, keys, files: false, fileSystem })(signal);
     const desktop = manifests.find((manifest) => manifest.kind === "desktop");
     const directory = installed.roots.desktop;
     // The same test in every mode: the desktop component must be the one whose entry is the main program.
     if (desktop === undefined || directory === undefined || desktop.entrypoint !== programFileName(ProgramName.Main)) {
       throw componentFailure({ code: "manifest" });
     }
-    await verifyComponentFiles({ directory, manifest: desktop })(signal);
+    await verifyComponentFiles({ directory, manifest: desktop, fileSystem })(signal);
     return { directory, version: desktop.version };
   };
 }

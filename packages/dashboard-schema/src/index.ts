@@ -1,9 +1,11 @@
 export * from "./class-metrics/index.js";
+export * from "./codec/index.js";
 export * from "./document/index.js";
 export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";
 export * from "./idle/index.js";
 export * from "./iracing-metrics/index.js";
+export * from "./lighting/index.js";
 export * from "./metrics/index.js";
 export * from "./monitors/index.js";
 export * from "./repeat-metrics/index.js";
@@ -13,3 +15,4 @@ export * from "./settings/index.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
 export * from "./theme/parts/index.js";
+export * from "./visualizations/index.js";

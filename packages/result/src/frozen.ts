@@ -26,3 +26,12 @@ export function frozenSet<T>(values: Iterable<T>): ReadonlySet<T> {
   });
   return Object.freeze(set);
 }
+
+/** Freezes `value` and every object and list inside it, then returns it: for shared records of records. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { err, isErr, isOk, isRecord, ok, taggedError } from "./index.js";
+import { err, isErr, isOk, isRecord, messageTaggedError, ok, taggedError } from "./index.js";
 
 class SampleError extends taggedError("SampleError")<"first" | "second"> {}
 
@@ -41,5 +41,19 @@ describe("taggedError", () => {
     expect(withCause.cause).toBe(cause);
     expect(withCause.stack).toContain("Went wrong.");
     expect("cause" in without).toBe(false);
+  });
+});
+
+describe("messageTaggedError", () => {
+  it("makes tagged errors without a code, with an optional cause", () => {
+    class SampleError extends messageTaggedError("SampleError") {}
+    const cause = { path: [0, "id"], message: "Expected a text." };
+    const withCause = new SampleError({ message: "Went wrong.", cause });
+    const without = new SampleError({ message: "Also wrong." });
+    expect([withCause._tag, withCause.name, withCause.message]).toEqual(["SampleError", "SampleError", "Went wrong."]);
+    expect(withCause.cause).toBe(cause);
+    expect(withCause).toBeInstanceOf(Error);
+    expect("cause" in without).toBe(false);
+    expect("code" in without).toBe(false);
   });
 });

@@ -20,6 +20,16 @@ describe("componentIO and componentTry", () => {
   it.each([
     ["componentIO", (thrown: unknown) => componentIO({ code: "storage", try: async () => Promise.reject(thrown) })],
     [
+      "componentIO, its operation throwing before it gives a promise",
+      (thrown: unknown) =>
+        componentIO({
+          code: "storage",
+          try: () => {
+            throw thrown;
+          },
+        }),
+    ],
+    [
       "componentTry",
       (thrown: unknown) =>
         componentTry({

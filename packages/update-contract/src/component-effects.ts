@@ -24,11 +24,15 @@ export function componentIO<A>(operation: {
   readonly code: ComponentUpdateCode;
   readonly try: (signal: AbortSignal) => Promise<A>;
 }): ComponentTask<A> {
-  return async (signal) => {
+  // No async frame of its own: this wraps every file call of a verification, thousands for one component.
+  const fail = (error: unknown): never => {
+    throw asFailure(operation.code, error);
+  };
+  return (signal) => {
     try {
-      return await operation.try(signal);
+      return Promise.resolve(operation.try(signal)).catch(fail);
     } catch (error) {
-      throw asFailure(operation.code, error);
+      return Promise.reject(asFailure(operation.code, error));
     }
   };
 }

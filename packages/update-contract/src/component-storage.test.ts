@@ -1,9 +1,12 @@
 import { execFileSync } from "node:child_process";
-import { mkdir, symlink, writeFile } from "node:fs/promises";
+import { rmSync } from "node:fs";
+import { mkdir, rename, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
+  blockingComponentDisk,
   type ComponentManifest,
+  componentDisk,
   componentLimits,
   missingComponentFile,
   parseComponentManifest,
@@ -289,6 +292,16 @@ describe("verifyComponentFiles", () => {
     expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web/a" }]);
   });
 
+  it("refuses a link at the top folder on the way, though every folder below it is real", async () => {
+    const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/a/b/one.js": "1" } });
+    // The real folder moves out of the component, so that only the link is left in it.
+    const outside = join(temporaryFolder(), "web");
+    await rename(join(host.directory, "web"), outside);
+    await symlink(outside, join(host.directory, "web"));
+    const error = await failure(verify(host));
+    expect([error.code, error.cause]).toEqual(["files", { kind: "host", notFolder: "web" }]);
+  });
+
   it("checks the folders again when the same task runs again", async () => {
     const host = await writeComponent({ signer, kind: "host", directory: fresh(), files: { "web/a/one.js": "1" } });
     const task = verify(host);
@@ -332,6 +345,25 @@ describe("verifyComponentFiles", () => {
         expect((await failure(verify(desktop, disk))).code).toBe("files");
         expect([disk.openNow(), (disk.read.get(disk.opened[0] ?? "") ?? 0) <= 1_001]).toEqual([0, true]);
       }
+    });
+
+    it.each([
+      ["the thread-pool disk", componentDisk],
+      ["the blocking disk", blockingComponentDisk],
+    ])("refuses, on %s, an empty listed file swapped for a FIFO after its status was taken", async (_name, base) => {
+      const desktop = await desktopAt({ "main.mjs": "main", "empty.bin": "" });
+      const swap = (path: string) => {
+        if (!path.endsWith("empty.bin")) return;
+        rmSync(path);
+        execFileSync("mkfifo", [path]);
+      };
+      const disk = countingDisk({ onOpen: swap }, base);
+      const error = await failure(verify(desktop, disk));
+      expect([error.code, error.cause, disk.openNow()]).toEqual([
+        "files",
+        { kind: "desktop", mismatch: "empty.bin" },
+        0,
+      ]);
     });
 
     it("stops at the first failure: later files are never opened, the running check is closed", async () => {

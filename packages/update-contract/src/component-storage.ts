@@ -55,6 +55,11 @@ export interface ComponentFileSystem {
 const openFlags = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
 const noFollowFlag = constants.O_NOFOLLOW ?? 0;
 
+/** The flags of opening a component file for reading: never blocking, and refusing a link when asked. */
+export function componentOpenFlags(options?: { readonly followLinks?: boolean }): number {
+  return options?.followLinks === false ? openFlags | noFollowFlag : openFlags;
+}
+
 /** The file operations of the running system. */
 export const componentDisk: ComponentFileSystem = Object.freeze({
   lstat: (path: string) => fs.lstat(path),
@@ -62,7 +67,7 @@ export const componentDisk: ComponentFileSystem = Object.freeze({
   // itself where the folder does not record types), which spares one call per entry of the walk.
   readdir: (path: string) => fs.readdir(path, { withFileTypes: true }),
   open: async (path: string, options?: { readonly followLinks?: boolean }): Promise<ComponentFileHandle> => {
-    const handle = await fs.open(path, options?.followLinks === false ? openFlags | noFollowFlag : openFlags);
+    const handle = await fs.open(path, componentOpenFlags(options));
     return {
       stat: () => handle.stat(),
       read: async (buffer, length, position) => (await handle.read(buffer, 0, length, position)).bytesRead,
@@ -219,17 +224,33 @@ export function verifyComponentFiles(input: {
     if (status.isSymbolicLink() || !status.isDirectory()) throw refuse({ notFolder: "" });
     await walk(directory, "", signal);
 
+    // Where each folder of the listed paths resolves against the root, once found to lie within it (or be it).
+    const resolvedFolders = new Map<string, string>([["", root]]);
+    const resolvedFolder = (path: string): string | undefined => {
+      const known = resolvedFolders.get(path);
+      if (known !== undefined) return known;
+      const folder = resolve(root, ...path.split("/"));
+      if (!pathInside(root, folder)) return undefined;
+      resolvedFolders.set(path, folder);
+      return folder;
+    };
+
     // Every folder on a listed path is checked, top down, before any file below it is opened. A folder
     // that passed is not checked again for the next file below it in this run: on a tree that does not
     // change meanwhile the outcome is the same, and one status call per folder and file would double the
     // cost of verifying a component of many small files.
     const checkedFolders = new Map<string, Promise<void>>();
+    // The folders whose check has passed, so that a file below one waits for no check at all.
+    const passedFolders = new Set<string>([""]);
     const folderChecked = (path: string, signal: AbortSignal): Promise<void> => {
       const known = checkedFolders.get(path);
       if (known !== undefined) return known;
       const check = (async () => {
-        const folder = await io(files, signal, () => fileSystem.lstat(resolve(root, ...path.split("/"))));
+        const place = resolvedFolder(path);
+        if (place === undefined) throw refuse({ invalidPath: path });
+        const folder = await io(files, signal, () => fileSystem.lstat(place));
         if (folder.isSymbolicLink() || !folder.isDirectory()) throw refuse({ notFolder: path });
+        passedFolders.add(path);
       })();
       checkedFolders.set(path, check);
       return check;
@@ -238,21 +259,33 @@ export function verifyComponentFiles(input: {
     const buffers: Uint8Array[] = [];
 
     const checkFile = async (file: ComponentManifest["files"][number], signal: AbortSignal): Promise<void> => {
-      // The path test comes before any status call, so no call ever reaches outside the root.
-      const segments = file.path.split("/");
-      const full = resolve(root, ...segments);
-      if (!componentPathAllowed(file.path) || !pathInside(root, full)) throw refuse({ invalidPath: file.path });
-      for (let depth = 1; depth < segments.length; depth += 1) {
-        await folderChecked(segments.slice(0, depth).join("/"), signal);
+      // The path test comes before any status call, so no call ever reaches outside the root. An allowed path
+      // has no empty, "." or ".." segment, so it resolves to its folder's resolution and its own name: that
+      // the folder lies within the root is tested once for all its files, not resolved again for each.
+      const cut = file.path.lastIndexOf("/");
+      const folderPath = cut < 0 ? "" : file.path.slice(0, cut);
+      const folder = componentPathAllowed(file.path) ? resolvedFolder(folderPath) : undefined;
+      if (folder === undefined) throw refuse({ invalidPath: file.path });
+      const name = file.path.slice(cut + 1);
+      const full = folder.endsWith(sep) ? `${folder}${name}` : `${folder}${sep}${name}`;
+      // Its folders are checked top down, so once the file's own folder has passed, every folder above it has.
+      if (!passedFolders.has(folderPath)) {
+        const segments = file.path.split("/");
+        for (let depth = 1; depth < segments.length; depth += 1) {
+          await folderChecked(segments.slice(0, depth).join("/"), signal);
+        }
       }
       const entry = await io(files, signal, () => fileSystem.lstat(full));
       // The size is compared before a single byte is read.
       if (entry.isSymbolicLink() || !entry.isFile() || entry.size !== file.size) throw refuse({ mismatch: file.path });
-      // Not following a link at the file itself, reading at most one byte past the listed size and the
-      // digest together refuse an entry swapped after its status was taken.
+      // Not following a link at the file itself, the status of the opened file, reading at most one byte past
+      // the listed size and the digest together refuse an entry swapped after its status was taken: a FIFO or
+      // a device put in place of an empty file would otherwise read as that empty file.
       const handle = await io(files, signal, () => fileSystem.open(full, { followLinks: false }));
       const buffer = buffers.pop() ?? new Uint8Array(hashChunk);
       try {
+        const opened = await io(files, signal, () => handle.stat());
+        if (!opened.isFile() || opened.size !== file.size) throw refuse({ mismatch: file.path });
         const hash = createHash("sha256");
         let total = 0;
         for (;;) {

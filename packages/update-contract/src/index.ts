@@ -1,5 +1,11 @@
 export { hasOnlyKeys, isRecord } from "@vorn-tarsel/result";
 export {
+  type BlockingDiskOptions,
+  blockingComponentDisk,
+  blockingRunMilliseconds,
+  createBlockingComponentDisk,
+} from "./component-blocking-disk.js";
+export {
   type ComponentTask,
   componentBoundary,
   componentIO,

@@ -1,7 +1,5 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { messageTaggedError } from "../shared/errors.js";
-import { isFiniteNumber } from "../shared/numbers.js";
-import { trimText } from "../shared/text.js";
+import { isFiniteNumber, messageTaggedError, trimText } from "../shared/index.js";
 import { type DataMetric, dataMetricValues } from "./data-metric.js";
 import {
   type DataDisplay,

@@ -39,6 +39,20 @@ describe("delta colour rules", () => {
     ]);
   });
 
+  it("refuses changes to the shared rules, all the way down", () => {
+    expect(Object.isFrozen(deltaColorMetrics)).toBe(true);
+    expect(() => (deltaRulesByMetric as Map<string, unknown>).set("live-delta", [])).toThrow(TypeError);
+    for (const rules of deltaRulesByMetric.values()) {
+      expect(Object.isFrozen(rules)).toBe(true);
+      for (const rule of rules) {
+        expect([rule, rule.conditions, rule.action].every(Object.isFrozen)).toBe(true);
+        expect(
+          rule.conditions.every((condition) => Object.isFrozen(condition) && Object.isFrozen(condition.source)),
+        ).toBe(true);
+      }
+    }
+  });
+
   it.each([...deltaColorMetrics])("holds rules for %s that the rule validator accepts", (metric) => {
     expect(visualRulesAreValid({ value: deltaRulesByMetric.get(metric), validateAppearance: () => true })).toBe(true);
   });

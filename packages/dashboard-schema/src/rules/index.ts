@@ -105,3 +105,16 @@ export {
   temporalConditionOperators,
   unaryListOperators,
 } from "./vocabulary.js";
+export {
+  type LegacyVisibilityWidget,
+  type MergedWidgetAppearance,
+  maximumWidgetConditionRules,
+  mergeWidgetConditions,
+  migrateWidgetContentConditions,
+  parseWidgetContentVisibility,
+  parseWidgetRuleVisibility,
+  type WidgetConditionsMerge,
+  WidgetContentVisibilityError,
+  type WidgetRuleVisibility,
+  WidgetRuleVisibilityError,
+} from "./widget-conditions.js";

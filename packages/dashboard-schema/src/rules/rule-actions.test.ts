@@ -17,7 +17,29 @@ const accepts = (action: unknown) => ruleActionIsValid(action, yes);
 
 describe("action vocabulary", () => {
   it("names the 21 action keys and the six flash targets in order", () => {
-    expect(visualRuleActionKeys).toHaveLength(21);
+    expect(visualRuleActionKeys).toEqual([
+      "settingChanges",
+      "icon",
+      "durationMs",
+      "cooldownMs",
+      "fontFamily",
+      "textColor",
+      "fontWeight",
+      "fontSize",
+      "fontSizeAutoFit",
+      "lineHeight",
+      "letterSpacing",
+      "textTransform",
+      "textResponse",
+      "backgroundColor",
+      "background",
+      "metricFill",
+      "border",
+      "opacity",
+      "visible",
+      "flash",
+      "gauge",
+    ]);
     expect(widgetFlashTargets).toEqual(["background", "border", "contents", "icon", "text", "widget"]);
   });
 
@@ -41,6 +63,13 @@ describe("action vocabulary", () => {
       ["unitOverride", "Unit", "text", 24, "RPM"],
       ["decimalPlaces", "Decimal places", "number", 0, 6, 1],
     ]);
+  });
+
+  it("refuses changes to the shared tables", () => {
+    expect(Object.isFrozen(visualRuleActionKeys)).toBe(true);
+    expect(Object.isFrozen(widgetFlashTargets)).toBe(true);
+    expect(Object.isFrozen(gaugeRuleProperties)).toBe(true);
+    for (const property of gaugeRuleProperties) expect(Object.isFrozen(property)).toBe(true);
   });
 
   it.each([...widgetFlashTargets])("accepts the flash target %s", (target) => {
@@ -112,6 +141,7 @@ describe("the action test", () => {
     ["an empty gauge record", { gauge: {} }],
     ["opacity 0", { opacity: 0 }],
     ["a flash of 10,000 ms", { flash: { target: "widget", intervalMs: 10_000 } }],
+    ["a flash of a fractional interval", { flash: { target: "contents", intervalMs: 750.5 } }],
     ["a gauge label of 80 characters", { gauge: { labelOverride: "g".repeat(80) } }],
     ["a gauge stroke width of 2.0", { gauge: { strokeWidth: 2.0 } }],
     ["the appearance keys, left to the callback", { textColor: 5, background: "x", metricFill: null, border: [] }],
@@ -149,6 +179,7 @@ describe("the action test", () => {
     ["6: a gauge list", { gauge: [] }],
     ["6: an unknown gauge key", { gauge: { minimum: 0 } }],
     ["6: a prototype-named gauge key", { gauge: { toString: true } }],
+    ["6: a stored __proto__ gauge key", { gauge: JSON.parse('{"__proto__":true}') }],
     ["6: a fractional stroke width", { gauge: { strokeWidth: 2.5 } }],
     ["6: a stroke width above 24", { gauge: { strokeWidth: 25 } }],
     ["6: decimal places below 0", { gauge: { decimalPlaces: -1 } }],

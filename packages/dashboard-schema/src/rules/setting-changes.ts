@@ -13,13 +13,12 @@ import {
   numberDecoder,
   oneOf,
   ownValue,
-  passThrough,
   recordDecoder,
   required,
   taggedUnion,
   textDecoder,
 } from "../shared/index.js";
-import { isWidgetColor } from "../theme/colors/widget-color.js";
+import { widgetColorDecoder } from "../theme/colors/widget-color.js";
 import { widgetSettingRows } from "./setting-change-table.js";
 import type { VisualRule } from "./visibility.js";
 
@@ -285,11 +284,6 @@ export function textSetting(fields: TextSettingFields): TextSettingDefinition {
     { maximumLength: fields.maximumLength },
   );
 }
-
-const widgetColorDecoder: Decoder<string> = passThrough(
-  (value): value is string => isWidgetColor({ color: value }),
-  "a widget color",
-);
 
 /** A text that `isWidgetColor` accepts. */
 export function colorSetting(fields: ColorSettingFields): ColorSettingDefinition {

@@ -108,6 +108,11 @@ describe("conditions", () => {
     ["a number compared with a fraction", { source: metric("fuel-level"), operator: "at-most", value: 2.5 }, true],
     ["a number compared with a text", { source: metric("laps"), operator: "is", value: "3" }, false],
     ["a number compared with NaN", { source: metric("laps"), operator: "is", value: Number.NaN }, false],
+    [
+      "a number compared with infinity",
+      { source: metric("laps"), operator: "at-most", value: Number.POSITIVE_INFINITY },
+      false,
+    ],
     ["a number compared with nothing", { source: metric("laps"), operator: "less" }, false],
     ["a number compared with undefined", { source: metric("laps"), operator: "less", value: undefined }, false],
     ["a number with a text operator", { source: metric("laps"), operator: "contains", value: 3 }, false],
@@ -156,6 +161,16 @@ describe("conditions", () => {
     ["a gear against an integer", { source: metric("current-gear"), operator: "is", compareTo: metric("laps") }, false],
     ["a second text source", { source: metric("driver-name"), operator: "is", compareTo: metric("team-name") }, false],
     ["a second source held as undefined", { source: metric("laps"), operator: "is", compareTo: undefined }, false],
+    [
+      "a second source with an undeclared key",
+      { source: metric("last-lap"), operator: "less", compareTo: { ...metric("session-best"), unit: "seconds" } },
+      false,
+    ],
+    [
+      "a second source with a test of availability",
+      { source: metric("last-lap"), operator: "available", compareTo: metric("session-best") },
+      false,
+    ],
     // Text sources.
     ["a text that contains a text", { source: metric("driver-name"), operator: "contains", value: "Max" }, true],
     ["a text of 1,000 characters", { source: metric("driver-name"), operator: "is", value: "x".repeat(1000) }, true],
@@ -191,6 +206,11 @@ describe("conditions", () => {
     [
       "a number list containing a text",
       { source: metric("session-iratings"), operator: "contains", value: "2500" },
+      false,
+    ],
+    [
+      "a number list containing infinity",
+      { source: metric("session-iratings"), operator: "contains", value: Number.NEGATIVE_INFINITY },
       false,
     ],
     [

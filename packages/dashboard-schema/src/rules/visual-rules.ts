@@ -15,7 +15,7 @@ import {
   ownValue,
 } from "../shared/index.js";
 import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
-import { ruleSourceDescriptor } from "./descriptor.js";
+import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
 import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
 import { isRuleSource } from "./rule-sources.js";
 import type { VisibilityRule } from "./visibility.js";
@@ -134,7 +134,25 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   const value = ownValue(condition, "value");
   // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
   if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
-  const descriptor = ruleSourceDescriptor(source);
+  // 8 and 9. A value the source's descriptor allows.
+  return conditionValueIsValid({ descriptor: ruleSourceDescriptor(source), operator, value });
+}
+
+/**
+ * Whether `value` is a value that a condition on a source of `descriptor` may compare with by
+ * `operator` (one that takes a value): on a list, its count or an item of its item kind; otherwise by
+ * the kind of the value, a choice being exactly one option's value, of the same type. Row filters
+ * hold their values to the same rule.
+ */
+export function conditionValueIsValid({
+  descriptor,
+  operator,
+  value,
+}: {
+  readonly descriptor: RuleSourceDescriptor;
+  readonly operator: unknown;
+  readonly value: unknown;
+}): boolean {
   // 8. A list: its count, or an item of its item kind.
   if (descriptor.kind === "list") {
     if (countOperators.has(operator)) return isWholeNumberInRange(value, listCount);

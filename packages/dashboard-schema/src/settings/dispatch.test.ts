@@ -5,42 +5,26 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
-const kindsNotBuilt: readonly WidgetKind[] = [
-  "indicator",
-  "graph",
-  "table",
-  "fuel-usage",
-  "group",
-  "telemetry",
-  "rpm",
-  "pit-lane",
-  "music",
-  "text",
-  "obs-video",
-  "image",
-  "web-view",
-  "screen-capture",
-  "cluster",
-  "car-controls",
-  "rotary-control",
-  "track-map",
-  "relative",
-  "battle-timing",
-  "standings",
-];
-// The built kinds whose settings need a key: the smallest record each accepts, read as itself.
-const smallestSettings: ReadonlyMap<WidgetKind, object> = new Map<WidgetKind, object>([
-  ["data", { source: { kind: "driver", field: "name" } }],
+const kindsNotBuilt: readonly WidgetKind[] = ["group", "rpm", "cluster", "relative", "battle-timing", "standings"];
+const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
+// The built kinds whose empty record does not read as an empty record: a required key, or a default.
+const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  ["data", refused("missing-selection", "Data widgets require a source.")],
+  [
+    "indicator",
+    refused(
+      "invalid-value",
+      "These indicator settings could not be read. Check the indicator’s activation conditions.",
+    ),
+  ],
+  ["rotary-control", refused("missing-selection", "Rotary controls require a data source.")],
+  ["text", refused("invalid-value", "Text must be at most 10,000 characters with valid alignment.")],
+  ["web-view", { ok: true, value: { url: "" } }],
 ]);
-const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind) && !smallestSettings.has(kind));
 
 describe("parseWidgetSettings", () => {
   it.each(builtKinds)("reads the empty settings record of %s", (kind) => {
-    expect(readSettings(kind, {})).toEqual({ ok: true, value: {} });
-  });
-
-  it.each([...smallestSettings])("reads the smallest settings record of %s", (kind, settings) => {
-    expect(readSettings(kind, settings)).toEqual({ ok: true, value: settings });
+    expect(readSettings(kind, {})).toEqual(emptyRecordReads.get(kind) ?? { ok: true, value: {} });
   });
 
   it.each(widgetKinds)("refuses settings of %s that are no record", (kind) => {

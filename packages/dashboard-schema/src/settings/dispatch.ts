@@ -10,19 +10,33 @@ import {
   type SettingsResult,
   settingsNotRecordMessage,
 } from "./framework/index.js";
+import { readCarControlsSettings } from "./kinds/car-controls.js";
 import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
+import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
+import { readImageSettings } from "./kinds/image.js";
+import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
 import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
+import { readMusicSettings } from "./kinds/music.js";
+import { readObsVideoSettings } from "./kinds/obs-video.js";
+import { readPitLaneSettings } from "./kinds/pit-lane.js";
 import { readPitServiceSettings } from "./kinds/pit-service.js";
 import { readRadarSettings } from "./kinds/radar.js";
+import { readRotaryControlSettings } from "./kinds/rotary-control.js";
+import { readScreenCaptureSettings } from "./kinds/screen-capture.js";
 import { readSectorSettings } from "./kinds/sectors.js";
+import { readTelemetrySettings } from "./kinds/telemetry.js";
+import { readTextSettings } from "./kinds/text.js";
+import { readTrackMapSettings } from "./kinds/track-map.js";
 import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
+import { readWebViewSettings } from "./kinds/web-view.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
 /**
@@ -34,7 +48,10 @@ function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
 }
 
 const kindReaders = {
+  [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
+  [WidgetKind.Graph]: readGraphSettings,
+  [WidgetKind.Table]: readTableSettings,
   [WidgetKind.LapTimes]: readLapTimesSettings,
   [WidgetKind.Sectors]: readSectorSettings,
   [WidgetKind.LapTable]: readLapTableSettings,
@@ -44,7 +61,19 @@ const kindReaders = {
   [WidgetKind.MirrorOverlay]: readMirrorOverlaySettings,
   [WidgetKind.Radar]: readRadarSettings,
   [WidgetKind.PitService]: readPitServiceSettings,
+  [WidgetKind.FuelUsage]: readFuelUsageSettings,
   [WidgetKind.FuelGauge]: readFuelGaugeSettings,
+  [WidgetKind.Telemetry]: readTelemetrySettings,
+  [WidgetKind.PitLane]: readPitLaneSettings,
+  [WidgetKind.Music]: readMusicSettings,
+  [WidgetKind.Text]: readTextSettings,
+  [WidgetKind.ObsVideo]: readObsVideoSettings,
+  [WidgetKind.Image]: readImageSettings,
+  [WidgetKind.WebView]: readWebViewSettings,
+  [WidgetKind.ScreenCapture]: readScreenCaptureSettings,
+  [WidgetKind.CarControls]: readCarControlsSettings,
+  [WidgetKind.RotaryControl]: readRotaryControlSettings,
+  [WidgetKind.TrackMap]: readTrackMapSettings,
   [WidgetKind.Conditions]: readEmptySettings,
   [WidgetKind.FuelPitWindow]: readEmptySettings,
   [WidgetKind.FuelStrategy]: readEmptySettings,
@@ -55,27 +84,9 @@ const kindReaders = {
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  // Waiting on the rule and visualization readers: the indicator on the rule validator and the icon
-  // binding test, graph and table on the visualization settings test, fuel usage on the fuel lists.
-  [WidgetKind.Indicator]: readerNotBuilt,
-  [WidgetKind.Graph]: readerNotBuilt,
-  [WidgetKind.Table]: readerNotBuilt,
-  [WidgetKind.FuelUsage]: readerNotBuilt,
-  // Waiting on the readers of their own kinds:
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Telemetry]: readerNotBuilt,
   [WidgetKind.Rpm]: readerNotBuilt,
-  [WidgetKind.PitLane]: readerNotBuilt,
-  [WidgetKind.Music]: readerNotBuilt,
-  [WidgetKind.Text]: readerNotBuilt,
-  [WidgetKind.ObsVideo]: readerNotBuilt,
-  [WidgetKind.Image]: readerNotBuilt,
-  [WidgetKind.WebView]: readerNotBuilt,
-  [WidgetKind.ScreenCapture]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
-  [WidgetKind.CarControls]: readerNotBuilt,
-  [WidgetKind.RotaryControl]: readerNotBuilt,
-  [WidgetKind.TrackMap]: readerNotBuilt,
   [WidgetKind.Relative]: readerNotBuilt,
   [WidgetKind.BattleTiming]: readerNotBuilt,
   [WidgetKind.Standings]: readerNotBuilt,

@@ -70,6 +70,7 @@ export {
   WidgetSettingsValidationError,
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
+export type { CarControlsSettings } from "./kinds/car-controls.js";
 export type { DataWidgetSettings } from "./kinds/data/data.js";
 export {
   type DriverDataWidgetSettings,
@@ -87,6 +88,33 @@ export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
+export {
+  type ImageWidgetFit,
+  type ImageWidgetPosition,
+  type ImageWidgetSettings,
+  imageWidgetFits,
+  imageWidgetPositions,
+  imageWidgetSize,
+} from "./kinds/image.js";
+export {
+  type IndicatorAlignment,
+  type IndicatorContent,
+  type IndicatorInactiveMode,
+  type IndicatorLabel,
+  type IndicatorSettings,
+  type IndicatorStatePaint,
+  type IndicatorStates,
+  indicatorSettingsAreValid,
+} from "./kinds/indicator.js";
+export {
+  type IndicatorActivation,
+  type IndicatorActivationMatch,
+  type IndicatorStartingChoice,
+  indicatorActivationIsValid,
+  indicatorConditionIsSupported,
+  indicatorRulesAreSupported,
+  indicatorStartingChoices,
+} from "./kinds/indicator-activation.js";
 export type { ChatMessageAnchor, IracingChatSettings } from "./kinds/iracing-chat.js";
 export {
   defaultLapTableColumns,
@@ -107,7 +135,60 @@ export {
   type MirrorOverlaySettings,
   MirrorSectorReference,
 } from "./kinds/mirror-overlay.js";
+export type { MusicSettings } from "./kinds/music.js";
+export {
+  type ObsVideoFit,
+  type ObsVideoSettings,
+  ObsVideoSource,
+  obsVideoFits,
+  obsVideoSources,
+} from "./kinds/obs-video.js";
+export type { PitLaneSettings } from "./kinds/pit-lane.js";
 export type { PitServiceSettings } from "./kinds/pit-service.js";
 export { type RadarSettings, RadarVisualization, radarRange } from "./kinds/radar.js";
+export type { RotaryControlSettings } from "./kinds/rotary-control.js";
+export {
+  type ScreenCaptureCrop,
+  type ScreenCaptureFit,
+  type ScreenCaptureSettings,
+  type ScreenCaptureSource,
+  screenCaptureFits,
+  screenCaptureSettingsSchema,
+  screenCaptureSourcesSchema,
+} from "./kinds/screen-capture.js";
 export { SectorDeltaReference, type SectorSettings, sectorSquareSize } from "./kinds/sectors.js";
+export {
+  type AssistDisplay,
+  assistDisplays,
+  type SteeringDisplay,
+  type SteeringDisplayOption,
+  type SteeringWheelDisplay,
+  steeringDisplayOptions,
+  steeringDisplays,
+  steeringWheelDisplayOptions,
+  steeringWheelOptions,
+  TelemetryChannel,
+  type TelemetryPedalChannel,
+  TelemetryPedalOrientation,
+  TelemetrySection,
+  type TelemetrySettings,
+  telemetryChannels,
+  telemetryHistoryWindow,
+  telemetryPedalChannels,
+  telemetryPedalOrientations,
+  telemetrySections,
+} from "./kinds/telemetry.js";
+export { type TextWidgetAlignment, type TextWidgetSettings, textWidgetAlignments } from "./kinds/text.js";
+export {
+  type TrackMapFlatBadgePlacement,
+  type TrackMapSettings,
+  trackMapFlatBadgePlacements,
+} from "./kinds/track-map.js";
 export type { ChatMessageBackground, ChatMessageSides, TwitchChatSettings } from "./kinds/twitch-chat.js";
+export {
+  parseWebViewUrl,
+  type WebViewSettings,
+  WebViewUrlError,
+  webViewUrlMaximumLength,
+  webViewUrlSchema,
+} from "./kinds/web-view.js";

@@ -1,48 +1,66 @@
 // The building blocks every reader of this package shares. Internal: modules import them by
-// relative path; a name that is public is re-exported by its area's barrel.
+// relative path; a name that is public is re-exported by its area's barrel. The own-key lookups, the
+// decoder kit and the text, number, list and enumeration checks live in `@vorn-tarsel/result`, which
+// the lighting packages share without depending on this package.
 
-export { firstKeyOutside, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isAbsentOr, ownValue } from "@vorn-tarsel/result";
-export {
-  firstIndexSharingKey,
-  firstRepeatedIndex,
-  isBoolean,
-  isDistinct,
-  isImageId,
-  isListOf,
-  isText,
-  type ListRule,
-  type TextRule,
-} from "./checks.js";
 export {
   booleanDecoder,
   type Decoded,
   type DecodedRecord,
+  type DecodeIssue,
   type Decoder,
+  decodeIssue,
+  enumerationValues,
   type FieldRule,
+  firstIndexSharingKey,
+  firstKeyOutside,
   firstOf,
+  firstRepeatedIndex,
+  hasExactlyKeys,
+  hasOnlyKeys,
+  hasOwnKey,
+  type IssuePathSegment,
+  isAbsentOr,
+  isBlank,
+  isBoolean,
+  isDistinct,
+  isFiniteNumber,
+  isImageId,
+  isListOf,
+  isNonBlankText,
+  isNumberInRange,
+  isText,
+  isUnicodeBlank,
+  isWholeNumber,
+  isWholeNumberInRange,
   keepStored,
   type ListDecoderRule,
+  type ListRule,
   lazyDecoder,
   listDecoder,
   mapDecoded,
+  memberTest,
+  type NumberRange,
   type NumberRule,
   nullable,
   numberDecoder,
   oneOf,
   optional,
+  ownValue,
   passThrough,
   recordDecoder,
   recordOfDecoder,
   refine,
   required,
+  type TextRule,
   taggedUnion,
   textDecoder,
+  trimText,
+  trimUnicodeText,
   type UnknownKeys,
-} from "./decode.js";
-export { enumerationValues, memberTest } from "./enumerations.js";
+} from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { isExactRecordOf } from "./exact-records.js";
-export { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 export {
   booleanMessage,
   duplicateIdMessage,
@@ -55,6 +73,5 @@ export {
   unsupportedSelectionMessage,
   unsupportedSettingMessage,
 } from "./messages.js";
-export { isFiniteNumber, isNumberInRange, isWholeNumber, isWholeNumberInRange, type NumberRange } from "./numbers.js";
 export { mapKeepingSame, withKeys } from "./records.js";
-export { isBlank, isNonBlankText, isUnicodeBlank, trimText, trimUnicodeText } from "./text.js";
+export { isUnsetOr } from "./unset-values.js";

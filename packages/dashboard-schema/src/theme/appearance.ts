@@ -1,7 +1,5 @@
 import { err, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { memberTest } from "../shared/enumerations.js";
-import { messageTaggedError } from "../shared/errors.js";
-import { isFiniteNumber, isNumberInRange } from "../shared/numbers.js";
+import { isFiniteNumber, isNumberInRange, memberTest, messageTaggedError } from "../shared/index.js";
 import {
   type ThemeFinish,
   type ThemeFrame,

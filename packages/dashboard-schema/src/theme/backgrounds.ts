@@ -1,8 +1,6 @@
 import { type GradientEasing, isGradientEasing } from "@vorn-tarsel/gradient";
 import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
-import { isBoolean, isImageId } from "../shared/checks.js";
-import { enumerationValues, memberTest } from "../shared/enumerations.js";
-import { isNumberInRange } from "../shared/numbers.js";
+import { enumerationValues, isBoolean, isImageId, isNumberInRange, memberTest } from "../shared/index.js";
 import { isHexColor } from "./colors/hex.js";
 import { isWidgetColor, type WidgetColor } from "./colors/widget-color.js";
 import { type BackgroundShader, shaderOptions } from "./shaders.js";

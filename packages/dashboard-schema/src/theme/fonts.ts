@@ -1,5 +1,5 @@
 import { frozenMap } from "@vorn-tarsel/result";
-import { enumerationValues, memberTest } from "../shared/enumerations.js";
+import { enumerationValues, memberTest } from "../shared/index.js";
 import { fontRows } from "./font-table.js";
 
 /** The 27 built-in fonts, each named by a lower-case id. */

@@ -1,7 +1,5 @@
 import { err, hasExactlyKeys, hasOnlyKeys, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { enumerationValues } from "../shared/enumerations.js";
-import { messageTaggedError } from "../shared/errors.js";
-import { isNumberInRange, type NumberRange } from "../shared/numbers.js";
+import { enumerationValues, isNumberInRange, messageTaggedError, type NumberRange } from "../shared/index.js";
 
 /** A padding given side by side: exactly these four keys. */
 export interface ThemeSpacingSides {

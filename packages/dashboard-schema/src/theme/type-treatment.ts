@@ -1,7 +1,5 @@
 import { hasOnlyKeys, isAbsentOr, isRecord } from "@vorn-tarsel/result";
-import { isBoolean } from "../shared/checks.js";
-import { memberTest } from "../shared/enumerations.js";
-import { isNumberInRange } from "../shared/numbers.js";
+import { isBoolean, isNumberInRange, memberTest } from "../shared/index.js";
 
 /** How one text role of a theme is set; every key optional. */
 export interface ThemeTypographyRoleTreatment {

@@ -1,4 +1,5 @@
-// A file system for tests: the real one, with every open and close counted and faults put in by path.
+// A file system for tests: a real one (the thread-pool disk unless another is given), with every open and
+// close counted and faults put in by path.
 import type { ComponentFileHandle, ComponentFileSystem } from "../index.js";
 import { componentDisk } from "../index.js";
 
@@ -27,7 +28,7 @@ export interface CountingDisk extends ComponentFileSystem {
   readonly peakOpen: () => number;
 }
 
-export function countingDisk(faults: DiskFaults = {}): CountingDisk {
+export function countingDisk(faults: DiskFaults = {}, base: ComponentFileSystem = componentDisk): CountingDisk {
   const opened: string[] = [];
   const closed: string[] = [];
   const read = new Map<string, number>();
@@ -40,7 +41,7 @@ export function countingDisk(faults: DiskFaults = {}): CountingDisk {
     openNow: () => now,
     peakOpen: () => peak,
     lstat: async (path) => {
-      const real = await componentDisk.lstat(path);
+      const real = await base.lstat(path);
       const changed = faults.changedStatus?.(path);
       if (changed === undefined) return real;
       return {
@@ -50,10 +51,10 @@ export function countingDisk(faults: DiskFaults = {}): CountingDisk {
         size: changed.size ?? real.size,
       };
     },
-    readdir: (path) => componentDisk.readdir(path),
+    readdir: (path) => base.readdir(path),
     open: async (path, options) => {
       await faults.onOpen?.(path);
-      const handle = await componentDisk.open(path, options);
+      const handle = await base.open(path, options);
       opened.push(path);
       now += 1;
       peak = Math.max(peak, now);

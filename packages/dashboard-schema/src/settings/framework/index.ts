@@ -25,7 +25,13 @@ export {
   selectionField,
   settingsFields,
 } from "./fields.js";
-export { type KindReader, type KindReaderInput, rebuiltKindReader, storedKindReader } from "./kind-reader.js";
+export {
+  type KindReader,
+  type KindReaderInput,
+  rebuiltKindReader,
+  reorderedKindReader,
+  storedKindReader,
+} from "./kind-reader.js";
 export {
   fontSizeMessage,
   inactiveBackgroundMessage,

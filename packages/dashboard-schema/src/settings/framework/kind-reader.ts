@@ -3,7 +3,7 @@ import { ok } from "@vorn-tarsel/result";
 import type { WidgetKind } from "../../document/widget-kinds.js";
 import type { WidgetSettings } from "../widget-settings.js";
 import type { SettingsResult } from "./errors.js";
-import { readSettingsFields, type SettingsFields } from "./fields.js";
+import { inKeyOrder, readSettingsFields, type SettingsFields } from "./fields.js";
 import type { SettingsRecord } from "./readers.js";
 
 /** The arguments of every kind reader; the settings are already known to be a record. */
@@ -33,5 +33,19 @@ export function storedKindReader<S extends WidgetSettings>(
   return ({ settings }) => {
     const read = readSettingsFields(settings, fields);
     return read.ok ? ok(settings as S) : read;
+  };
+}
+
+/**
+ * A kind reader whose tests run in field table order but whose result lists the present keys in
+ * `order`: for kinds whose rules test keys in another order than the settings hold them.
+ */
+export function reorderedKindReader<S extends WidgetSettings, const K extends keyof S & string>(
+  fields: SettingsFields<S>,
+  order: readonly K[],
+): (input: Pick<KindReaderInput, "settings">) => SettingsResult<Pick<S, K>> {
+  return ({ settings }) => {
+    const read = readSettingsFields(settings, fields);
+    return read.ok ? ok(inKeyOrder(read.value, order)) : read;
   };
 }

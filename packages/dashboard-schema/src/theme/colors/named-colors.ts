@@ -1,8 +1,12 @@
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { messageTaggedError } from "../../shared/errors.js";
-import { type DecodeIssue, decodeIssue } from "../../shared/issues.js";
-import { isNumberInRange, type NumberRange } from "../../shared/numbers.js";
-import { isUnicodeBlank } from "../../shared/text.js";
+import {
+  type DecodeIssue,
+  decodeIssue,
+  isNumberInRange,
+  isUnicodeBlank,
+  messageTaggedError,
+  type NumberRange,
+} from "../../shared/index.js";
 import { isHexColorWithTransparency } from "./hex.js";
 
 /** A colour a theme defines under an id of its own (theme values key `namedColors`). */

@@ -1,5 +1,5 @@
 import { err, frozenSet, ok, type Result } from "@vorn-tarsel/result";
-import { enumerationValues, memberTest } from "../../shared/enumerations.js";
+import { type Decoder, enumerationValues, memberTest, passThrough } from "../../shared/index.js";
 import { isHexColorWithTransparency } from "./hex.js";
 import { isPercentageText, isThemeNamedColorReference } from "./named-colors.js";
 import { themeFlagColorFields } from "./theme-colors.js";
@@ -136,3 +136,9 @@ export function isWidgetColor(fields: { readonly color: unknown }): boolean {
     parseWidgetThemeColorOpacity(color).ok
   );
 }
+
+/** The decoder of a text that `isWidgetColor` accepts, taken over as stored. */
+export const widgetColorDecoder: Decoder<WidgetColor> = passThrough(
+  (value): value is WidgetColor => isWidgetColor({ color: value }),
+  "a widget color",
+);

@@ -1,6 +1,7 @@
 // The complete theme values of each family. Key order is part of these records: recipes built from
 // them are compared by their compact JSON text when older themes are migrated.
 
+import { deepFreeze } from "@vorn-tarsel/result";
 import { defaultThemeAppearance } from "../appearance.js";
 import type { DashboardThemeId } from "./theme-id.js";
 
@@ -173,14 +174,6 @@ export interface FamilyThemeValues {
 
 /** A role of a theme palette. */
 export type PaletteRole = keyof typeof vornTarselValues.palette;
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null) {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 /** The complete values of each family, in the order vorn-tarsel, modern-speed, futuristic, digital-90s. */
 export const defaultCustomDashboardThemeValues: Readonly<Record<DashboardThemeId, FamilyThemeValues>> = deepFreeze({

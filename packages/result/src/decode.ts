@@ -7,10 +7,12 @@
 // stored keys a record does not declare are dropped or refused. A key holding undefined is present
 // (absent means missing), so it is tested like any other value. Nothing on the success path builds
 // a path: issues are made only when a value is refused.
-import { err, firstKeyOutside, hasOwnKey, isRecord, ok, type Result } from "@vorn-tarsel/result";
 import { firstIndexSharingKey, firstRepeatedIndex, isBoolean, isText, type TextRule } from "./checks.js";
 import { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 import { isFiniteNumber } from "./numbers.js";
+import { firstKeyOutside, hasOwnKey } from "./own-keys.js";
+import { isRecord } from "./record.js";
+import { err, ok, type Result } from "./result.js";
 
 /** A decoder: `decode` never throws for any value. */
 export interface Decoder<T> {

@@ -1,0 +1,13 @@
+export { dashboardDocumentsEqual } from "./comparison.js";
+export {
+  DashboardDocumentCodecError,
+  DashboardDocumentCodecErrorCode,
+  type DashboardDocumentCodecErrorFields,
+  type DashboardLayoutIssue,
+  dashboardDocumentCodecErrorCodes,
+} from "./errors.js";
+export {
+  MAXIMUM_DASHBOARD_FILE_BYTES,
+  MAXIMUM_DASHBOARD_REQUEST_BYTES,
+  MAXIMUM_DASHBOARD_YAML_LENGTH,
+} from "./limits.js";

@@ -1,0 +1,11 @@
+export {
+  defaultVideoDeliveryBytesPerSecond,
+  ObsVideoPacketError,
+  parseVideoDeliverySettings,
+  type VideoDeliveryFrameRate,
+  VideoDeliveryResolution,
+  type VideoDeliverySettings,
+  videoDeliveryBandwidthMbps,
+  videoDeliveryFrameRates,
+  videoDeliveryResolutions,
+} from "./video-delivery.js";
