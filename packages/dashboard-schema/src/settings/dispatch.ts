@@ -17,6 +17,7 @@ import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGaugeSettings } from "./kinds/gauge.js";
 import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
@@ -81,11 +82,11 @@ const kindReaders = {
   [WidgetKind.Session]: readEmptySettings,
   [WidgetKind.TimeLoss]: readEmptySettings,
   [WidgetKind.Data]: readDataWidgetSettings,
+  [WidgetKind.Rpm]: readGaugeSettings,
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
   [WidgetKind.Relative]: readerNotBuilt,
   [WidgetKind.BattleTiming]: readerNotBuilt,

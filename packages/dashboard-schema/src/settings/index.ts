@@ -88,6 +88,7 @@ export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
+export type { GaugeObsAudio, GaugeSettings, GaugeTextStyle } from "./kinds/gauge.js";
 export {
   type ImageWidgetFit,
   type ImageWidgetPosition,

@@ -15,7 +15,15 @@ import {
   widgetMetricFillDirections,
 } from "../../document/widget-setting-enums.js";
 import { type DataMetric, isDataMetric } from "../../metrics/data-metric.js";
-import { hasOnlyKeys, isBoolean, isFiniteNumber, isNumberInRange, memberTest, ownValue } from "../../shared/index.js";
+import {
+  hasOnlyKeys,
+  isBoolean,
+  isFiniteNumber,
+  isNumberInRange,
+  isUnsetOr,
+  memberTest,
+  ownValue,
+} from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
 import { invalidValue, type SettingsResult } from "../framework/index.js";
 import { supportsSurfaceResponse, surfaceResponseHasSourceRange } from "./surface-response.js";
@@ -142,8 +150,7 @@ function fillIsValid(value: Readonly<Record<string, unknown>>): boolean {
   if (!isDataMetric(metric) || !supportsSurfaceResponse({ metric })) return false;
   if (!isDirection(ownValue(value, "direction")) || !isColor(ownValue(value, "color"))) return false;
   for (const [key, test] of optionalTests) {
-    const entry = ownValue(value, key);
-    if (entry !== undefined && !test(entry)) return false;
+    if (!isUnsetOr(value, key, test)) return false;
   }
   if (!rangeBoundsAreValid(value)) return false;
   // A metric without a range of its own needs fixed bounds unless the fill covers the whole surface.

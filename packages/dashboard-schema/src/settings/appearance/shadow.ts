@@ -1,7 +1,7 @@
 // The shadow of a widget: "none", one layer, or a stack of layers. Its readers fail with a bare code
 // and no message: the appearance reader, their one caller, gives the user its own sentence.
 import { err, isRecord, ok, type Result } from "@vorn-tarsel/result";
-import { hasOnlyKeys, isBoolean, isNumberInRange, ownValue } from "../../shared/index.js";
+import { hasOnlyKeys, isBoolean, isNumberInRange, isUnsetOr, ownValue } from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
 
 /** One layer of a widget shadow; offsets, spread and blur in pixels, opacity in percent. */
@@ -44,7 +44,6 @@ const refused: Result<never, InvalidWidgetShadow> = Object.freeze(err<InvalidWid
 
 function layerIsValid(value: unknown): value is WidgetShadowLayer {
   if (!isRecord(value) || !hasOnlyKeys(value, layerKeys)) return false;
-  const visible = ownValue(value, "visible");
   return (
     isNumberInRange(ownValue(value, "offsetX"), offsetRange) &&
     isNumberInRange(ownValue(value, "offsetY"), offsetRange) &&
@@ -53,7 +52,7 @@ function layerIsValid(value: unknown): value is WidgetShadowLayer {
     isNumberInRange(ownValue(value, "opacity"), opacityRange) &&
     isWidgetColor({ color: ownValue(value, "color") }) &&
     isBoolean(ownValue(value, "inset")) &&
-    (visible === undefined || isBoolean(visible))
+    isUnsetOr(value, "visible", isBoolean)
   );
 }
 

@@ -22,6 +22,7 @@ import {
   isBoolean,
   isFiniteNumber,
   isNumberInRange,
+  isUnsetOr,
   isWholeNumberInRange,
   memberTest,
   ownValue,
@@ -322,12 +323,11 @@ function readResponse(response: unknown, mode: ResponseMode): SettingsResult<und
   const color = ownValue(response, "color");
   const fontWeight = ownValue(response, "fontWeight");
   if (color === undefined && fontWeight === undefined) return invalidValue(responseMessage);
-  const curve = ownValue(response, "curve");
-  if (curve !== undefined && !isCurve(curve)) return invalidValue(responseMessage);
-  const strength = ownValue(response, "curveStrength");
-  if (strength !== undefined && !isNumberInRange(strength, curveStrength)) return invalidValue(responseMessage);
-  const invert = ownValue(response, "invert");
-  if (invert !== undefined && !isBoolean(invert)) return invalidValue(responseMessage);
+  if (!isUnsetOr(response, "curve", isCurve)) return invalidValue(responseMessage);
+  if (!isUnsetOr(response, "curveStrength", (value) => isNumberInRange(value, curveStrength))) {
+    return invalidValue(responseMessage);
+  }
+  if (!isUnsetOr(response, "invert", isBoolean)) return invalidValue(responseMessage);
   if (!rangeBoundsAreValid(response)) return invalidValue(responseMessage);
   // Step 4: the colour response.
   if (color !== undefined && !colorResponseIsValid(color, metric, mode)) return invalidValue(colorResponseMessage);
@@ -360,8 +360,7 @@ export function parseWidgetTypography(fields: {
     if (!read.ok) return read;
   }
   // Step 7: the flash.
-  const flash = ownValue(value, "flash");
-  if (flash !== undefined && !flashIsValid(flash)) return invalidValue(flashMessage);
+  if (!isUnsetOr(value, "flash", flashIsValid)) return invalidValue(flashMessage);
   // Step 8.
   return ok(value as WidgetTypography);
 }
