@@ -1,5 +1,8 @@
 // The public names of widget settings: the entry point, its error, the readers kind readers are
 // built from, and the vocabulary of the kinds read so far.
+export { parseWidgetAppearance, type WidgetAppearanceRecord } from "./appearance/appearance.js";
+export type { WidgetBorder, WidgetBorderCorners, WidgetBorderEdges } from "./appearance/border.js";
+export type { WidgetContentPaddingSides, WidgetContentPaddingValue } from "./appearance/content-padding.js";
 export {
   parseWidgetMetricFill,
   type WidgetMetricFill,
