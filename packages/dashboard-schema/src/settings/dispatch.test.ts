@@ -5,7 +5,7 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
-const kindsNotBuilt: readonly WidgetKind[] = ["group", "cluster", "relative", "battle-timing", "standings"];
+const kindsNotBuilt: readonly WidgetKind[] = ["group", "cluster"];
 const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 // The built kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
@@ -41,9 +41,17 @@ describe("parseWidgetSettings", () => {
     );
   });
 
-  it("hands a kind outside the enumeration to the standings reader", () => {
-    expect(readSettings("constructor" as WidgetKind, {})).toEqual(
-      refused("invalid-value", "No settings reader is registered for the widget kind constructor yet."),
-    );
-  });
+  it.each(["constructor", "__proto__", "cluster-vorn"])(
+    "hands the kind %s, outside the enumeration, to the standings reader",
+    (kind) => {
+      const stored = { variant: "basic", playerClassRows: 3 };
+      expect(readSettings(kind as WidgetKind, stored)).toEqual({
+        ok: true,
+        value: { variant: "basic", playerClassRows: 3, visibleColumns: ["driver-badge", "driver-name", "gap", "last"] },
+      });
+      expect(readSettings(kind as WidgetKind, { carsAhead: 4 })).toEqual(
+        refused("invalid-field", "Setting carsAhead is not supported by this widget."),
+      );
+    },
+  );
 });

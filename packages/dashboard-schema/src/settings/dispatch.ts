@@ -24,6 +24,8 @@ import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
+import { readRelativeSettings } from "./kinds/leaderboard/relative.js";
+import { readStandingsSettings } from "./kinds/leaderboard/standings.js";
 import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
 import { readMusicSettings } from "./kinds/music.js";
 import { readObsVideoSettings } from "./kinds/obs-video.js";
@@ -83,14 +85,14 @@ const kindReaders = {
   [WidgetKind.TimeLoss]: readEmptySettings,
   [WidgetKind.Data]: readDataWidgetSettings,
   [WidgetKind.Rpm]: readGaugeSettings,
+  [WidgetKind.Relative]: readRelativeSettings,
+  [WidgetKind.BattleTiming]: readRelativeSettings,
+  [WidgetKind.Standings]: readStandingsSettings,
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
   [WidgetKind.Group]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
-  [WidgetKind.Relative]: readerNotBuilt,
-  [WidgetKind.BattleTiming]: readerNotBuilt,
-  [WidgetKind.Standings]: readerNotBuilt,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));

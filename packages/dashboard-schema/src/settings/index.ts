@@ -131,6 +131,25 @@ export {
 } from "./kinds/lap-table.js";
 export { type LapEventKind, type LapTimesSettings, lapEventKinds } from "./kinds/lap-times.js";
 export {
+  defaultRelativeBattleColumns,
+  parseRelativeBattleSettings,
+  type RelativeBattleAlignment,
+  type RelativeBattleMeasurement,
+  type RelativeBattleSettings,
+  relativeBattleAlignments,
+  relativeBattleDriverScale,
+  relativeBattleMeasurements,
+  relativeBattleRanges,
+} from "./kinds/leaderboard/battle.js";
+export type { RelativeLeaderboardSettings } from "./kinds/leaderboard/relative.js";
+export {
+  type LeaderboardSettings,
+  type LeaderboardSharedSettings,
+  type LeaderboardVariant,
+  leaderboardVariants,
+} from "./kinds/leaderboard/shared.js";
+export type { StandingsLeaderboardSettings } from "./kinds/leaderboard/standings.js";
+export {
   dataMetricByBottomMetric,
   MirrorDeltaColorTarget,
   MirrorDeltaVisualization,
@@ -196,3 +215,4 @@ export {
   webViewUrlMaximumLength,
   webViewUrlSchema,
 } from "./kinds/web-view.js";
+export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";

@@ -33,6 +33,7 @@ export {
   storedKindReader,
 } from "./kind-reader.js";
 export {
+  driverBadgeFieldsMessage,
   fontSizeMessage,
   inactiveBackgroundMessage,
   labelOverrideMessage,

@@ -10,6 +10,9 @@ export const settingsNotRecordMessage = "Widget settings must be an object.";
 /** The refusal of a data label override (the dash is an en dash). */
 export const labelOverrideMessage = "labelOverride must be 1–80 characters.";
 
+/** The refusal of driver badge parts, by driver tables and driver data widgets. */
+export const driverBadgeFieldsMessage = "Choose at least one driver badge part, without duplicates.";
+
 /** The refusal of a gauge's or fuel gauge's inactive background colour. */
 export const inactiveBackgroundMessage = "Choose a theme color or a valid color code for the inactive background.";
 

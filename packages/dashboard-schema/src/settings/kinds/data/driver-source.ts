@@ -16,6 +16,7 @@ import { type DriverBadgeField, parseDriverBadgeFields } from "../../../document
 import { enumerationValues, isText, memberTest, oneOfMessage, ownValue } from "../../../shared/index.js";
 import {
   completeKeyOrder,
+  driverBadgeFieldsMessage,
   ensureAllowedKeys,
   type FieldReader,
   fixedMessageField,
@@ -79,7 +80,7 @@ const maximumValueOverrideLength = 200;
 
 const badgeFieldsField: FieldReader<readonly DriverBadgeField[]> = ({ key, settings }) => {
   const read = parseDriverBadgeFields(ownValue(settings, key));
-  return read.ok ? read : invalidValue("Choose at least one driver badge part, without duplicates.");
+  return read.ok ? read : invalidValue(driverBadgeFieldsMessage);
 };
 
 // Steps 13 to 18, plain reads of one key each.
