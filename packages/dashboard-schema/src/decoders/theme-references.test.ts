@@ -172,7 +172,7 @@ describe("mapRecipes", () => {
     const [first, second] = result.canvases;
     expect(first).toBe(second);
     expect(first).not.toBe(canvas);
-    expect((first?.screens as unknown[])[0]).toBe(canvas);
+    expect((first?.screens as unknown[] | undefined)?.[0]).toBe(canvas);
     expect(first?.themeSnapshot).toEqual({ custom: { marked: 1 } });
   });
 

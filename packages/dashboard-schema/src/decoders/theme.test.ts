@@ -36,7 +36,7 @@ describe("decodeTheme", () => {
   ])("accepts %s", (_case, value, expected) => {
     const theme = decodeTheme(value);
     expect(theme).toEqual(expected);
-    expect(Object.keys(theme?.colors ?? {})).toEqual(Object.keys(expected.colors ?? {}));
+    expect(Object.keys(theme?.colors ?? {})).toEqual(Object.keys((expected as { colors?: object }).colors ?? {}));
   });
 
   it("keeps the recipe as stored, extra keys included, after the id and colours", () => {
