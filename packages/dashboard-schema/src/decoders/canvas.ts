@@ -5,22 +5,21 @@
 // the widgets, which cost the most, after every other key of their canvas or screen has passed.
 import { isRecord } from "@vorn-tarsel/result";
 import { isDashboardGridPreset } from "../document/grid-presets.js";
-import { placementModes } from "../document/records/enums.js";
 import type { CanvasTarget, DashboardCanvas, DashboardScreen } from "../document/records/records.js";
 import { ensureDashboardIdleScreen } from "../idle/idle-screen.js";
 import { type DashboardIdleSettings, isDashboardIdleSettings } from "../idle/idle-settings.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
 import { isRuleEvaluation } from "../rules/vocabulary.js";
-import { isBoolean, isFiniteNumber, isWholeNumberInRange, memberTest, ownValue, withKeys } from "../shared/index.js";
+import { isBoolean, isFiniteNumber, isWholeNumberInRange, ownValue, withKeys } from "../shared/index.js";
 import { type CanvasBackground, defaultCanvasBackground } from "../theme/backgrounds.js";
 import { DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
+import { isPlacementMode } from "./choices.js";
 import { requiredInteger, requiredString } from "./fields.js";
 import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedChoice, presentKeys, refused } from "./read.js";
 import { anyThemeColors, decodeReferenceSize, decodeThemeColors, decodeThemeWith } from "./theme.js";
 import { decodeWidgetWith } from "./widget.js";
 
-const isPlacementMode = memberTest(placementModes);
 const returnAfterSecondsRange = { minimum: 1, maximum: 3600 } as const;
 
 /**
@@ -184,11 +183,10 @@ export function decodeCanvasWith(
   if (themeSnapshot === refused) return undefined;
   const themeId = optionalChecked<DashboardThemeId>(value, "themeId", isDashboardThemeId);
   if (themeId === refused) return undefined;
-  const storedScreens = ownValue(value, "screens");
-  if (storedScreens !== undefined && !Array.isArray(storedScreens)) return undefined;
-  const screens =
-    storedScreens === undefined ? undefined : decodeEach(storedScreens, (screen) => decodeScreen(screen, checks));
-  if (storedScreens !== undefined && screens === undefined) return undefined;
+  const screens = optionalDecoded(value, "screens", (stored) =>
+    Array.isArray(stored) ? decodeEach(stored, (screen) => decodeScreen(screen, checks)) : undefined,
+  );
+  if (screens === refused) return undefined;
   const widgets = decodeEach(storedWidgets, (widget) => decodeWidgetWith(widget, checks));
   if (widgets === undefined) return undefined;
   const canvas = presentKeys<DashboardCanvas>({

@@ -4,19 +4,14 @@
 // A refused record gives nothing and no reason, so each decoder stops at its first refusal; the
 // instances of a scene, whose widgets cost the most, are decoded after the scene's own keys passed.
 import { isRecord } from "@vorn-tarsel/result";
-import {
-  overlaySceneOutputs,
-  overlayVisibilities,
-  overlayWidgetSurfaces,
-  placementModes,
-} from "../document/records/enums.js";
 import type { OverlayBehavior, OverlayBounds, OverlayInstance, OverlayScene } from "../document/records/records.js";
 import type { MonitorTarget } from "../monitors/monitor-outputs.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
 import { isRuleEvaluation } from "../rules/vocabulary.js";
-import { isBoolean, isFiniteNumber, memberTest, ownValue } from "../shared/index.js";
+import { isBoolean, isFiniteNumber, ownValue } from "../shared/index.js";
 import { type DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
+import { isOverlaySceneOutput, isOverlayVisibility, isOverlayWidgetSurface, isPlacementMode } from "./choices.js";
 import { requiredFiniteNumber, requiredInteger, requiredString } from "./fields.js";
 import {
   decodeEach,
@@ -29,11 +24,6 @@ import {
 } from "./read.js";
 import { anyThemeColors, decodeReferenceSize, decodeThemeColors, decodeThemeWith } from "./theme.js";
 import { decodeOverlayWidget } from "./widget.js";
-
-const isPlacementMode = memberTest(placementModes);
-const isOverlaySceneOutput = memberTest(overlaySceneOutputs);
-const isOverlayVisibility = memberTest(overlayVisibilities);
-const isOverlayWidgetSurface = memberTest(overlayWidgetSurfaces);
 
 /** A new `{ height, width, x, y }` of whole numbers (their ranges are the validator's); nothing for anything else. */
 export function decodeOverlayBounds(value: unknown): OverlayBounds | undefined {
@@ -164,7 +154,10 @@ export function decodeOverlaySceneWith(value: unknown, checks: DecodeChecks): Ov
   if (!isBoolean(locked)) return undefined;
   const themeId = optionalChecked<DashboardThemeId>(value, "themeId", isDashboardThemeId);
   if (themeId === refused) return undefined;
-  const monitors = decodeMonitors(ownValue(value, "monitors"));
+  // An absent list stays absent and an empty one stays empty.
+  const monitors = optionalDecoded(value, "monitors", (stored) =>
+    Array.isArray(stored) ? decodeEach(stored, decodeOverlayMonitor) : undefined,
+  );
   if (monitors === refused) return undefined;
   const instances = decodeEach(storedInstances, (instance) => decodeOverlayInstanceWith(instance, checks));
   if (instances === undefined) return undefined;
@@ -185,13 +178,6 @@ export function decodeOverlaySceneWith(value: unknown, checks: DecodeChecks): Ov
     themeId,
     themeSnapshot,
   });
-}
-
-/** The scene's monitors: absent stays absent, an empty list stays empty. */
-function decodeMonitors(value: unknown): readonly MonitorTarget[] | undefined | typeof refused {
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) return refused;
-  return decodeEach(value, decodeOverlayMonitor) ?? refused;
 }
 
 /**
