@@ -9,7 +9,6 @@ import type { CanvasTarget, DashboardCanvas, DashboardScreen } from "../document
 import { ensureDashboardIdleScreen } from "../idle/idle-screen.js";
 import { type DashboardIdleSettings, isDashboardIdleSettings } from "../idle/idle-settings.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
-import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { isBoolean, isFiniteNumber, isWholeNumberInRange, ownValue, withKeys } from "../shared/index.js";
 import { type CanvasBackground, defaultCanvasBackground } from "../theme/backgrounds.js";
 import { DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
@@ -18,9 +17,17 @@ import { isPlacementMode } from "./choices.js";
 import { requiredInteger, requiredString } from "./fields.js";
 import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedChoice, presentKeys, refused } from "./read.js";
 import { anyThemeColors, decodeReferenceSize, decodeThemeColors, decodeThemeWith } from "./theme.js";
+import { type RuleVisibilityKeys, readRuleVisibility } from "./visibility.js";
 import { decodeWidgetWith } from "./widget.js";
 
 const returnAfterSecondsRange = { minimum: 1, maximum: 3600 } as const;
+
+/** The keys of a screen's activation, read as a widget's visibility is. */
+const screenActivationKeys: RuleVisibilityKeys = Object.freeze({
+  setting: "activateWhen",
+  evaluation: "activationRuleEvaluation",
+  rules: "activationRules",
+});
 
 /**
  * A canvas target: `type` "unassigned" alone, or "simhub-wrapper" with its `slug`, both trimmed (the
@@ -103,20 +110,9 @@ function decodeScreen(value: unknown, checks: DecodeChecks): DashboardScreen | u
   const id = requiredString(value, "id");
   const name = requiredString(value, "name");
   if (id === undefined || name === undefined) return undefined;
-  const activateWhen = optionalChecked<DashboardScreen["activateWhen"]>(
-    value,
-    "activateWhen",
-    checks.isVisibilitySetting,
-  );
-  if (activateWhen === refused) return undefined;
-  const activationRuleEvaluation = ownValue(value, "activationRuleEvaluation");
-  if (!isRuleEvaluation(activationRuleEvaluation)) return undefined;
-  const activationRules = optionalChecked<DashboardScreen["activationRules"]>(
-    value,
-    "activationRules",
-    checks.visibilityRulesAreValid,
-  );
-  if (activationRules === refused) return undefined;
+  const activation = readRuleVisibility(value, screenActivationKeys, checks);
+  if (activation === refused) return undefined;
+  const { setting: activateWhen, rules: activationRules } = activation;
   if (activateWhen !== undefined && hasRules(activationRules)) return undefined;
   const returnAfterSeconds = optionalChecked<number>(value, "returnAfterSeconds", (seconds) =>
     isWholeNumberInRange(seconds, returnAfterSecondsRange),
@@ -139,7 +135,7 @@ function decodeScreen(value: unknown, checks: DecodeChecks): DashboardScreen | u
     id,
     name,
     activateWhen,
-    activationRuleEvaluation,
+    activationRuleEvaluation: activation.evaluation,
     activationRules,
     returnAfterSeconds,
     widgets,

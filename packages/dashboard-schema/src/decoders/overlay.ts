@@ -7,7 +7,6 @@ import { isRecord } from "@vorn-tarsel/result";
 import type { OverlayBehavior, OverlayBounds, OverlayInstance, OverlayScene } from "../document/records/records.js";
 import type { MonitorTarget } from "../monitors/monitor-outputs.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
-import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { isBoolean, isFiniteNumber, ownValue } from "../shared/index.js";
 import { type DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
@@ -20,20 +19,16 @@ import {
   optionalTrimmedChoice,
   optionalTrimmedText,
   presentKeys,
+  recordOfNumbers,
   refused,
 } from "./read.js";
 import { anyThemeColors, decodeReferenceSize, decodeThemeColors, decodeThemeWith } from "./theme.js";
+import { readRuleVisibility, widgetVisibilityKeys } from "./visibility.js";
 import { decodeOverlayWidget } from "./widget.js";
 
 /** A new `{ height, width, x, y }` of whole numbers (their ranges are the validator's); nothing for anything else. */
 export function decodeOverlayBounds(value: unknown): OverlayBounds | undefined {
-  if (!isRecord(value)) return undefined;
-  const height = requiredInteger(value, "height");
-  const width = requiredInteger(value, "width");
-  const x = requiredInteger(value, "x");
-  const y = requiredInteger(value, "y");
-  if (height === undefined || width === undefined || x === undefined || y === undefined) return undefined;
-  return { height, width, x, y };
+  return recordOfNumbers(value, ["height", "width", "x", "y"], requiredInteger);
 }
 
 /**
@@ -81,21 +76,8 @@ export function decodeOverlayInstanceWith(value: unknown, checks: DecodeChecks):
   if (!isBoolean(visible)) return undefined;
   const locked = optionalChecked<boolean>(value, "locked", isBoolean);
   if (locked === refused) return undefined;
-  // A stored null is present and no visibility setting, so it refuses the instance.
-  const visibilityRule = optionalChecked<OverlayInstance["visibilityRule"]>(
-    value,
-    "visibilityRule",
-    checks.isVisibilitySetting,
-  );
-  if (visibilityRule === refused) return undefined;
-  const visibilityRuleEvaluation = ownValue(value, "visibilityRuleEvaluation");
-  if (!isRuleEvaluation(visibilityRuleEvaluation)) return undefined;
-  const visibilityRules = optionalChecked<OverlayInstance["visibilityRules"]>(
-    value,
-    "visibilityRules",
-    checks.visibilityRulesAreValid,
-  );
-  if (visibilityRules === refused) return undefined;
+  const visibility = readRuleVisibility(value, widgetVisibilityKeys, checks);
+  if (visibility === refused) return undefined;
   const zIndex = requiredInteger(value, "zIndex");
   if (zIndex === undefined) return undefined;
   const widget = decodeOverlayWidget({ value: ownValue(value, "widget") });
@@ -110,9 +92,9 @@ export function decodeOverlayInstanceWith(value: unknown, checks: DecodeChecks):
     surface,
     visible,
     locked,
-    visibilityRule,
-    visibilityRuleEvaluation,
-    visibilityRules,
+    visibilityRule: visibility.setting,
+    visibilityRuleEvaluation: visibility.evaluation,
+    visibilityRules: visibility.rules,
     widget,
     zIndex,
   });

@@ -1,6 +1,7 @@
 // The readers of optional keys that the decoders share. An optional key gives undefined when it is
 // absent (or holds undefined), its decoded value when it passes, and `refused` when it is present and
 // fails, which refuses the record being decoded.
+import { isRecord } from "@vorn-tarsel/result";
 import { recordInKeyOrder } from "../settings/framework/index.js";
 import { isUnicodeBlank, ownValue, trimUnicodeText } from "../shared/index.js";
 
@@ -38,6 +39,25 @@ export function decodeEach<T>(list: readonly unknown[], decode: (entry: unknown)
     decoded.push(entry);
   }
   return decoded;
+}
+
+/**
+ * A new record of `keys`, in that order, each read by `read`; nothing for a value that is no record
+ * or when any key gives nothing.
+ */
+export function recordOfNumbers<const K extends string>(
+  value: unknown,
+  keys: readonly K[],
+  read: (source: object, key: string) => number | undefined,
+): { readonly [Key in K]: number } | undefined {
+  if (!isRecord(value)) return undefined;
+  const record: { [Key in K]?: number } = {};
+  for (const key of keys) {
+    const number = read(value, key);
+    if (number === undefined) return undefined;
+    record[key] = number;
+  }
+  return record as { readonly [Key in K]: number };
 }
 
 /** The text under `key` trimmed, when the trimmed text passes `check`. */

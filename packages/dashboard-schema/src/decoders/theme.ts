@@ -15,7 +15,7 @@ import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import type { CustomDashboardTheme, DashboardTheme } from "../theme/families/theme-values.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { requiredInteger, requiredString } from "./fields.js";
-import { optionalChecked, presentKeys, refused } from "./read.js";
+import { optionalChecked, presentKeys, recordOfNumbers, refused } from "./read.js";
 
 /** A new record of the seven colour keys present, in their declared order; nothing when a colour is no six-digit hex colour. */
 export function decodeThemeColors(value: unknown): DashboardThemeColors | undefined {
@@ -91,9 +91,5 @@ export function decodeCustomTheme(value: unknown): CustomDashboardTheme | undefi
 
 /** A new record of whole-number `height` and `width` (their ranges are the validator's); otherwise nothing. */
 export function decodeReferenceSize(value: unknown): ReferenceSize | undefined {
-  if (!isRecord(value)) return undefined;
-  const height = requiredInteger(value, "height");
-  const width = requiredInteger(value, "width");
-  if (height === undefined || width === undefined) return undefined;
-  return { height, width };
+  return recordOfNumbers(value, ["height", "width"], requiredInteger);
 }

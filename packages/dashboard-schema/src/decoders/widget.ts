@@ -11,7 +11,6 @@ import type { DashboardWidget, OverlayWidget, WidgetPosition } from "../document
 import type { WidgetSize } from "../document/sizes.js";
 import { isWidgetKind, WidgetKind } from "../document/widget-kinds.js";
 import { isWidgetLayout } from "../document/widget-layouts.js";
-import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { migrateWidgetContentConditions, parseWidgetContentVisibility } from "../rules/widget-conditions.js";
 import { parseWidgetAppearance } from "../settings/appearance/appearance.js";
 import { parseWidgetSettings } from "../settings/dispatch.js";
@@ -23,24 +22,17 @@ import {
 import { isBoolean, ownValue } from "../shared/index.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { requiredFiniteNumber, requiredString } from "./fields.js";
-import { optionalChecked, optionalTrimmedText, presentKeys, refused } from "./read.js";
+import { optionalChecked, optionalTrimmedText, presentKeys, recordOfNumbers, refused } from "./read.js";
+import { readRuleVisibility, widgetVisibilityKeys } from "./visibility.js";
 
 /** A new `{ column, row }` of finite numbers; nothing for anything else. */
 export function decodePosition(value: unknown): WidgetPosition | undefined {
-  if (!isRecord(value)) return undefined;
-  const column = requiredFiniteNumber(value, "column");
-  const row = requiredFiniteNumber(value, "row");
-  if (column === undefined || row === undefined) return undefined;
-  return { column, row };
+  return recordOfNumbers(value, ["column", "row"], requiredFiniteNumber);
 }
 
 /** A new `{ columns, rows }` of finite numbers; nothing for anything else. */
 export function decodeSize(value: unknown): WidgetSize | undefined {
-  if (!isRecord(value)) return undefined;
-  const columns = requiredFiniteNumber(value, "columns");
-  const rows = requiredFiniteNumber(value, "rows");
-  if (columns === undefined || rows === undefined) return undefined;
-  return { columns, rows };
+  return recordOfNumbers(value, ["columns", "rows"], requiredFiniteNumber);
 }
 
 /** The fields a widget of a canvas and the widget of an overlay instance read alike. */
@@ -99,20 +91,8 @@ export function decodeWidgetWith(value: unknown, checks: DecodeChecks): Dashboar
   if (visible === refused) return undefined;
   const locked = optionalChecked<boolean>(record, "locked", isBoolean);
   if (locked === refused) return undefined;
-  const visibilityRule = optionalChecked<DashboardWidget["visibilityRule"]>(
-    record,
-    "visibilityRule",
-    checks.isVisibilitySetting,
-  );
-  if (visibilityRule === refused) return undefined;
-  const visibilityRuleEvaluation = ownValue(record, "visibilityRuleEvaluation");
-  if (!isRuleEvaluation(visibilityRuleEvaluation)) return undefined;
-  const visibilityRules = optionalChecked<DashboardWidget["visibilityRules"]>(
-    record,
-    "visibilityRules",
-    checks.visibilityRulesAreValid,
-  );
-  if (visibilityRules === refused) return undefined;
+  const visibility = readRuleVisibility(record, widgetVisibilityKeys, checks);
+  if (visibility === refused) return undefined;
   const position = decodePosition(ownValue(record, "position"));
   if (position === undefined) return undefined;
   const size = decodeSize(ownValue(record, "size"));
@@ -130,9 +110,9 @@ export function decodeWidgetWith(value: unknown, checks: DecodeChecks): Dashboar
     contentVisibility: readings.contentVisibility,
     visible,
     locked,
-    visibilityRule,
-    visibilityRuleEvaluation,
-    visibilityRules,
+    visibilityRule: visibility.setting,
+    visibilityRuleEvaluation: visibility.evaluation,
+    visibilityRules: visibility.rules,
     size,
     settings: readings.settings,
   });
