@@ -45,7 +45,7 @@ interface WidgetCore {
   readonly layout: DashboardWidget["layout"];
 }
 
-/** Steps 1 to 3 and the own texts of a widget: the rewritten record, its kind, id, layout, name and template. */
+/** A widget rewritten from its older forms, with its kind, id, layout, name and template link read. */
 function readWidgetCore(value: unknown): WidgetCore | undefined {
   const rewritten = migrateLegacyRelativeBattlePlacement(migrateLegacyDriverTableValue(value));
   if (!isRecord(rewritten)) return undefined;
