@@ -41,14 +41,24 @@ describe("parseWidgetSettings", () => {
     );
   });
 
+  // The standings form takes such a kind: the keys and class header fields of standings, but the basic
+  // columns of the kind itself, which for every kind but standings are the three without the last lap.
   it.each(["constructor", "__proto__", "cluster-vorn"])(
     "hands the kind %s, outside the enumeration, to the standings reader",
     (kind) => {
-      const stored = { variant: "basic", playerClassRows: 3 };
+      const stored = { variant: "basic", playerClassRows: 3, classHeaderFields: ["name"] };
       expect(readSettings(kind as WidgetKind, stored)).toEqual({
         ok: true,
-        value: { variant: "basic", playerClassRows: 3, visibleColumns: ["driver-badge", "driver-name", "gap", "last"] },
+        value: {
+          variant: "basic",
+          classHeaderFields: ["name"],
+          playerClassRows: 3,
+          visibleColumns: ["driver-badge", "driver-name", "gap"],
+        },
       });
+      expect(readSettings(kind as WidgetKind, { variant: "basic", visibleColumns: ["last"] })).toEqual(
+        refused("invalid-value", "visibleColumns contains an unsupported or duplicate selection."),
+      );
       expect(readSettings(kind as WidgetKind, { carsAhead: 4 })).toEqual(
         refused("invalid-field", "Setting carsAhead is not supported by this widget."),
       );

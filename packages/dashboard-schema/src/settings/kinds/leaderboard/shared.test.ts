@@ -71,6 +71,9 @@ describe.each(driverTableKinds)("shared driver-table settings of %s", (kind) => 
     ["an empty column list, even in the basic variant", { variant: "basic", visibleColumns: [] }],
     ["basic columns in another order", { variant: "basic", visibleColumns: ["gap", "driver-badge"] }],
     ["a heading of 24 characters", { headerLabels: { gap: "x".repeat(24) } }],
+    // Headings are blank by the driver-table rule: Unicode white space only, so a lone byte-order mark
+    // is a heading, as the driver-table check of the same record says.
+    ["a heading of a lone byte-order mark", { headerLabels: { gap: "\uFEFF" } }],
     [
       "a heading for a column the basic variant does not show",
       { variant: "basic", visibleColumns: ["gap"], headerLabels: { country: "NAT" } },
@@ -103,6 +106,8 @@ describe.each(driverTableKinds)("shared driver-table settings of %s", (kind) => 
     ["a flag as a text", { showColumnHeaders: "true" }, "invalid-value", "showColumnHeaders must be true or false."],
     ["a title of blanks", { title: " \t " }, "invalid-value", "title must be a non-empty string."],
     ["a title that is no text", { title: 7 }, "invalid-value", "title must be a non-empty string."],
+    // The title is blank by the shared trim of settings texts, which takes the byte-order mark away.
+    ["a title of a lone byte-order mark", { title: "\uFEFF" }, "invalid-value", "title must be a non-empty string."],
     [
       "a title of 81 characters once trimmed",
       { title: ` ${"t".repeat(81)} ` },
@@ -116,6 +121,7 @@ describe.each(driverTableKinds)("shared driver-table settings of %s", (kind) => 
     ["null heading labels", { headerLabels: null }, "invalid-value", invalidLabels],
     ["a heading under no column", { headerLabels: { Gap: "GAP" } }, "invalid-value", invalidLabels],
     ["a blank heading", { headerLabels: { gap: "  " } }, "invalid-value", invalidLabels],
+    ["a heading of a next-line character", { headerLabels: { gap: "\u0085" } }, "invalid-value", invalidLabels],
     ["a heading that is no text", { headerLabels: { gap: 1 } }, "invalid-value", invalidLabels],
     [
       "23 characters with two blanks around",

@@ -1,6 +1,6 @@
 // The standings table (kind "standings"): the field ordered by position and grouped by car class,
 // with a header above each class. The dispatch also sends here a kind no other reader takes, which
-// is then read as standings.
+// is then read as standings, save that its basic columns are those of its own kind.
 import { frozenSet, ok } from "@vorn-tarsel/result";
 import { basicLeaderboardColumnsForKind } from "../../../document/leaderboard/columns.js";
 import {
@@ -13,7 +13,6 @@ import {
   type StandingsClassHeaderField,
   standingsClassHeaderFields,
 } from "../../../document/leaderboard/driver-table-settings.js";
-import { WidgetKind } from "../../../document/widget-kinds.js";
 import { ownValue } from "../../../shared/index.js";
 import {
   invalidValue,
@@ -65,13 +64,15 @@ const resultKeys = Object.freeze([
   "visibleColumns",
 ] as const satisfies readonly (keyof StandingsLeaderboardSettings)[]);
 
-const basicColumns = basicLeaderboardColumnsForKind({ kind: WidgetKind.Standings });
 const playerClassRowRange = Object.freeze({ minimum: 3, maximum: leaderboardRowCount.maximumPlayerClass });
 
 /** Reads standings settings into a new record; a basic table without columns gets the basic ones. */
 export function readStandingsSettings({
+  kind,
   settings,
-}: Pick<KindReaderInput, "settings">): SettingsResult<StandingsLeaderboardSettings> {
+}: Pick<KindReaderInput, "kind" | "settings">): SettingsResult<StandingsLeaderboardSettings> {
+  // Asked for by the kind given: the standings columns for standings, the three basic ones for any other.
+  const basicColumns = basicLeaderboardColumnsForKind({ kind });
   const shared = readSharedLeaderboardSettings({ settings, allowed: allowedKeys, basicColumns });
   if (!shared.ok) return shared;
   const classHeaderFields = optionalSelection({
