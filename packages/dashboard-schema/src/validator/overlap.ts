@@ -132,8 +132,12 @@ class SmallestPairs {
   }
 
   private swap(a: number, b: number): void {
-    [this.firsts[a], this.firsts[b]] = [this.firsts[b]!, this.firsts[a]!];
-    [this.seconds[a], this.seconds[b]] = [this.seconds[b]!, this.seconds[a]!];
+    const first = this.firsts[a]!;
+    const second = this.seconds[a]!;
+    this.firsts[a] = this.firsts[b]!;
+    this.seconds[a] = this.seconds[b]!;
+    this.firsts[b] = first;
+    this.seconds[b] = second;
   }
 
   private siftUp(start: number): void {
@@ -150,10 +154,8 @@ class SmallestPairs {
     let slot = start;
     for (;;) {
       let largest = slot;
-      for (const child of [2 * slot + 1, 2 * slot + 2]) {
-        if (child < this.firsts.length && this.precedes(this.firsts[largest]!, this.seconds[largest]!, child)) {
-          largest = child;
-        }
+      for (let child = 2 * slot + 1; child <= 2 * slot + 2 && child < this.firsts.length; child += 1) {
+        if (this.precedes(this.firsts[largest]!, this.seconds[largest]!, child)) largest = child;
       }
       if (largest === slot) return;
       this.swap(slot, largest);

@@ -127,14 +127,15 @@ function sizeIssue(widget: DashboardWidget, path: string, grid: boolean): Layout
   );
 }
 
-// The size is not tested again here: a size that is no number makes the sums below no number, which
+// The size is not tested again here: a size that is no number makes a sum below no number, which
 // exceeds nothing, and the size check has reported it.
 function positionFits(widget: DashboardWidget, canvas: WidgetGrid, grid: boolean): boolean {
   const { column, row }: { readonly column: unknown; readonly row: unknown } = widget.position;
   if (!isFiniteNumber(column) || !isFiniteNumber(row)) return false;
   if (grid && (!Number.isInteger(column) || !Number.isInteger(row))) return false;
   if (column < 0 || row < 0) return false;
-  return column + widget.size.columns <= canvas.columns && row + widget.size.rows <= canvas.rows;
+  const exceeds = column + widget.size.columns > canvas.columns || row + widget.size.rows > canvas.rows;
+  return !exceeds;
 }
 
 function positionIssue(widget: DashboardWidget, path: string, canvas: WidgetGrid, grid: boolean) {
