@@ -36,9 +36,16 @@ function everyPair(rectangles) {
 
 const next = random(7);
 const layouts = {
-  "tiled, no overlap": Array.from({ length: count }, (_, index) => rectangle(index % 200, Math.floor(index / 200), 1, 1)),
+  "tiled, no overlap": Array.from({ length: count }, (_, index) =>
+    rectangle(index % 200, Math.floor(index / 200), 1, 1),
+  ),
   "mixed sizes, few overlaps": Array.from({ length: count }, (_, index) =>
-    rectangle((index % 100) * 8 + Math.floor(next() * 2), Math.floor(index / 100) * 8, 1 + Math.floor(next() * 8), 1 + Math.floor(next() * 8)),
+    rectangle(
+      (index % 100) * 8 + Math.floor(next() * 2),
+      Math.floor(index / 100) * 8,
+      1 + Math.floor(next() * 8),
+      1 + Math.floor(next() * 8),
+    ),
   ),
   "stacked copies": Array.from({ length: count }, () => rectangle(4, 4, 2, 2)),
   "overlapping, starting further left": Array.from({ length: count }, (_, index) => rectangle(count - index, 0, 64, 1)),

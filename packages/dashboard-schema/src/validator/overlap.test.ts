@@ -99,10 +99,8 @@ describe("firstGridOverlaps", () => {
   });
 
   it("gives the first pairs of overlapping widgets swept against their list order", () => {
-    // Each widget starts one column left of the one before it and covers the same cell as all of them.
-    const reversed = Array.from({ length: 300 }, (_, index) =>
-      rectangle(300 - index, 0, index + 1 > 64 ? 64 : index + 1, 1),
-    );
+    // Each widget starts one column left of the one before it and overlaps the 63 before it.
+    const reversed = Array.from({ length: 300 }, (_, index) => rectangle(300 - index, 0, 64, 1));
     expect(firstGridOverlaps({ rectangles: reversed, limit: 100 })).toEqual(everyPair(reversed, 100));
   });
 
