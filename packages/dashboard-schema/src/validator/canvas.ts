@@ -13,11 +13,20 @@ import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../docum
 import { isDashboardIdleSettings, isIdleScreensaverSettings } from "../idle/idle-settings.js";
 import { visibilityRulesAreValid } from "../rules/visual-rules.js";
 import { isRuleEvaluation } from "../rules/vocabulary.js";
-import { duplicateIdMessage, isBoolean, isWholeNumberInRange } from "../shared/index.js";
+import { isBoolean, isWholeNumberInRange } from "../shared/index.js";
 import { isCanvasBackground } from "../theme/backgrounds.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
-import { absentOr, isBlankName, isLayoutId, isPlacementMode, positiveWholeNumbers } from "./checks.js";
+import {
+  absentOr,
+  duplicateIdIssue,
+  isBlankName,
+  isLayoutId,
+  isPlacementMode,
+  positiveWholeNumbers,
+  type RecordCheck,
+  runChecks,
+} from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import { firstGridOverlaps } from "./overlap.js";
 import { validateWidget, type WidgetGrid } from "./widget.js";
@@ -45,13 +54,7 @@ function validateWidgetList(widgets: readonly DashboardWidget[], context: Widget
   widgets.forEach((widget, widgetIndex) => {
     if (issues.length >= LAYOUT_ISSUE_CAP) return;
     if (seen.has(widget.id)) {
-      issues.push(
-        layoutIssue(
-          LayoutValidationIssueCode.DuplicateId,
-          duplicateIdMessage({ subject: "Widget", id: String(widget.id) }),
-          keyPath(indexPath(path, widgetIndex), "id"),
-        ),
-      );
+      issues.push(duplicateIdIssue("Widget", widget.id, keyPath(indexPath(path, widgetIndex), "id")));
     }
     seen.add(widget.id);
     issues.push(...validateWidget({ canvas: grid, path, widget, widgetIndex, themeId }));
@@ -63,16 +66,6 @@ function validateWidgetList(widgets: readonly DashboardWidget[], context: Widget
       layoutIssue(LayoutValidationIssueCode.Overlap, `${widgets[first]!.id} overlaps ${widgets[second]!.id}.`, path),
     );
   }
-}
-
-function canvasIssue(
-  issues: LayoutValidationIssue[],
-  passes: boolean,
-  code: LayoutValidationIssueCode,
-  message: string,
-  path: string,
-): void {
-  if (!passes) issues.push(layoutIssue(code, message, path));
 }
 
 function matchesGridPreset(canvas: DashboardCanvas): boolean {
@@ -88,85 +81,168 @@ function matchesGridPreset(canvas: DashboardCanvas): boolean {
   );
 }
 
-function hasActivationCondition(screen: DashboardScreen): boolean {
-  const rules: unknown = screen.activationRules;
-  return screen.activateWhen !== undefined || (Array.isArray(rules) && rules.length > 0);
+function isIdleRole(role: unknown): boolean {
+  return role === IDLE_ROLE;
 }
 
-function validateScreen(
-  screen: DashboardScreen,
-  path: string,
-  screenIds: Set<unknown>,
-  canvas: DashboardCanvas,
-  themeId: string,
-  issues: LayoutValidationIssue[],
-): void {
-  const check = (
-    passes: boolean,
-    message: string,
-    at: string,
-    code: LayoutValidationIssueCode = LayoutValidationIssueCode.InvalidCanvas,
-  ) => canvasIssue(issues, passes, code, message, at);
-  const idle = screen.role === IDLE_ROLE;
-  check(absentOr(screen.placementMode, isPlacementMode), "Invalid screen placement mode.", path);
-  check(
-    absentOr(screen.role, (role) => role === IDLE_ROLE),
-    "Unknown screen role.",
-    path,
-  );
-  check(
-    absentOr(screen.screensaver, (screensaver) => idle && isIdleScreensaverSettings(screensaver)),
-    "Choose valid screensaver settings for the idle screen.",
-    keyPath(path, "screensaver"),
-    LayoutValidationIssueCode.InvalidBackground,
-  );
-  check(!idle || screen.returnAfterSeconds === undefined, "Idle screens cannot use a return timer.", path);
-  check(
-    absentOr(screen.background, (background) => isCanvasBackground({ background })),
-    "Screen background is invalid.",
-    path,
-    LayoutValidationIssueCode.InvalidBackground,
-  );
-  // The id joins the set whether or not it passed, so a later screen with it is a duplicate too.
-  check(
-    isLayoutId(screen.id) && !screenIds.has(screen.id),
-    "Screen ids must be unique lowercase words separated by hyphens.",
-    keyPath(path, "id"),
-  );
-  screenIds.add(screen.id);
-  check(
-    absentOr(screen.activateWhen, isVisibilitySetting),
-    "Screen conditions are invalid.",
-    keyPath(path, "activateWhen"),
-  );
-  check(
-    isRuleEvaluation(screen.activationRuleEvaluation) && absentOr(screen.activationRules, visibilityRulesAreValid),
-    "Screen data conditions are invalid.",
-    keyPath(path, "activationRules"),
-  );
+function holdsActivationRules(screen: DashboardScreen): boolean {
   const rules: unknown = screen.activationRules;
-  check(
-    screen.activateWhen === undefined || !Array.isArray(rules) || rules.length === 0,
-    "Choose one screen condition type.",
-    keyPath(path, "activationRules"),
-  );
-  check(!isBlankName(screen.name), "Screen names cannot be empty.", keyPath(path, "name"));
-  check(
-    absentOr(
-      screen.returnAfterSeconds,
-      (seconds) => hasActivationCondition(screen) && isWholeNumberInRange(seconds, returnAfterSecondsRange),
-    ),
-    "Automatic screen duration must be a whole number from 1 to 3600 seconds.",
-    keyPath(path, "returnAfterSeconds"),
-  );
-  const placementMode = screen.placementMode ?? canvas.placementMode;
-  validateWidgetList(screen.widgets, {
-    issues,
-    grid: { columns: canvas.columns, rows: canvas.rows, placementMode },
-    path: keyPath(path, "widgets"),
-    themeId,
-  });
+  return Array.isArray(rules) && rules.length > 0;
 }
+
+/** What a screen's checks need beyond the screen: whether an earlier screen of the canvas took its id. */
+interface ScreenContext {
+  readonly idTaken: boolean;
+}
+
+const { InvalidCanvas, InvalidTheme, InvalidBackground } = LayoutValidationIssueCode;
+
+const screenChecks: readonly RecordCheck<DashboardScreen, ScreenContext>[] = [
+  {
+    code: InvalidCanvas,
+    message: "Invalid screen placement mode.",
+    passes: (screen) => absentOr(screen.placementMode, isPlacementMode),
+  },
+  { code: InvalidCanvas, message: "Unknown screen role.", passes: (screen) => absentOr(screen.role, isIdleRole) },
+  {
+    code: InvalidBackground,
+    message: "Choose valid screensaver settings for the idle screen.",
+    key: "screensaver",
+    passes: (screen) =>
+      absentOr(screen.screensaver, (screensaver) => isIdleRole(screen.role) && isIdleScreensaverSettings(screensaver)),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Idle screens cannot use a return timer.",
+    passes: (screen) => !isIdleRole(screen.role) || screen.returnAfterSeconds === undefined,
+  },
+  {
+    code: InvalidBackground,
+    message: "Screen background is invalid.",
+    passes: (screen) => absentOr(screen.background, (background) => isCanvasBackground({ background })),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Screen ids must be unique lowercase words separated by hyphens.",
+    key: "id",
+    passes: (screen, { idTaken }) => isLayoutId(screen.id) && !idTaken,
+  },
+  {
+    code: InvalidCanvas,
+    message: "Screen conditions are invalid.",
+    key: "activateWhen",
+    passes: (screen) => absentOr(screen.activateWhen, isVisibilitySetting),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Screen data conditions are invalid.",
+    key: "activationRules",
+    passes: (screen) =>
+      isRuleEvaluation(screen.activationRuleEvaluation) && absentOr(screen.activationRules, visibilityRulesAreValid),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Choose one screen condition type.",
+    key: "activationRules",
+    passes: (screen) => screen.activateWhen === undefined || !holdsActivationRules(screen),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Screen names cannot be empty.",
+    key: "name",
+    passes: (screen) => !isBlankName(screen.name),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Automatic screen duration must be a whole number from 1 to 3600 seconds.",
+    key: "returnAfterSeconds",
+    passes: (screen) =>
+      absentOr(
+        screen.returnAfterSeconds,
+        (seconds) =>
+          (screen.activateWhen !== undefined || holdsActivationRules(screen)) &&
+          isWholeNumberInRange(seconds, returnAfterSecondsRange),
+      ),
+  },
+];
+
+const canvasChecks: readonly RecordCheck<DashboardCanvas>[] = [
+  {
+    code: InvalidCanvas,
+    message: "Dashboard enabled state must be a boolean.",
+    key: "enabled",
+    passes: (canvas) => absentOr(canvas.enabled, isBoolean),
+  },
+  {
+    code: InvalidTheme,
+    message: "Dashboard theme is not installed.",
+    key: "themeId",
+    passes: (canvas) => absentOr(canvas.themeId, isDashboardThemeId),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Dashboard placement mode is invalid.",
+    key: "placementMode",
+    passes: (canvas) => absentOr(canvas.placementMode, isPlacementMode),
+  },
+  {
+    code: InvalidTheme,
+    message: "Dashboard theme colors must use six-digit hexadecimal values.",
+    key: "themeColors",
+    passes: (canvas) => absentOr(canvas.themeColors, isDashboardThemeColors),
+  },
+  {
+    code: InvalidBackground,
+    message: "Idle screen settings are invalid.",
+    key: "idle",
+    passes: (canvas) => absentOr(canvas.idle, isDashboardIdleSettings),
+  },
+  {
+    code: InvalidBackground,
+    message: "Canvas background settings are invalid.",
+    key: "background",
+    passes: (canvas) => absentOr(canvas.background, (background) => isCanvasBackground({ background })),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Canvas ids must be lowercase words separated by hyphens.",
+    key: "id",
+    passes: (canvas) => isLayoutId(canvas.id),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Canvas names cannot be empty.",
+    key: "name",
+    passes: (canvas) => !isBlankName(canvas.name),
+  },
+  {
+    code: InvalidCanvas,
+    message: "Canvas dimensions must be positive integers.",
+    passes: (canvas) =>
+      isWholeNumberInRange(canvas.columns, positiveWholeNumbers) &&
+      isWholeNumberInRange(canvas.rows, positiveWholeNumbers),
+  },
+  {
+    code: LayoutValidationIssueCode.InvalidReferenceSize,
+    message: "Canvas reference dimensions must be positive integers.",
+    key: "referenceSize",
+    passes: (canvas) =>
+      isWholeNumberInRange(canvas.referenceSize.width, positiveWholeNumbers) &&
+      isWholeNumberInRange(canvas.referenceSize.height, positiveWholeNumbers),
+  },
+  {
+    code: LayoutValidationIssueCode.GridPresetMismatch,
+    message: (canvas) => `${canvas.gridPreset} must use its registered grid and reference resolution.`,
+    key: "gridPreset",
+    passes: matchesGridPreset,
+  },
+  {
+    code: LayoutValidationIssueCode.InvalidTarget,
+    message: "SimHub wrapper slugs must be lowercase words separated by hyphens.",
+    key: "target",
+    passes: (canvas) => canvas.target.type !== CanvasTargetType.SimHubWrapper || isLayoutId(canvas.target.slug),
+  },
+];
 
 /**
  * The issues of one canvas, its widgets and its screens, in the order found. `canvasIndex` is the
@@ -181,80 +257,8 @@ export function validateCanvas({
   readonly canvasIndex: number;
   readonly themeId: string;
 }): readonly LayoutValidationIssue[] {
-  const issues: LayoutValidationIssue[] = [];
   const path = indexPath("suite.canvases", canvasIndex);
-  const check = (passes: boolean, code: LayoutValidationIssueCode, message: string, at: string) =>
-    canvasIssue(issues, passes, code, message, at);
-  const { InvalidCanvas, InvalidTheme, InvalidBackground } = LayoutValidationIssueCode;
-  check(
-    absentOr(canvas.enabled, isBoolean),
-    InvalidCanvas,
-    "Dashboard enabled state must be a boolean.",
-    keyPath(path, "enabled"),
-  );
-  check(
-    absentOr(canvas.themeId, isDashboardThemeId),
-    InvalidTheme,
-    "Dashboard theme is not installed.",
-    keyPath(path, "themeId"),
-  );
-  check(
-    absentOr(canvas.placementMode, isPlacementMode),
-    InvalidCanvas,
-    "Dashboard placement mode is invalid.",
-    keyPath(path, "placementMode"),
-  );
-  check(
-    absentOr(canvas.themeColors, isDashboardThemeColors),
-    InvalidTheme,
-    "Dashboard theme colors must use six-digit hexadecimal values.",
-    keyPath(path, "themeColors"),
-  );
-  check(
-    absentOr(canvas.idle, isDashboardIdleSettings),
-    InvalidBackground,
-    "Idle screen settings are invalid.",
-    keyPath(path, "idle"),
-  );
-  check(
-    absentOr(canvas.background, (background) => isCanvasBackground({ background })),
-    InvalidBackground,
-    "Canvas background settings are invalid.",
-    keyPath(path, "background"),
-  );
-  check(
-    isLayoutId(canvas.id),
-    InvalidCanvas,
-    "Canvas ids must be lowercase words separated by hyphens.",
-    keyPath(path, "id"),
-  );
-  check(!isBlankName(canvas.name), InvalidCanvas, "Canvas names cannot be empty.", keyPath(path, "name"));
-  check(
-    isWholeNumberInRange(canvas.columns, positiveWholeNumbers) &&
-      isWholeNumberInRange(canvas.rows, positiveWholeNumbers),
-    InvalidCanvas,
-    "Canvas dimensions must be positive integers.",
-    path,
-  );
-  check(
-    isWholeNumberInRange(canvas.referenceSize.width, positiveWholeNumbers) &&
-      isWholeNumberInRange(canvas.referenceSize.height, positiveWholeNumbers),
-    LayoutValidationIssueCode.InvalidReferenceSize,
-    "Canvas reference dimensions must be positive integers.",
-    keyPath(path, "referenceSize"),
-  );
-  check(
-    matchesGridPreset(canvas),
-    LayoutValidationIssueCode.GridPresetMismatch,
-    `${canvas.gridPreset} must use its registered grid and reference resolution.`,
-    keyPath(path, "gridPreset"),
-  );
-  check(
-    canvas.target.type !== CanvasTargetType.SimHubWrapper || isLayoutId(canvas.target.slug),
-    LayoutValidationIssueCode.InvalidTarget,
-    "SimHub wrapper slugs must be lowercase words separated by hyphens.",
-    keyPath(path, "target"),
-  );
+  const issues = runChecks(canvasChecks, canvas, path, undefined);
   const listThemeId = canvas.themeId ?? themeId;
   validateWidgetList(canvas.widgets, {
     issues,
@@ -263,15 +267,21 @@ export function validateCanvas({
     themeId: listThemeId,
   });
   const screens = canvas.screens ?? [];
-  check(
-    screens.filter((screen) => screen.role === IDLE_ROLE).length <= 1,
-    InvalidCanvas,
-    "A dashboard can have only one idle screen.",
-    path,
-  );
+  if (screens.filter((screen) => isIdleRole(screen.role)).length > 1) {
+    issues.push(layoutIssue(InvalidCanvas, "A dashboard can have only one idle screen.", path));
+  }
+  // The id of every screen joins the set, whether or not it passed, so a later screen repeating it fails too.
   const screenIds = new Set<unknown>([MAIN_SCREEN_ID]);
   screens.forEach((screen, screenIndex) => {
-    validateScreen(screen, indexPath(keyPath(path, "screens"), screenIndex), screenIds, canvas, listThemeId, issues);
+    const screenPath = indexPath(keyPath(path, "screens"), screenIndex);
+    issues.push(...runChecks(screenChecks, screen, screenPath, { idTaken: screenIds.has(screen.id) }));
+    screenIds.add(screen.id);
+    validateWidgetList(screen.widgets, {
+      issues,
+      grid: { columns: canvas.columns, rows: canvas.rows, placementMode: screen.placementMode ?? canvas.placementMode },
+      path: keyPath(screenPath, "widgets"),
+      themeId: listThemeId,
+    });
   });
   return issues;
 }

@@ -13,12 +13,12 @@ import { CanvasTargetType } from "../document/records/enums.js";
 import type { DashboardDocument, DashboardSuite } from "../document/records/records.js";
 import { wheelProfilesSchema } from "../lighting/wheel-profile.js";
 import { isOverlayShortcut } from "../monitors/shortcuts.js";
-import { duplicateIdMessage, hasOwnKey, isBoolean } from "../shared/index.js";
+import { hasOwnKey, isBoolean } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import { isCustomDashboardTheme } from "../theme/families/theme-values.js";
 import { validateCanvas } from "./canvas.js";
-import { absentOr } from "./checks.js";
+import { absentOr, duplicateIdIssue } from "./checks.js";
 import {
   indexPath,
   keyPath,
@@ -86,13 +86,7 @@ function validateSavedThemes(suite: DashboardSuite, previous: PreviousParts, iss
       return;
     }
     if (ids.has(theme.id)) {
-      issues.push(
-        layoutIssue(
-          LayoutValidationIssueCode.DuplicateId,
-          duplicateIdMessage({ subject: "Theme", id: String(theme.id) }),
-          keyPath(path, "id"),
-        ),
-      );
+      issues.push(duplicateIdIssue("Theme", theme.id, keyPath(path, "id")));
     }
     ids.add(theme.id);
   });
@@ -104,13 +98,7 @@ function validateCanvases(suite: DashboardSuite, previous: PreviousParts, issues
   suite.canvases.forEach((canvas, canvasIndex) => {
     const path = indexPath("suite.canvases", canvasIndex);
     if (ids.has(canvas.id)) {
-      issues.push(
-        layoutIssue(
-          LayoutValidationIssueCode.DuplicateId,
-          duplicateIdMessage({ subject: "Canvas", id: String(canvas.id) }),
-          keyPath(path, "id"),
-        ),
-      );
+      issues.push(duplicateIdIssue("Canvas", canvas.id, keyPath(path, "id")));
     }
     ids.add(canvas.id);
     const { target } = canvas;
@@ -141,11 +129,7 @@ function validateOverlayScenes(
   (suite.overlayScenes ?? []).forEach((scene, sceneIndex) => {
     if (ids.has(scene.id)) {
       issues.push(
-        layoutIssue(
-          LayoutValidationIssueCode.DuplicateId,
-          duplicateIdMessage({ subject: "Overlay scene", id: String(scene.id) }),
-          keyPath(indexPath("suite.overlayScenes", sceneIndex), "id"),
-        ),
+        duplicateIdIssue("Overlay scene", scene.id, keyPath(indexPath("suite.overlayScenes", sceneIndex), "id")),
       );
     }
     ids.add(scene.id);

@@ -22,7 +22,15 @@ import {
 } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
-import { absentOr, isBlankName, isLayoutId, isPlacementMode, unitInterval } from "./checks.js";
+import {
+  absentOr,
+  isBlankName,
+  isLayoutId,
+  isPlacementMode,
+  type RecordCheck,
+  runChecks,
+  unitInterval,
+} from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import {
   appearanceIssue,
@@ -45,14 +53,10 @@ const overlayReferenceHeight = Object.freeze({ minimum: 180, maximum: 16384 });
 const overlayBoundsLength = Object.freeze({ minimum: 1, maximum: 16384 });
 const overlayContentScale = Object.freeze({ minimum: 0.5, maximum: 3 });
 const overlayZIndex = Object.freeze({ minimum: 0, maximum: 1000 });
+const { InvalidOverlay, InvalidOverlayMonitor, InvalidTheme } = LayoutValidationIssueCode;
 
-function overlayIssue(
-  passes: boolean,
-  message: string,
-  path: string,
-  code: LayoutValidationIssueCode = LayoutValidationIssueCode.InvalidOverlay,
-): LayoutValidationIssue | undefined {
-  return passes ? undefined : layoutIssue(code, message, path);
+function isOpacity(value: unknown): boolean {
+  return isNumberInRange(value, unitInterval);
 }
 
 /** Whether a monitor names a Windows monitor: a device name and, when it has one, a stable id that are not blank. */
@@ -92,11 +96,13 @@ export function validateOverlayWidget({
     ),
     settingsIssue(widget, path),
     appearanceIssue(widget, path),
-    overlayIssue(
-      isLayoutId(widget.id),
-      "Overlay widget ids must be lowercase words separated by hyphens.",
-      keyPath(path, "id"),
-    ),
+    isLayoutId(widget.id)
+      ? undefined
+      : layoutIssue(
+          InvalidOverlay,
+          "Overlay widget ids must be lowercase words separated by hyphens.",
+          keyPath(path, "id"),
+        ),
   ]);
 }
 
@@ -110,103 +116,6 @@ function boundsAreValid(instance: OverlayInstance): boolean {
   );
 }
 
-function validateInstance(
-  instance: OverlayInstance,
-  path: string,
-  instanceIds: Set<unknown>,
-  themeId: string,
-): readonly LayoutValidationIssue[] {
-  const duplicate = instanceIds.has(instance.id);
-  instanceIds.add(instance.id);
-  const opacityIn = (value: unknown) => absentOr(value, (opacity) => isNumberInRange(opacity, unitInterval));
-  return [
-    ...foundIssues([
-      overlayIssue(
-        isLayoutId(instance.id),
-        "Overlay instance ids must be lowercase words separated by hyphens.",
-        keyPath(path, "id"),
-      ),
-      overlayIssue(
-        !duplicate,
-        duplicateIdMessage({ subject: "Overlay instance", id: String(instance.id) }),
-        keyPath(path, "id"),
-        LayoutValidationIssueCode.DuplicateId,
-      ),
-      overlayIssue(
-        boundsAreValid(instance),
-        "Use whole pixels for the overlay position and size. Width and height must be between 1 and 16384.",
-        keyPath(path, "bounds"),
-        LayoutValidationIssueCode.InvalidOverlayBounds,
-      ),
-      overlayIssue(
-        hasMonitorIdentity(instance.monitor),
-        "Overlay instances require a Windows monitor identity.",
-        keyPath(path, "monitor"),
-        LayoutValidationIssueCode.InvalidOverlayMonitor,
-      ),
-      overlayIssue(
-        isNumberInRange(instance.contentScale, overlayContentScale),
-        "Overlay content scale must be between 0.5 and 3.",
-        keyPath(path, "contentScale"),
-        LayoutValidationIssueCode.InvalidOverlayScale,
-      ),
-      overlayIssue(
-        opacityIn(instance.opacity),
-        "Overlay background opacity must be between 0 and 1.",
-        keyPath(path, "opacity"),
-      ),
-      overlayIssue(
-        opacityIn(instance.overallOpacity),
-        "Overlay overall opacity must be between 0 and 1.",
-        keyPath(path, "overallOpacity"),
-      ),
-      overlayIssue(
-        absentOr(instance.surface, isOverlaySurface),
-        "Overlay surface style is invalid.",
-        keyPath(path, "surface"),
-      ),
-      overlayIssue(
-        isWholeNumberInRange(instance.zIndex, overlayZIndex),
-        "Overlay z-index must be an integer from 0 through 1000.",
-        keyPath(path, "zIndex"),
-      ),
-      overlayIssue(absentOr(instance.locked, isBoolean), "Widget lock state is invalid.", keyPath(path, "locked")),
-      overlayIssue(isBoolean(instance.visible), "Overlay instance visibility is invalid.", keyPath(path, "visible")),
-      overlayIssue(
-        absentOr(instance.visibilityRule, isVisibilitySetting),
-        "Overlay widget visibility rule is invalid.",
-        keyPath(path, "visibilityRule"),
-      ),
-      overlayIssue(
-        isRuleEvaluation(instance.visibilityRuleEvaluation) &&
-          absentOr(instance.visibilityRules, visibilityRulesAreValid),
-        "Overlay widget visibility rules are invalid.",
-        keyPath(path, "visibilityRules"),
-      ),
-    ]),
-    ...validateOverlayWidget({ path: keyPath(path, "widget"), themeId, widget: instance.widget }),
-  ];
-}
-
-function validateMonitors(scene: OverlayScene, path: string): readonly LayoutValidationIssue[] {
-  const identities = new Set<unknown>();
-  return (scene.monitors ?? []).flatMap((monitor, monitorIndex) => {
-    const at = indexPath(keyPath(path, "monitors"), monitorIndex);
-    const identity = monitorIdentity(monitor);
-    const duplicate = identities.has(identity);
-    identities.add(identity);
-    return foundIssues([
-      overlayIssue(
-        hasMonitorIdentity(monitor),
-        "Overlay scene monitors require a Windows monitor identity.",
-        at,
-        LayoutValidationIssueCode.InvalidOverlayMonitor,
-      ),
-      overlayIssue(!duplicate, "Overlay scene monitors must be unique.", at, LayoutValidationIssueCode.DuplicateId),
-    ]);
-  });
-}
-
 function referenceSizeIsValid(scene: OverlayScene): boolean {
   const { width, height } = scene.referenceSize ?? defaultBrowserOverlaySize;
   return isWholeNumberInRange(width, overlayReferenceWidth) && isWholeNumberInRange(height, overlayReferenceHeight);
@@ -216,6 +125,192 @@ function behaviorIsValid(scene: OverlayScene): boolean {
   const { clickThroughWhenLocked, startWithSimHub, visibility } = scene.behavior;
   return isBoolean(clickThroughWhenLocked) && isBoolean(startWithSimHub) && isOverlayVisibility(visibility);
 }
+
+/** What an instance's checks need beyond the instance: whether an earlier instance of the scene took its id. */
+interface InstanceContext {
+  readonly idTaken: boolean;
+}
+
+const instanceChecks: readonly RecordCheck<OverlayInstance, InstanceContext>[] = [
+  {
+    code: InvalidOverlay,
+    message: "Overlay instance ids must be lowercase words separated by hyphens.",
+    key: "id",
+    passes: (instance) => isLayoutId(instance.id),
+  },
+  {
+    code: LayoutValidationIssueCode.DuplicateId,
+    message: (instance) => duplicateIdMessage({ subject: "Overlay instance", id: String(instance.id) }),
+    key: "id",
+    passes: (_instance, { idTaken }) => !idTaken,
+  },
+  {
+    code: LayoutValidationIssueCode.InvalidOverlayBounds,
+    message: "Use whole pixels for the overlay position and size. Width and height must be between 1 and 16384.",
+    key: "bounds",
+    passes: boundsAreValid,
+  },
+  {
+    code: InvalidOverlayMonitor,
+    message: "Overlay instances require a Windows monitor identity.",
+    key: "monitor",
+    passes: (instance) => hasMonitorIdentity(instance.monitor),
+  },
+  {
+    code: LayoutValidationIssueCode.InvalidOverlayScale,
+    message: "Overlay content scale must be between 0.5 and 3.",
+    key: "contentScale",
+    passes: (instance) => isNumberInRange(instance.contentScale, overlayContentScale),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay background opacity must be between 0 and 1.",
+    key: "opacity",
+    passes: (instance) => absentOr(instance.opacity, isOpacity),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay overall opacity must be between 0 and 1.",
+    key: "overallOpacity",
+    passes: (instance) => absentOr(instance.overallOpacity, isOpacity),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay surface style is invalid.",
+    key: "surface",
+    passes: (instance) => absentOr(instance.surface, isOverlaySurface),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay z-index must be an integer from 0 through 1000.",
+    key: "zIndex",
+    passes: (instance) => isWholeNumberInRange(instance.zIndex, overlayZIndex),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Widget lock state is invalid.",
+    key: "locked",
+    passes: (instance) => absentOr(instance.locked, isBoolean),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay instance visibility is invalid.",
+    key: "visible",
+    passes: (instance) => isBoolean(instance.visible),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay widget visibility rule is invalid.",
+    key: "visibilityRule",
+    passes: (instance) => absentOr(instance.visibilityRule, isVisibilitySetting),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay widget visibility rules are invalid.",
+    key: "visibilityRules",
+    passes: (instance) =>
+      isRuleEvaluation(instance.visibilityRuleEvaluation) &&
+      absentOr(instance.visibilityRules, visibilityRulesAreValid),
+  },
+];
+
+/** What a monitor's checks need beyond the monitor: whether an earlier monitor of the scene has its identity. */
+interface MonitorContext {
+  readonly identityTaken: boolean;
+}
+
+const monitorChecks: readonly RecordCheck<MonitorTarget, MonitorContext>[] = [
+  {
+    code: InvalidOverlayMonitor,
+    message: "Overlay scene monitors require a Windows monitor identity.",
+    passes: hasMonitorIdentity,
+  },
+  {
+    code: LayoutValidationIssueCode.DuplicateId,
+    message: "Overlay scene monitors must be unique.",
+    passes: (_monitor, { identityTaken }) => !identityTaken,
+  },
+];
+
+// Checks 1 to 10 of a scene; its monitors follow, then checks 12 and 13, then its instances.
+const sceneChecks: readonly RecordCheck<OverlayScene>[] = [
+  {
+    code: InvalidOverlay,
+    message: "Overlay scene ids must be lowercase words separated by hyphens.",
+    key: "id",
+    passes: (scene) => isLayoutId(scene.id),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay scene names cannot be empty.",
+    key: "name",
+    passes: (scene) => !isBlankName(scene.name),
+  },
+  {
+    code: InvalidTheme,
+    message: "Overlay scene theme is not installed.",
+    key: "themeId",
+    passes: (scene) => absentOr(scene.themeId, isDashboardThemeId),
+  },
+  {
+    code: InvalidTheme,
+    message: "Overlay theme colors must use six-digit hexadecimal values.",
+    key: "themeColors",
+    passes: (scene) => absentOr(scene.themeColors, isDashboardThemeColors),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay placement mode is invalid.",
+    key: "placementMode",
+    passes: (scene) => absentOr(scene.placementMode, isPlacementMode),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay scene output is invalid.",
+    key: "output",
+    passes: (scene) => absentOr(scene.output, isSceneOutput),
+  },
+  {
+    // Every output is held to the browser size, a Windows scene too.
+    code: LayoutValidationIssueCode.InvalidReferenceSize,
+    message: "Browser overlay size must be between 320×180 and 16384×16384.",
+    key: "referenceSize",
+    passes: referenceSizeIsValid,
+  },
+  { code: InvalidOverlay, message: "Overlay scene behavior is invalid.", key: "behavior", passes: behaviorIsValid },
+  {
+    code: InvalidOverlay,
+    message: "Overlay enabled state must be a boolean.",
+    key: "enabled",
+    passes: (scene) => absentOr(scene.enabled, isBoolean),
+  },
+  {
+    code: InvalidOverlay,
+    message: "Overlay scene lock state is invalid.",
+    key: "locked",
+    passes: (scene) => isBoolean(scene.locked),
+  },
+];
+
+const sceneOutputChecks: readonly RecordCheck<OverlayScene>[] = [
+  {
+    code: InvalidOverlayMonitor,
+    message: "An overlay scene must use at least one monitor.",
+    key: "monitors",
+    passes: (scene) => {
+      const monitors: unknown = scene.monitors;
+      return scene.output === OverlaySceneOutput.Browser || !Array.isArray(monitors) || monitors.length > 0;
+    },
+  },
+  {
+    code: InvalidOverlayMonitor,
+    message: "Browser overlay widgets must use the browser canvas.",
+    key: "instances",
+    passes: (scene) =>
+      scene.output !== OverlaySceneOutput.Browser ||
+      scene.instances.every((instance) => instance.monitor.deviceName === browserOverlayMonitor.deviceName),
+  },
+];
 
 /**
  * The issues of one overlay scene, its monitors, its instances and their widgets, in the order
@@ -232,68 +327,21 @@ export function validateOverlayScene({
 }): readonly LayoutValidationIssue[] {
   const path = indexPath("suite.overlayScenes", sceneIndex);
   const themeId = scene.themeId ?? suiteThemeId;
-  const { InvalidTheme, InvalidOverlayMonitor } = LayoutValidationIssueCode;
-  const browser = scene.output === OverlaySceneOutput.Browser;
-  const monitors: unknown = scene.monitors;
+  const issues = runChecks(sceneChecks, scene, path, undefined);
+  const identities = new Set<unknown>();
+  (scene.monitors ?? []).forEach((monitor, monitorIndex) => {
+    const identity = monitorIdentity(monitor);
+    const monitorPath = indexPath(keyPath(path, "monitors"), monitorIndex);
+    issues.push(...runChecks(monitorChecks, monitor, monitorPath, { identityTaken: identities.has(identity) }));
+    identities.add(identity);
+  });
+  issues.push(...runChecks(sceneOutputChecks, scene, path, undefined));
   const instanceIds = new Set<unknown>();
-  return [
-    ...foundIssues([
-      overlayIssue(
-        isLayoutId(scene.id),
-        "Overlay scene ids must be lowercase words separated by hyphens.",
-        keyPath(path, "id"),
-      ),
-      overlayIssue(!isBlankName(scene.name), "Overlay scene names cannot be empty.", keyPath(path, "name")),
-      overlayIssue(
-        absentOr(scene.themeId, isDashboardThemeId),
-        "Overlay scene theme is not installed.",
-        keyPath(path, "themeId"),
-        InvalidTheme,
-      ),
-      overlayIssue(
-        absentOr(scene.themeColors, isDashboardThemeColors),
-        "Overlay theme colors must use six-digit hexadecimal values.",
-        keyPath(path, "themeColors"),
-        InvalidTheme,
-      ),
-      overlayIssue(
-        absentOr(scene.placementMode, isPlacementMode),
-        "Overlay placement mode is invalid.",
-        keyPath(path, "placementMode"),
-      ),
-      overlayIssue(absentOr(scene.output, isSceneOutput), "Overlay scene output is invalid.", keyPath(path, "output")),
-      overlayIssue(
-        referenceSizeIsValid(scene),
-        "Browser overlay size must be between 320×180 and 16384×16384.",
-        keyPath(path, "referenceSize"),
-        LayoutValidationIssueCode.InvalidReferenceSize,
-      ),
-      overlayIssue(behaviorIsValid(scene), "Overlay scene behavior is invalid.", keyPath(path, "behavior")),
-      overlayIssue(
-        absentOr(scene.enabled, isBoolean),
-        "Overlay enabled state must be a boolean.",
-        keyPath(path, "enabled"),
-      ),
-      overlayIssue(isBoolean(scene.locked), "Overlay scene lock state is invalid.", keyPath(path, "locked")),
-    ]),
-    ...validateMonitors(scene, path),
-    ...foundIssues([
-      overlayIssue(
-        browser || !Array.isArray(monitors) || monitors.length > 0,
-        "An overlay scene must use at least one monitor.",
-        keyPath(path, "monitors"),
-        InvalidOverlayMonitor,
-      ),
-      overlayIssue(
-        !browser ||
-          scene.instances.every((instance) => instance.monitor.deviceName === browserOverlayMonitor.deviceName),
-        "Browser overlay widgets must use the browser canvas.",
-        keyPath(path, "instances"),
-        InvalidOverlayMonitor,
-      ),
-    ]),
-    ...scene.instances.flatMap((instance, instanceIndex) =>
-      validateInstance(instance, indexPath(keyPath(path, "instances"), instanceIndex), instanceIds, themeId),
-    ),
-  ];
+  scene.instances.forEach((instance, instanceIndex) => {
+    const instancePath = indexPath(keyPath(path, "instances"), instanceIndex);
+    issues.push(...runChecks(instanceChecks, instance, instancePath, { idTaken: instanceIds.has(instance.id) }));
+    instanceIds.add(instance.id);
+    issues.push(...validateOverlayWidget({ path: keyPath(instancePath, "widget"), themeId, widget: instance.widget }));
+  });
+  return issues;
 }
