@@ -261,6 +261,26 @@ describe("validateDashboardDocument", () => {
   });
 });
 
+describe("stored texts that name members of plain objects", () => {
+  it("are ordinary ids and identities", () => {
+    const twice = [placed("constructor", 0, 0), placed("constructor", 1, 0)];
+    const monitors = [
+      { deviceName: "A", stableId: "__proto__" },
+      { deviceName: "B", stableId: "__PROTO__" },
+    ];
+    const issues = suiteIssues({
+      canvases: [canvas({ id: "constructor", widgets: twice })],
+      overlayScenes: [scene({ id: "constructor", output: "windows", monitors })],
+      activeOverlaySceneId: "toString",
+    });
+    expect(issues).toEqual([
+      issue("duplicate-id", "Widget id constructor is duplicated.", "suite.canvases[0].widgets[1].id"),
+      issue("duplicate-id", "Overlay scene monitors must be unique.", "suite.overlayScenes[0].monitors[1]"),
+      issue("missing-overlay-scene", "Active overlay scene toString does not exist.", "suite.activeOverlaySceneId"),
+    ]);
+  });
+});
+
 describe("validateDocument with a previous document", () => {
   const badCanvas = canvas({ id: "bad", name: "" });
   const badScene = scene({ name: "" });

@@ -1,4 +1,4 @@
-export { LAYOUT_ISSUE_CAP, validateCanvas } from "./canvas.js";
+export { validateCanvas } from "./canvas.js";
 export { validateDashboardDocument, validateDocument } from "./document.js";
 export {
   GridArrangementEffort,
