@@ -13,12 +13,11 @@ import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../docum
 import { isDashboardIdleSettings, isIdleScreensaverSettings } from "../idle/idle-settings.js";
 import { visibilityRulesAreValid } from "../rules/visual-rules.js";
 import { isRuleEvaluation } from "../rules/vocabulary.js";
-import { isBoolean, isWholeNumberInRange } from "../shared/index.js";
+import { isBoolean, isUnsetValueOr, isWholeNumberInRange } from "../shared/index.js";
 import { isCanvasBackground } from "../theme/backgrounds.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import {
-  absentOr,
   duplicateIdIssue,
   isBlankName,
   isLayoutId,
@@ -101,15 +100,18 @@ const screenChecks: readonly RecordCheck<DashboardScreen, ScreenContext>[] = [
   {
     code: InvalidCanvas,
     message: "Invalid screen placement mode.",
-    passes: (screen) => absentOr(screen.placementMode, isPlacementMode),
+    passes: (screen) => isUnsetValueOr(screen.placementMode, isPlacementMode),
   },
-  { code: InvalidCanvas, message: "Unknown screen role.", passes: (screen) => absentOr(screen.role, isIdleRole) },
+  { code: InvalidCanvas, message: "Unknown screen role.", passes: (screen) => isUnsetValueOr(screen.role, isIdleRole) },
   {
     code: InvalidBackground,
     message: "Choose valid screensaver settings for the idle screen.",
     key: "screensaver",
     passes: (screen) =>
-      absentOr(screen.screensaver, (screensaver) => isIdleRole(screen.role) && isIdleScreensaverSettings(screensaver)),
+      isUnsetValueOr(
+        screen.screensaver,
+        (screensaver) => isIdleRole(screen.role) && isIdleScreensaverSettings(screensaver),
+      ),
   },
   {
     code: InvalidCanvas,
@@ -119,7 +121,7 @@ const screenChecks: readonly RecordCheck<DashboardScreen, ScreenContext>[] = [
   {
     code: InvalidBackground,
     message: "Screen background is invalid.",
-    passes: (screen) => absentOr(screen.background, (background) => isCanvasBackground({ background })),
+    passes: (screen) => isUnsetValueOr(screen.background, (background) => isCanvasBackground({ background })),
   },
   {
     code: InvalidCanvas,
@@ -131,14 +133,15 @@ const screenChecks: readonly RecordCheck<DashboardScreen, ScreenContext>[] = [
     code: InvalidCanvas,
     message: "Screen conditions are invalid.",
     key: "activateWhen",
-    passes: (screen) => absentOr(screen.activateWhen, isVisibilitySetting),
+    passes: (screen) => isUnsetValueOr(screen.activateWhen, isVisibilitySetting),
   },
   {
     code: InvalidCanvas,
     message: "Screen data conditions are invalid.",
     key: "activationRules",
     passes: (screen) =>
-      isRuleEvaluation(screen.activationRuleEvaluation) && absentOr(screen.activationRules, visibilityRulesAreValid),
+      isRuleEvaluation(screen.activationRuleEvaluation) &&
+      isUnsetValueOr(screen.activationRules, visibilityRulesAreValid),
   },
   {
     code: InvalidCanvas,
@@ -157,7 +160,7 @@ const screenChecks: readonly RecordCheck<DashboardScreen, ScreenContext>[] = [
     message: "Automatic screen duration must be a whole number from 1 to 3600 seconds.",
     key: "returnAfterSeconds",
     passes: (screen) =>
-      absentOr(
+      isUnsetValueOr(
         screen.returnAfterSeconds,
         (seconds) =>
           (screen.activateWhen !== undefined || holdsActivationRules(screen)) &&
@@ -171,37 +174,37 @@ const canvasChecks: readonly RecordCheck<DashboardCanvas>[] = [
     code: InvalidCanvas,
     message: "Dashboard enabled state must be a boolean.",
     key: "enabled",
-    passes: (canvas) => absentOr(canvas.enabled, isBoolean),
+    passes: (canvas) => isUnsetValueOr(canvas.enabled, isBoolean),
   },
   {
     code: InvalidTheme,
     message: "Dashboard theme is not installed.",
     key: "themeId",
-    passes: (canvas) => absentOr(canvas.themeId, isDashboardThemeId),
+    passes: (canvas) => isUnsetValueOr(canvas.themeId, isDashboardThemeId),
   },
   {
     code: InvalidCanvas,
     message: "Dashboard placement mode is invalid.",
     key: "placementMode",
-    passes: (canvas) => absentOr(canvas.placementMode, isPlacementMode),
+    passes: (canvas) => isUnsetValueOr(canvas.placementMode, isPlacementMode),
   },
   {
     code: InvalidTheme,
     message: "Dashboard theme colors must use six-digit hexadecimal values.",
     key: "themeColors",
-    passes: (canvas) => absentOr(canvas.themeColors, isDashboardThemeColors),
+    passes: (canvas) => isUnsetValueOr(canvas.themeColors, isDashboardThemeColors),
   },
   {
     code: InvalidBackground,
     message: "Idle screen settings are invalid.",
     key: "idle",
-    passes: (canvas) => absentOr(canvas.idle, isDashboardIdleSettings),
+    passes: (canvas) => isUnsetValueOr(canvas.idle, isDashboardIdleSettings),
   },
   {
     code: InvalidBackground,
     message: "Canvas background settings are invalid.",
     key: "background",
-    passes: (canvas) => absentOr(canvas.background, (background) => isCanvasBackground({ background })),
+    passes: (canvas) => isUnsetValueOr(canvas.background, (background) => isCanvasBackground({ background })),
   },
   {
     code: InvalidCanvas,

@@ -19,11 +19,6 @@ export function isBlankName(value: unknown): boolean {
   return typeof value !== "string" || isBlank(value);
 }
 
-/** Whether `value` is absent (undefined) or passes `test`. */
-export function absentOr(value: unknown, test: (present: unknown) => boolean): boolean {
-  return value === undefined || test(value);
-}
-
 /** Whether `value` is "grid" or "freeform". */
 export const isPlacementMode: (value: unknown) => boolean = memberTest(placementModes);
 

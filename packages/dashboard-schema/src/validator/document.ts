@@ -13,12 +13,12 @@ import { CanvasTargetType } from "../document/records/enums.js";
 import type { DashboardDocument, DashboardSuite } from "../document/records/records.js";
 import { wheelProfilesSchema } from "../lighting/wheel-profile.js";
 import { isOverlayShortcut } from "../monitors/shortcuts.js";
-import { hasOwnKey, isBoolean } from "../shared/index.js";
+import { hasOwnKey, isBoolean, isUnsetValueOr } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import { isCustomDashboardTheme } from "../theme/families/theme-values.js";
 import { validateCanvas } from "./canvas.js";
-import { absentOr, duplicateIdIssue } from "./checks.js";
+import { duplicateIdIssue } from "./checks.js";
 import {
   indexPath,
   keyPath,
@@ -60,7 +60,7 @@ function validateActiveTheme(suite: DashboardSuite, previous: PreviousParts, iss
   if (!isDashboardThemeId(theme.id)) {
     issues.push(layoutIssue(InvalidTheme, `Theme ${String(theme.id)} is not installed.`, "suite.theme.id"));
   }
-  if (!absentOr(theme.colors, isDashboardThemeColors)) {
+  if (!isUnsetValueOr(theme.colors, isDashboardThemeColors)) {
     issues.push(layoutIssue(InvalidTheme, "Theme colors must use six-digit hexadecimal values.", "suite.theme.colors"));
   }
   const { custom } = theme;
@@ -155,7 +155,7 @@ export function validateDocument({
   const prior = previousParts(suite, previous);
   const issues: LayoutValidationIssue[] = [];
   const { InvalidSettings } = LayoutValidationIssueCode;
-  if (!absentOr(suite.enableOnUpgrade, isBoolean)) {
+  if (!isUnsetValueOr(suite.enableOnUpgrade, isBoolean)) {
     issues.push(layoutIssue(InvalidSettings, "The saved upgrade setting is invalid.", "suite.enableOnUpgrade"));
   }
   if (document.schemaVersion !== DASHBOARD_DOCUMENT_VERSION) {

@@ -16,21 +16,14 @@ import {
   duplicateIdMessage,
   isBoolean,
   isNumberInRange,
+  isUnsetValueOr,
   isWholeNumber,
   isWholeNumberInRange,
   memberTest,
 } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
-import {
-  absentOr,
-  isBlankName,
-  isLayoutId,
-  isPlacementMode,
-  type RecordCheck,
-  runChecks,
-  unitInterval,
-} from "./checks.js";
+import { isBlankName, isLayoutId, isPlacementMode, type RecordCheck, runChecks, unitInterval } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import {
   appearanceIssue,
@@ -61,7 +54,7 @@ function isOpacity(value: unknown): boolean {
 
 /** Whether a monitor names a Windows monitor: a device name and, when it has one, a stable id that are not blank. */
 function hasMonitorIdentity(monitor: MonitorTarget): boolean {
-  return !isBlankName(monitor.deviceName) && absentOr(monitor.stableId, (stableId) => !isBlankName(stableId));
+  return !isBlankName(monitor.deviceName) && isUnsetValueOr(monitor.stableId, (stableId) => !isBlankName(stableId));
 }
 
 // A monitor is known by its stable id when it has one, else by its device name, letter case aside.
@@ -166,19 +159,19 @@ const instanceChecks: readonly RecordCheck<OverlayInstance, InstanceContext>[] =
     code: InvalidOverlay,
     message: "Overlay background opacity must be between 0 and 1.",
     key: "opacity",
-    passes: (instance) => absentOr(instance.opacity, isOpacity),
+    passes: (instance) => isUnsetValueOr(instance.opacity, isOpacity),
   },
   {
     code: InvalidOverlay,
     message: "Overlay overall opacity must be between 0 and 1.",
     key: "overallOpacity",
-    passes: (instance) => absentOr(instance.overallOpacity, isOpacity),
+    passes: (instance) => isUnsetValueOr(instance.overallOpacity, isOpacity),
   },
   {
     code: InvalidOverlay,
     message: "Overlay surface style is invalid.",
     key: "surface",
-    passes: (instance) => absentOr(instance.surface, isOverlaySurface),
+    passes: (instance) => isUnsetValueOr(instance.surface, isOverlaySurface),
   },
   {
     code: InvalidOverlay,
@@ -190,7 +183,7 @@ const instanceChecks: readonly RecordCheck<OverlayInstance, InstanceContext>[] =
     code: InvalidOverlay,
     message: "Widget lock state is invalid.",
     key: "locked",
-    passes: (instance) => absentOr(instance.locked, isBoolean),
+    passes: (instance) => isUnsetValueOr(instance.locked, isBoolean),
   },
   {
     code: InvalidOverlay,
@@ -202,7 +195,7 @@ const instanceChecks: readonly RecordCheck<OverlayInstance, InstanceContext>[] =
     code: InvalidOverlay,
     message: "Overlay widget visibility rule is invalid.",
     key: "visibilityRule",
-    passes: (instance) => absentOr(instance.visibilityRule, isVisibilitySetting),
+    passes: (instance) => isUnsetValueOr(instance.visibilityRule, isVisibilitySetting),
   },
   {
     code: InvalidOverlay,
@@ -210,7 +203,7 @@ const instanceChecks: readonly RecordCheck<OverlayInstance, InstanceContext>[] =
     key: "visibilityRules",
     passes: (instance) =>
       isRuleEvaluation(instance.visibilityRuleEvaluation) &&
-      absentOr(instance.visibilityRules, visibilityRulesAreValid),
+      isUnsetValueOr(instance.visibilityRules, visibilityRulesAreValid),
   },
 ];
 
@@ -250,25 +243,25 @@ const sceneChecks: readonly RecordCheck<OverlayScene>[] = [
     code: InvalidTheme,
     message: "Overlay scene theme is not installed.",
     key: "themeId",
-    passes: (scene) => absentOr(scene.themeId, isDashboardThemeId),
+    passes: (scene) => isUnsetValueOr(scene.themeId, isDashboardThemeId),
   },
   {
     code: InvalidTheme,
     message: "Overlay theme colors must use six-digit hexadecimal values.",
     key: "themeColors",
-    passes: (scene) => absentOr(scene.themeColors, isDashboardThemeColors),
+    passes: (scene) => isUnsetValueOr(scene.themeColors, isDashboardThemeColors),
   },
   {
     code: InvalidOverlay,
     message: "Overlay placement mode is invalid.",
     key: "placementMode",
-    passes: (scene) => absentOr(scene.placementMode, isPlacementMode),
+    passes: (scene) => isUnsetValueOr(scene.placementMode, isPlacementMode),
   },
   {
     code: InvalidOverlay,
     message: "Overlay scene output is invalid.",
     key: "output",
-    passes: (scene) => absentOr(scene.output, isSceneOutput),
+    passes: (scene) => isUnsetValueOr(scene.output, isSceneOutput),
   },
   {
     // Every output is held to the browser size, a Windows scene too.
@@ -282,7 +275,7 @@ const sceneChecks: readonly RecordCheck<OverlayScene>[] = [
     code: InvalidOverlay,
     message: "Overlay enabled state must be a boolean.",
     key: "enabled",
-    passes: (scene) => absentOr(scene.enabled, isBoolean),
+    passes: (scene) => isUnsetValueOr(scene.enabled, isBoolean),
   },
   {
     code: InvalidOverlay,

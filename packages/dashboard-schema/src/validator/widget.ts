@@ -14,9 +14,8 @@ import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { parseWidgetContentVisibility } from "../rules/widget-conditions.js";
 import { parseWidgetAppearance } from "../settings/appearance/appearance.js";
 import { parseWidgetSettings } from "../settings/dispatch.js";
-import { isBoolean, isFiniteNumber, ownValue } from "../shared/index.js";
+import { isBoolean, isFiniteNumber, isUnsetValueOr, ownValue } from "../shared/index.js";
 import type { DashboardThemeId } from "../theme/families/theme-id.js";
-import { absentOr } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 
 /** The fields that a widget of a canvas and the widget of an overlay instance share. */
@@ -48,7 +47,7 @@ export function contentVisibilityIssue(widget: SharedWidget, path: string): Layo
 
 /** A saved-widget link that is no template id, at `.templateId`. */
 export function templateIdIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
-  if (absentOr(widget.templateId, isWidgetTemplateId)) return undefined;
+  if (isUnsetValueOr(widget.templateId, isWidgetTemplateId)) return undefined;
   return layoutIssue(
     LayoutValidationIssueCode.InvalidSettings,
     "This saved widget link could not be read. Add the widget again from your Library.",
@@ -176,17 +175,18 @@ export function validateWidget({
   const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
   const family = widgetThemeFamily(widget, themeId);
   return foundIssues([
-    settingIssue(absentOr(widget.visible, isBoolean), "Widget visibility is invalid.", keyPath(at, "visible")),
-    settingIssue(absentOr(widget.locked, isBoolean), "Widget lock state is invalid.", keyPath(at, "locked")),
+    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", keyPath(at, "visible")),
+    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", keyPath(at, "locked")),
     templateIdIssue(widget, at),
     nameIssue(widget, at),
     settingIssue(
-      absentOr(widget.visibilityRule, isVisibilitySetting),
+      isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
       "Widget visibility rule is invalid.",
       keyPath(at, "visibilityRule"),
     ),
     settingIssue(
-      isRuleEvaluation(widget.visibilityRuleEvaluation) && absentOr(widget.visibilityRules, visibilityRulesAreValid),
+      isRuleEvaluation(widget.visibilityRuleEvaluation) &&
+        isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
       "Widget visibility rules are invalid.",
       keyPath(at, "visibilityRules"),
     ),
