@@ -232,6 +232,11 @@ describe("validateDashboardDocument", () => {
       expect(issues.filter(({ path }) => path.startsWith("suite.canvases[0]"))).toHaveLength(100);
       expect(issues.filter(({ path }) => path.startsWith("suite.canvases[1]"))).toHaveLength(100);
     });
+
+    it("gathers more issues than one call can take arguments", () => {
+      const screens = Array.from({ length: 200_000 }, (_, index) => ({ id: `s${index}`, name: "", widgets: [] }));
+      expect(suiteIssues({ canvases: [canvas({ screens })] })).toHaveLength(200_000);
+    });
   });
 
   describe("overlay scenes", () => {

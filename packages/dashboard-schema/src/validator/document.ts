@@ -20,6 +20,7 @@ import { isCustomDashboardTheme } from "../theme/families/theme-values.js";
 import { validateCanvas } from "./canvas.js";
 import { duplicateIdIssue } from "./checks.js";
 import {
+  appendIssues,
   indexPath,
   keyPath,
   LayoutValidationError,
@@ -115,7 +116,7 @@ function validateCanvases(suite: DashboardSuite, previous: PreviousParts, issues
       slugs.add(target.slug);
     }
     if (previous.sameThemeId && previous.canvases.has(canvas)) return;
-    issues.push(...validateCanvas({ canvas, canvasIndex, themeId: suite.theme.id }));
+    appendIssues(issues, validateCanvas({ canvas, canvasIndex, themeId: suite.theme.id }));
   });
 }
 
@@ -134,7 +135,7 @@ function validateOverlayScenes(
     }
     ids.add(scene.id);
     if (previous.sameThemeId && previous.overlayScenes.has(scene)) return;
-    issues.push(...validateOverlayScene({ scene, sceneIndex, suiteThemeId: suite.theme.id }));
+    appendIssues(issues, validateOverlayScene({ scene, sceneIndex, suiteThemeId: suite.theme.id }));
   });
   return ids;
 }

@@ -46,6 +46,14 @@ export function layoutIssue(code: LayoutValidationIssueCode, message: string, pa
   return Object.freeze({ code, message, path });
 }
 
+/**
+ * Appends `found` to `issues` one by one: a canvas's screens and a scene's instances have no length
+ * limit, and spreading a list of that many issues into one call would overflow the stack.
+ */
+export function appendIssues(issues: LayoutValidationIssue[], found: readonly LayoutValidationIssue[]): void {
+  for (const issue of found) issues.push(issue);
+}
+
 /** `path` followed by the list index `index` in brackets. */
 export function indexPath(path: string, index: number): string {
   return `${path}[${index}]`;
