@@ -1,5 +1,6 @@
 export * from "./class-metrics/index.js";
 export * from "./codec/index.js";
+export * from "./decoders/index.js";
 export * from "./document/index.js";
 export * from "./document/records/index.js";
 export * from "./driver-controls/index.js";

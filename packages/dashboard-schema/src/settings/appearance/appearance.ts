@@ -225,5 +225,5 @@ export function parseWidgetAppearance(fields: {
   if (!typography.ok) return typography;
   keep("typography", typography.value);
   // 24.
-  return ok(recordInKeyOrder<WidgetAppearanceRecord>(read, appearanceKeyOrder));
+  return ok(recordInKeyOrder<WidgetAppearanceRecord>(appearanceKeyOrder, (key) => read.get(key)));
 }

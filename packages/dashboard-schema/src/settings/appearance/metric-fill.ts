@@ -25,7 +25,7 @@ import {
   ownValue,
 } from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
-import { invalidValue, type SettingsResult } from "../framework/index.js";
+import { invalidValue, recordInKeyOrder, type SettingsResult } from "../framework/index.js";
 import { supportsSurfaceResponse, surfaceResponseHasSourceRange } from "./surface-response.js";
 import {
   type MetricRangeValue,
@@ -188,10 +188,7 @@ export function parseWidgetMetricFill(fields: {
     if (!read.ok) return read;
   }
   // Step 4: the rebuilt record.
-  const entries: [string, unknown][] = [];
-  for (const key of metricFillKeyOrder) {
-    const entry = key === "stops" ? stops : ownValue(value, key);
-    if (entry !== undefined) entries.push([key, entry]);
-  }
-  return ok(Object.fromEntries(entries) as WidgetMetricFill);
+  return ok(
+    recordInKeyOrder<WidgetMetricFill>(metricFillKeyOrder, (key) => (key === "stops" ? stops : ownValue(value, key))),
+  );
 }

@@ -80,11 +80,15 @@ export function completeKeyOrder<S>() {
   ): K => Object.freeze([...keys]) as unknown as K;
 }
 
-/** A new record of the keys of `order` that `read` holds, in that order. */
-export function recordInKeyOrder<S>(read: ReadonlyMap<string, unknown>, order: readonly string[]): S {
+/**
+ * A new record of the keys of `order` for which `read` gives a value (not undefined), in that
+ * order: the rebuilt record of a reader whose result lists its keys in another order than its tests.
+ */
+export function recordInKeyOrder<S>(order: readonly string[], read: (key: string) => unknown): S {
   const entries: [string, unknown][] = [];
   for (const key of order) {
-    if (read.has(key)) entries.push([key, read.get(key)]);
+    const value = read(key);
+    if (value !== undefined) entries.push([key, value]);
   }
   return Object.fromEntries(entries) as S;
 }

@@ -49,6 +49,7 @@ import {
   optionalHexColor,
   optionalInteger,
   readFieldsInto,
+  recordInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
 } from "../framework/index.js";
@@ -333,10 +334,5 @@ export function readGaugeSettings({
   const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, read);
   if (!colors.ok) return colors;
   // 29. Every present key as stored, in the record's order.
-  const entries: [string, unknown][] = [];
-  for (const key of gaugeKeyOrder) {
-    const value = ownValue(settings, key);
-    if (value !== undefined) entries.push([key, value]);
-  }
-  return ok(Object.fromEntries(entries) as GaugeSettings);
+  return ok(recordInKeyOrder<GaugeSettings>(gaugeKeyOrder, (key) => ownValue(settings, key)));
 }

@@ -139,5 +139,5 @@ export function readDriverDataWidget(
   if (labelOverride.value !== undefined) read.set("labelOverride", labelOverride.value);
   read.set("source", { kind: DataSourceKind.Driver, field } satisfies DriverDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<DriverDataWidgetSettings>(read, driverKeyOrder));
+  return ok(recordInKeyOrder<DriverDataWidgetSettings>(driverKeyOrder, (key) => read.get(key)));
 }

@@ -239,5 +239,5 @@ export function readMetricDataWidget(
   read.set("display", display);
   read.set("source", { kind: DataSourceKind.Metric, metric } satisfies MetricDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<MetricDataWidgetSettings>(read, metricKeyOrder));
+  return ok(recordInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, (key) => read.get(key)));
 }
