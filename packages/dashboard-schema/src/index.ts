@@ -16,4 +16,5 @@ export * from "./settings/index.js";
 export * from "./theme/families/index.js";
 export * from "./theme/index.js";
 export * from "./theme/parts/index.js";
+export * from "./validator/index.js";
 export * from "./visualizations/index.js";

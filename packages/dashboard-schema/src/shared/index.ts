@@ -75,4 +75,4 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { mapKeepingSame, withKeys } from "./records.js";
-export { isUnsetOr } from "./unset-values.js";
+export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
