@@ -228,10 +228,12 @@ describe("gauge settings", () => {
     expect(readSettings("rpm", value)).toEqual(refused("invalid-value", message));
   });
 
-  it("refuse an undeclared key as an invalid field, prototype names included", () => {
-    expect(readSettings("rpm", { needleColor: "#000000" })).toEqual(
-      refused("invalid-field", "Setting needleColor is not supported by this widget."),
-    );
+  it("refuse an undeclared key as an invalid field, before OBS audio, prototype names included", () => {
+    for (const value of [{ needleColor: "#000000" }, { obsAudio: "Mic", needleColor: "#000000" }]) {
+      expect(readSettings("rpm", value)).toEqual(
+        refused("invalid-field", "Setting needleColor is not supported by this widget."),
+      );
+    }
     for (const key of prototypeKeyNames) {
       expect(readSettings("rpm", recordWithOwnKey(key, 1))).toEqual(
         refused("invalid-field", `Setting ${key} is not supported by this widget.`),
