@@ -20,6 +20,12 @@ export function defineKey(target: RawRecord, key: string, value: unknown): void 
  * holds it, else after the record's keys in the order of `changes`), without the key `omit`.
  */
 export function withChanges(record: RawRecord, changes: RawRecord, omit?: string): RawRecord {
+  if (omit === undefined || !Object.hasOwn(record, omit)) {
+    // A spread copies every own key as a data key, "__proto__" included, and keeps their order.
+    const copy: RawRecord = { ...record };
+    for (const key of Object.keys(changes)) defineKey(copy, key, changes[key]);
+    return copy;
+  }
   const copy: RawRecord = {};
   // Keys come from `Object.keys`, so every read below is of an own key.
   for (const key of Object.keys(record)) {

@@ -5,7 +5,7 @@
 import { isRecord } from "@vorn-tarsel/result";
 import { mapKeepingSame } from "../shared/index.js";
 import { type RawRecord, rawValue, withChanges } from "./raw.js";
-import { listOfRecordResults, recordEntries, sharedRewrite } from "./walk.js";
+import { listFromRecordSlots, PartsPushed, pushRecordEntries, sharedRewrite } from "./walk.js";
 
 /** A rewrite of one stored widget value: the value itself when nothing changes. */
 export type WidgetRewrite = (widget: unknown) => unknown;
@@ -64,17 +64,25 @@ function boxItems(widget: RawRecord): readonly unknown[] | undefined {
 export function boxItemRewrite(rule: BoxItemRewriteRule): WidgetRewrite {
   // A record is a widget, a list the item list of a box; only the record items of a list are widgets.
   const rewrite = sharedRewrite({
-    parts: (node) => {
-      if (Array.isArray(node)) return recordEntries(node);
+    parts: (node, slots) => {
+      if (Array.isArray(node)) {
+        pushRecordEntries(node, slots);
+        return PartsPushed.Stored;
+      }
       const items = boxItems(node as RawRecord);
-      return items === undefined ? undefined : [items];
+      if (items === undefined) return PartsPushed.None;
+      slots.push(items);
+      return PartsPushed.Stored;
     },
-    finish: (node, results) => {
-      if (Array.isArray(node)) return listOfRecordResults(node, results ?? []);
+    finishAlone: (node) => {
       const widget = node as RawRecord;
       const settings = rawValue(widget, "settings");
-      if (!isRecord(settings)) return widget;
-      return results === undefined ? rule.widget(widget, settings) : rule.box(widget, settings, results[0]);
+      return isRecord(settings) ? rule.widget(widget, settings) : widget;
+    },
+    finish: (node, slots, start, changed) => {
+      if (Array.isArray(node)) return listFromRecordSlots(node, slots, start, changed);
+      const widget = node as RawRecord;
+      return rule.box(widget, widget.settings as RawRecord, slots[start]);
     },
   });
   return (widget) => (isRecord(widget) ? rewrite(widget) : widget);

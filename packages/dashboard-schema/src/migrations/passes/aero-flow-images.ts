@@ -7,7 +7,7 @@ import { isRecord } from "@vorn-tarsel/result";
 import type { DashboardCanvas, DashboardDocument, DashboardWidget } from "../../document/records/index.js";
 import { mapKeepingSame } from "../../shared/index.js";
 import { type RawRecord, rawValue, withChanges } from "../raw.js";
-import { listOfRecordResults, recordEntries, sharedRewrite } from "../walk.js";
+import { listFromRecordSlots, PartsPushed, pushRecordEntries, sharedRewrite } from "../walk.js";
 
 /** The items of a box, or undefined for any other widget. */
 function boxItems(widget: unknown): readonly unknown[] | undefined {
@@ -69,20 +69,26 @@ export function containArtwork({
 }): readonly DashboardWidget[] {
   // A record is a widget, a list the item list of a box; only the record items of a list are widgets.
   const rewrite = sharedRewrite({
-    parts: (node) => {
-      if (Array.isArray(node)) return recordEntries(node);
-      const items = node === target ? undefined : boxItems(node);
-      return items === undefined ? undefined : [items];
-    },
-    finish: (node, results) => {
-      if (Array.isArray(node)) return listOfRecordResults(node, results ?? []);
-      const widget = node as RawRecord;
-      if (widget === (target as unknown)) {
-        return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { fit: "contain" }) });
+    parts: (node, slots) => {
+      if (Array.isArray(node)) {
+        pushRecordEntries(node, slots);
+        return PartsPushed.Stored;
       }
-      const [items] = results ?? [];
-      if (results === undefined || items === boxItems(widget)) return widget;
-      return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { items }) });
+      const items = node === target ? undefined : boxItems(node);
+      if (items === undefined) return PartsPushed.None;
+      slots.push(items);
+      return PartsPushed.Stored;
+    },
+    finishAlone: (node) => {
+      const widget = node as RawRecord;
+      if (widget !== (target as unknown)) return widget;
+      return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { fit: "contain" }) });
+    },
+    finish: (node, slots, start, changed) => {
+      if (Array.isArray(node)) return listFromRecordSlots(node, slots, start, changed);
+      const widget = node as RawRecord;
+      if (!changed) return widget;
+      return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { items: slots[start] }) });
     },
   });
   return rewrite(widgets) as readonly DashboardWidget[];

@@ -4,7 +4,7 @@
 // list under "instances". Runs on every migrated document, whatever version it was stored at.
 import { isRecord } from "@vorn-tarsel/result";
 import { type RawRecord, rawValue } from "../raw.js";
-import { listOfResults, recordOfResults, sharedRewrite } from "../walk.js";
+import { listFromSlots, PartsPushed, recordFromSlots, type SharedRewriteRule, sharedRewrite } from "../walk.js";
 
 /** Whether `value` is a widget of a retired kind or layout. */
 export function isRetiredCluster(value: unknown): boolean {
@@ -29,14 +29,37 @@ function filtered(key: string, value: unknown): unknown {
   return value;
 }
 
-const retiredWidgetRule = {
-  parts: (node: object): readonly unknown[] => {
-    if (Array.isArray(node)) return node;
-    const record = node as RawRecord;
-    return Object.keys(record).map((key) => filtered(key, record[key]));
+function isListKey(key: string): boolean {
+  return key === "widgets" || key === "items" || key === "instances";
+}
+
+/** Pushes the values under `node` as the pass walks them: its widget and instance lists filtered. */
+function retiredWidgetParts(node: object, slots: unknown[]): PartsPushed {
+  if (Array.isArray(node)) {
+    for (let index = 0; index < node.length; index += 1) slots.push(node[index]);
+    return PartsPushed.Stored;
+  }
+  const record = node as RawRecord;
+  const keys = Object.keys(record);
+  let pushed: PartsPushed = PartsPushed.Stored;
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as string;
+    const value = record[key];
+    const walked = isListKey(key) ? filtered(key, value) : value;
+    if (walked !== value) pushed = PartsPushed.Changed;
+    slots.push(walked);
+  }
+  return pushed;
+}
+
+const retiredWidgetRule: SharedRewriteRule = {
+  plainNodesStay: true,
+  finishAlone: (node) => node,
+  parts: retiredWidgetParts,
+  finish: (node, slots, start, changed) => {
+    if (Array.isArray(node)) return listFromSlots(node, slots, start, changed);
+    return changed ? recordFromSlots(node as RawRecord, Object.keys(node), slots, start) : node;
   },
-  finish: (node: object, results: readonly unknown[] = []): unknown =>
-    Array.isArray(node) ? listOfResults(node, results) : recordOfResults(node as RawRecord, Object.keys(node), results),
 };
 
 /** `value` without retired widgets: the very same value when it holds none. */

@@ -2,29 +2,34 @@
 // duration, on its action. The pass descends only under the keys that hold rules or their containers,
 // moves the largest condition duration to the action (one the action stores wins), and leaves a rule
 // whose condition durations are not all valid as stored, for the decoders to refuse.
-import { frozenSet, isRecord } from "@vorn-tarsel/result";
+import { isRecord } from "@vorn-tarsel/result";
 import { validateRuleDuration } from "../../rules/durations.js";
 import { type RawRecord, rawValue, withChanges } from "../raw.js";
-import { listOfResults, recordOfResults, sharedRewrite } from "../walk.js";
+import { listFromSlots, PartsPushed, recordFromSlots, type SharedRewriteRule, sharedRewrite } from "../walk.js";
 
-/** The keys under which the pass looks for rules. */
-const ruleDurationContainers: ReadonlySet<string> = frozenSet([
-  "suite",
-  "canvases",
-  "overlayScenes",
-  "screens",
-  "widgets",
-  "instances",
-  "widget",
-  "appearance",
-  "rules",
-  "visibilityRules",
-  "contentVisibility",
-  "activationRules",
-  "settings",
-  "items",
-  "overlay",
-]);
+/** Whether the pass looks for rules under `key`. */
+function isContainerKey(key: string): boolean {
+  switch (key) {
+    case "suite":
+    case "canvases":
+    case "overlayScenes":
+    case "screens":
+    case "widgets":
+    case "instances":
+    case "widget":
+    case "appearance":
+    case "rules":
+    case "visibilityRules":
+    case "contentVisibility":
+    case "activationRules":
+    case "settings":
+    case "items":
+    case "overlay":
+      return true;
+    default:
+      return false;
+  }
+}
 
 function isRule(record: RawRecord): boolean {
   return Array.isArray(rawValue(record, "conditions")) && isRecord(rawValue(record, "action"));
@@ -57,21 +62,30 @@ function migrateRule(rule: RawRecord): RawRecord {
 }
 
 function containerKeys(record: object): readonly string[] {
-  return Object.keys(record).filter((key) => ruleDurationContainers.has(key));
+  return Object.keys(record).filter(isContainerKey);
 }
 
-const ruleDurationRule = {
-  parts: (node: object): readonly unknown[] | undefined => {
-    if (Array.isArray(node)) return node;
+const ruleDurationRule: SharedRewriteRule = {
+  plainNodesStay: true,
+  // A rule is finished alone: its other keys are not visited.
+  finishAlone: (node) => migrateRule(node as RawRecord),
+  parts: (node, slots) => {
+    if (Array.isArray(node)) {
+      for (let index = 0; index < node.length; index += 1) slots.push(node[index]);
+      return PartsPushed.Stored;
+    }
     const record = node as RawRecord;
-    if (isRule(record)) return undefined;
-    return containerKeys(record).map((key) => record[key]);
+    if (isRule(record)) return PartsPushed.None;
+    const keys = Object.keys(record);
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index] as string;
+      if (isContainerKey(key)) slots.push(record[key]);
+    }
+    return PartsPushed.Stored;
   },
-  finish: (node: object, results: readonly unknown[] | undefined): unknown => {
-    if (Array.isArray(node)) return listOfResults(node, results ?? []);
-    const record = node as RawRecord;
-    if (results === undefined) return migrateRule(record);
-    return recordOfResults(record, containerKeys(record), results);
+  finish: (node, slots, start, changed) => {
+    if (Array.isArray(node)) return listFromSlots(node, slots, start, changed);
+    return changed ? recordFromSlots(node as RawRecord, containerKeys(node), slots, start) : node;
   },
 };
 

@@ -56,10 +56,10 @@ export class ThemeRegistry {
   readonly invalid: unknown[] = [];
   readonly #byKey = new Map<string, CustomDashboardTheme>();
   readonly #texts = new Map<CustomDashboardTheme, RecipeTexts>();
-  // The texts of the normalised form of a stored recipe, and of a family preset, which are the same
-  // wherever the recipe or the family and its colours stand.
-  readonly #storedRecipeTexts = new Map<object, RecipeTexts>();
-  readonly #presetTexts = new Map<string, RecipeTexts>();
+  // The recipe registered for a stored recipe, and for a family with its legacy colours: the same
+  // wherever the recipe or the family and its colours stand, once registered.
+  readonly #byStoredRecipe = new Map<object, CustomDashboardTheme>();
+  readonly #byPreset = new Map<string, CustomDashboardTheme>();
 
   /** A registry holding the valid recipes of a stored saved-theme list (none unless it is a list). */
   constructor(savedThemes: unknown) {
@@ -72,44 +72,41 @@ export class ThemeRegistry {
 
   /** The theme as a theme of the default family whose recipe, if it has one, is in the registry. */
   register(theme: DashboardTheme): DashboardTheme {
+    const stored = theme.custom;
+    const preset =
+      stored === undefined && theme.id !== "vorn-tarsel"
+        ? `${theme.id}\n${compactJson(rawValue(theme, "colors")) ?? ""}`
+        : undefined;
+    const known = stored !== undefined ? this.#byStoredRecipe.get(stored) : this.#byPreset.get(preset ?? "");
+    if (known !== undefined) return { id: "vorn-tarsel", custom: known };
     const normalized = normalizeDashboardTheme(theme);
     const recipe = normalized.custom;
     if (recipe === undefined) return normalized;
-    const ownRecipe = theme.custom !== undefined;
-    const texts = this.#textsOf(theme, recipe);
+    const registered = this.#registerRecipe(recipe, stored !== undefined);
+    if (stored !== undefined) this.#byStoredRecipe.set(stored, registered);
+    if (preset !== undefined) this.#byPreset.set(preset, registered);
+    return { id: normalized.id, custom: registered };
+  }
+
+  /** The listed recipe with the key of `recipe`, else an equal listed one, else `recipe` itself, now listed. */
+  #registerRecipe(recipe: CustomDashboardTheme, ownRecipe: boolean): CustomDashboardTheme {
+    const texts = recipeTexts(recipe);
     const key = recipeKey(recipe.id, texts);
     const known = this.#byKey.get(key);
-    if (known !== undefined) return { id: normalized.id, custom: known };
+    if (known !== undefined) return known;
     // A family preset is the same recipe as a listed one of another id built from the same family.
     const equal = this.recipes.find(
       (listed) => sameTexts(this.#texts.get(listed) as RecipeTexts, texts) && (!ownRecipe || listed.id === recipe.id),
     );
     const registered = equal ?? this.#list(this.#withFreeId(recipe), texts);
     this.#byKey.set(key, registered);
-    return { id: normalized.id, custom: registered };
+    return registered;
   }
 
   #list(recipe: CustomDashboardTheme, texts: RecipeTexts = recipeTexts(recipe)): CustomDashboardTheme {
     this.recipes.push(recipe);
     this.#texts.set(recipe, texts);
     return recipe;
-  }
-
-  #textsOf(theme: DashboardTheme, recipe: CustomDashboardTheme): RecipeTexts {
-    const stored = theme.custom;
-    if (stored !== undefined) {
-      const known = this.#storedRecipeTexts.get(stored);
-      if (known !== undefined) return known;
-      const texts = recipeTexts(recipe);
-      this.#storedRecipeTexts.set(stored, texts);
-      return texts;
-    }
-    const preset = `${theme.id}\n${compactJson(rawValue(theme, "colors")) ?? ""}`;
-    const known = this.#presetTexts.get(preset);
-    if (known !== undefined) return known;
-    const texts = recipeTexts(recipe);
-    this.#presetTexts.set(preset, texts);
-    return texts;
   }
 
   /** The recipe itself, or a copy named by the first free counter after its id when that id is taken. */

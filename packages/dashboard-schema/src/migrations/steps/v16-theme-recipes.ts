@@ -10,12 +10,13 @@
 // overlay scene (its snapshot, then the widgets of its instances).
 import { isRecord } from "@vorn-tarsel/result";
 import { clusterLayoutByTheme } from "../../document/widget-layouts.js";
+import { mapKeepingSame } from "../../shared/index.js";
 import { isHexColor } from "../../theme/colors/index.js";
 import { isDashboardThemeColors } from "../../theme/families/theme-colors.js";
 import { type DashboardThemeId, isDashboardThemeId } from "../../theme/families/theme-id.js";
 import { type DashboardTheme, isDashboardTheme } from "../../theme/families/theme-values.js";
 import { nextDocument, type RawRecord, rawValue, withChanges } from "../raw.js";
-import { listOfResults, type PathFrame, type PathVisit, walkPath } from "../walk.js";
+import { listOfResults, type PathFrame, walkPath } from "../walk.js";
 import { ThemeRegistry } from "./theme-registry.js";
 
 /** A theme reference as stored: a record that passes `isDashboardTheme`, extra keys included. */
@@ -25,6 +26,14 @@ type StoredTheme = RawRecord & DashboardTheme;
 type ContainerMode = "container" | "widget";
 
 const defaultFamily: DashboardThemeId = "vorn-tarsel";
+
+const noEntries: readonly unknown[] = Object.freeze([]);
+
+/** The list under `key`, or no entries when the record holds no list there. */
+function listUnder(record: RawRecord, key: string): readonly unknown[] {
+  const list = rawValue(record, key);
+  return Array.isArray(list) ? list : noEntries;
+}
 
 /** The four cluster layouts that older documents chose by theme family. */
 const familyClusterLayouts: ReadonlySet<unknown> = new Set(clusterLayoutByTheme.values());
@@ -85,15 +94,8 @@ class ThemeRun {
     return this.registry.register(foldDigital90sColor(value));
   }
 
-  containerVisit(value: unknown, mode: ContainerMode, inherited: StoredTheme | undefined): PathVisit {
-    return { value, open: (record) => this.#openContainer(record, mode, inherited) };
-  }
-
-  placementVisit(value: unknown, inherited: StoredTheme | undefined): PathVisit {
-    return { value, open: (record) => this.#openPlacement(record, inherited) };
-  }
-
-  #openContainer(container: RawRecord, mode: ContainerMode, inherited: StoredTheme | undefined): PathFrame {
+  /** A canvas, screen or overlay scene (mode "container") or a widget's appearance (mode "widget"), migrated. */
+  openContainer(container: RawRecord, mode: ContainerMode, inherited: StoredTheme | undefined): PathFrame {
     const themeId = rawValue(container, "themeId");
     const hasThemeId = Object.hasOwn(container, "themeId");
     const themeColors = rawValue(container, "themeColors");
@@ -121,49 +123,51 @@ class ThemeRun {
       snapshot = this.registry.register(withColorsOverlaid(effective, overlay ?? {}));
 
     const changes: RawRecord = {};
-    if (snapshot !== undefined) changes.themeSnapshot = snapshot;
+    if (snapshot !== undefined && snapshot !== storedSnapshot) changes.themeSnapshot = snapshot;
     if (legacyId && colorsValid) changes.themeId = defaultFamily;
-    const lists = [
-      this.#listPart(container, "widgets", (entry) => this.placementVisit(entry, effective)),
-      this.#listPart(container, "screens", (entry) => this.containerVisit(entry, "container", effective)),
-      this.#listPart(container, "instances", (entry) => this.#instanceVisit(entry, effective)),
-    ].filter((part) => part !== undefined);
+    const omit = snapshot === undefined && Object.hasOwn(container, "themeSnapshot") ? "themeSnapshot" : undefined;
+    // The parts: the widgets, then the screens, then the overlay instances, each where it is a list.
+    const widgets = listUnder(container, "widgets");
+    const screens = listUnder(container, "screens");
+    const instances = listUnder(container, "instances");
+    const screensStart = widgets.length;
+    const instancesStart = screensStart + screens.length;
     return {
-      parts: lists.flatMap((part) => part.visits),
+      parts: instancesStart === 0 && instances.length === 0 ? instances : [...widgets, ...screens, ...instances],
+      openPart: (record, index) => {
+        if (index < screensStart) return this.openPlacement(record, effective);
+        if (index < instancesStart) return this.openContainer(record, "container", effective);
+        return this.#openInstance(record, effective);
+      },
       build: (results) => {
-        let next = 0;
-        for (const { key, list } of lists) {
-          changes[key] = listOfResults(list, results.slice(next, next + list.length));
-          next += list.length;
+        const lists = [
+          ["widgets", widgets, 0],
+          ["screens", screens, screensStart],
+          ["instances", instances, instancesStart],
+        ] as const;
+        for (const [key, list, start] of lists) {
+          if (list.length === 0) continue;
+          const migrated = listOfResults(list, results.slice(start, start + list.length));
+          if (migrated !== list) changes[key] = migrated;
         }
-        return withChanges(container, changes, snapshot === undefined ? "themeSnapshot" : undefined);
+        return Object.keys(changes).length === 0 && omit === undefined
+          ? container
+          : withChanges(container, changes, omit);
       },
     };
   }
 
-  #listPart(
-    record: RawRecord,
-    key: string,
-    visit: (entry: unknown) => PathVisit,
-  ): { readonly key: string; readonly list: readonly unknown[]; readonly visits: readonly PathVisit[] } | undefined {
-    const list = rawValue(record, key);
-    return Array.isArray(list) ? { key, list, visits: list.map(visit) } : undefined;
-  }
-
-  #instanceVisit(value: unknown, inherited: StoredTheme): PathVisit {
+  #openInstance(instance: RawRecord, inherited: StoredTheme): PathFrame {
+    const hasWidget = Object.hasOwn(instance, "widget");
     return {
-      value,
-      open: (instance) => {
-        const hasWidget = Object.hasOwn(instance, "widget");
-        return {
-          parts: hasWidget ? [this.placementVisit(instance.widget, inherited)] : [],
-          build: ([widget]) => withChanges(instance, hasWidget ? { widget } : {}),
-        };
-      },
+      parts: hasWidget ? [instance.widget] : [],
+      openPart: (record) => this.openPlacement(record, inherited),
+      build: ([widget]) => (!hasWidget || widget === instance.widget ? instance : withChanges(instance, { widget })),
     };
   }
 
-  #openPlacement(widget: RawRecord, inherited: StoredTheme | undefined): PathFrame {
+  /** A widget migrated under the theme it inherits, its appearance and the items of its box included. */
+  openPlacement(widget: RawRecord, inherited: StoredTheme | undefined): PathFrame {
     const appearance = rawValue(widget, "appearance");
     const appearanceFamily = rawValue(appearance, "themeId");
     const family: DashboardThemeId = isDashboardThemeId(appearanceFamily)
@@ -179,23 +183,26 @@ class ThemeRun {
     const settings = rawValue(widget, "settings");
     const items = rawValue(settings, "items");
     const itemList = isRecord(settings) && Array.isArray(items) ? items : undefined;
-    const parts = [
-      ...(hasAppearance ? [this.containerVisit(appearance, "widget", inherited)] : []),
-      ...(itemList ?? []).map((item) => this.placementVisit(item, itemsTheme)),
-    ];
+    const layout = rawValue(widget, "layout");
+    const clusterLayout =
+      rawValue(widget, "kind") === "cluster" && familyClusterLayouts.has(layout)
+        ? clusterLayoutByTheme.get(family)
+        : layout;
+    const itemsStart = hasAppearance ? 1 : 0;
     return {
-      parts,
+      parts: [...(hasAppearance ? [appearance] : []), ...(itemList ?? [])],
+      openPart: (record, index) =>
+        index < itemsStart ? this.openContainer(record, "widget", inherited) : this.openPlacement(record, itemsTheme),
       build: (results) => {
         const changes: RawRecord = {};
-        if (hasAppearance) changes.appearance = results[0];
+        if (hasAppearance && results[0] !== appearance) changes.appearance = results[0];
         if (itemList !== undefined) {
-          const migratedItems = listOfResults(itemList, results.slice(hasAppearance ? 1 : 0));
-          changes.settings = withChanges(settings as RawRecord, { items: migratedItems });
+          const migratedItems = listOfResults(itemList, results.slice(itemsStart));
+          if (migratedItems !== itemList)
+            changes.settings = withChanges(settings as RawRecord, { items: migratedItems });
         }
-        if (rawValue(widget, "kind") === "cluster" && familyClusterLayouts.has(rawValue(widget, "layout"))) {
-          changes.layout = clusterLayoutByTheme.get(family);
-        }
-        return withChanges(widget, changes);
+        if (clusterLayout !== layout) changes.layout = clusterLayout;
+        return Object.keys(changes).length === 0 ? widget : withChanges(widget, changes);
       },
     };
   }
@@ -211,8 +218,11 @@ export function migrateThemeRecipes(document: RawRecord): RawRecord {
   const inherited = inheritedLegacyTheme(rawValue(suite, "theme"));
   for (const key of ["canvases", "overlayScenes"]) {
     const list = rawValue(suite, key);
-    if (Array.isArray(list))
-      changes[key] = list.map((entry) => walkPath(run.containerVisit(entry, "container", inherited)));
+    if (!Array.isArray(list)) continue;
+    const migrated = mapKeepingSame(list, (entry: unknown) =>
+      isRecord(entry) ? walkPath(entry, (record) => run.openContainer(record, "container", inherited)) : entry,
+    );
+    if (migrated !== list) changes[key] = migrated;
   }
   // A stored value that is no list stays; a suite without saved themes gets them only when recipes were made.
   const setsThemes = Object.hasOwn(suite, "themes") ? Array.isArray(suite.themes) : run.registry.recipes.length > 0;

@@ -1,31 +1,34 @@
 // Version 31 retired the compass display of the wind direction: a record anywhere in the suite that
-// shows the wind-direction metric as a compass shows its value instead. The step rebuilds every record
-// and list of the suite, changed or not.
+// shows the wind-direction metric as a compass shows its value instead. Only the records and lists
+// along a changed compass are copied.
 import { isRecord } from "@vorn-tarsel/result";
-import { defineKey, nextDocument, type RawRecord, rawValue } from "../raw.js";
-import { sharedRewrite } from "../walk.js";
+import { nextDocument, type RawRecord, rawValue, withChanges } from "../raw.js";
+import { listFromSlots, PartsPushed, recordFromSlots, type SharedRewriteRule, sharedRewrite } from "../walk.js";
 
-function windCompassRewrite(): (value: unknown) => unknown {
-  return sharedRewrite({
-    parts: (node) => (Array.isArray(node) ? node : Object.values(node)),
-    finish: (node, results = []) => {
-      // The results are a new list already; a record is built anew from them in its key order.
-      if (Array.isArray(node)) return results;
-      const keys = Object.keys(node);
-      const copy: RawRecord = {};
-      for (let index = 0; index < keys.length; index += 1) defineKey(copy, keys[index] as string, results[index]);
-      const source = rawValue(copy, "source");
-      if (rawValue(copy, "display") === "compass" && rawValue(source, "metric") === "wind-direction") {
-        copy.display = "value";
-      }
-      return copy;
-    },
-  });
+function isWindCompass(record: RawRecord): boolean {
+  return (
+    rawValue(record, "display") === "compass" && rawValue(rawValue(record, "source"), "metric") === "wind-direction"
+  );
 }
 
-/** `value` with every record and list rebuilt and every wind-direction compass shown as a value. */
+const windCompassRule: SharedRewriteRule = {
+  plainNodesStay: true,
+  finishAlone: (node) => node,
+  parts: (node, slots) => {
+    const values = Array.isArray(node) ? node : Object.values(node);
+    for (let index = 0; index < values.length; index += 1) slots.push(values[index]);
+    return PartsPushed.Stored;
+  },
+  finish: (node, slots, start, changed) => {
+    if (Array.isArray(node)) return listFromSlots(node, slots, start, changed);
+    const record = changed ? recordFromSlots(node as RawRecord, Object.keys(node), slots, start) : (node as RawRecord);
+    return isWindCompass(record) ? withChanges(record, { display: "value" }) : record;
+  },
+};
+
+/** `value` with every wind-direction compass, at any depth, shown as a value: the very same value when it holds none. */
 export function migrateLegacyWindCompass(value: unknown): unknown {
-  return windCompassRewrite()(value);
+  return sharedRewrite(windCompassRule)(value);
 }
 
 /** The step from 30 to 31. */
