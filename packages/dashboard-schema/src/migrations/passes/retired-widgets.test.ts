@@ -45,18 +45,16 @@ describe("removeRetiredClusterWidgets", () => {
     expect(removeRetiredClusterWidgets(document)).toBe(document);
   });
 
-  it("gives a shared list its first result and leaves a self-holding record as stored", () => {
-    const shared = [cluster, text];
+  it("gives a shared record its first result and leaves a self-holding record as stored", () => {
+    const shared = { widgets: [cluster, text] };
     const looped: RawRecord = { kind: "group", settings: { items: [cluster] } };
     (looped.settings as RawRecord).self = looped;
-    const result = removeRetiredClusterWidgets({ a: { widgets: shared }, b: { widgets: shared }, looped }) as Record<
-      string,
-      RawRecord
-    >;
-    expect(result.a?.widgets).toEqual([text]);
-    expect(result.b?.widgets).toBe(result.a?.widgets);
-    expect(((result.looped?.settings as RawRecord).items as unknown[]).length).toBe(0);
-    expect((result.looped?.settings as RawRecord).self).toBe(looped);
+    const result = removeRetiredClusterWidgets({ a: shared, b: [shared], looped }) as Record<string, unknown>;
+    expect(result.a).toEqual({ widgets: [text] });
+    expect((result.b as unknown[])[0]).toBe(result.a);
+    const migratedLoop = result.looped as RawRecord;
+    expect(((migratedLoop.settings as RawRecord).items as unknown[]).length).toBe(0);
+    expect((migratedLoop.settings as RawRecord).self).toBe(looped);
   });
 
   it("walks widget lists nested far deeper than recursion goes", () => {
