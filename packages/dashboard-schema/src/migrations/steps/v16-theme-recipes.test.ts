@@ -103,7 +103,7 @@ describe("migrateThemeRecipes: the suite theme and the saved themes", () => {
       },
     }).suite as Suite;
     expect(suite.themes).toHaveLength(1);
-    expect((suite.themes?.[0] as { id: string }).id).toBe("looped");
+    expect((suite.themes![0] as { id: string }).id).toBe("looped");
   });
 });
 
@@ -232,7 +232,7 @@ describe("migrateThemeRecipes: containers and widgets", () => {
       suite: { canvases: [{ themeId: "futuristic", widgets: [shared, box] }, { widgets: [shared] }] },
     }).suite as Suite;
     const [first, second] = suite.canvases as RawRecord[];
-    const [onFuturistic, migratedBox] = first?.widgets as RawRecord[];
+    const [onFuturistic, migratedBox] = first!.widgets as RawRecord[];
     expect(onFuturistic).toEqual({
       id: "w",
       appearance: {
@@ -241,7 +241,7 @@ describe("migrateThemeRecipes: containers and widgets", () => {
         themeSnapshot: themeOf({ ...preset("futuristic", { futuristicMain: "#abcdef" }), id: "vorn-futuristic-1" }),
       },
     });
-    expect((second?.widgets as unknown[])[0]).toBe(shared);
+    expect((second!.widgets as unknown[])[0]).toBe(shared);
     expect(migratedBox).toBe(box);
   });
 
@@ -271,7 +271,7 @@ describe("migrateThemeRecipes: containers and widgets", () => {
       schemaVersion: 15,
       suite: { canvases: [{ themeId: "futuristic", widgets: [widget] }] },
     }).suite as Suite;
-    let inner = (suite.canvases?.[0]?.widgets as unknown[])[0];
+    let inner = (suite.canvases![0]!.widgets as unknown[])[0];
     for (let level = 0; level < deepNesting; level += 1)
       inner = (inner as { settings: { items: unknown[] } }).settings.items[0];
     expect(inner).toEqual({ kind: "cluster", layout: "cluster-futuristic" });

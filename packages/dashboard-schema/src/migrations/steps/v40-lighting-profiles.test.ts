@@ -72,8 +72,8 @@ describe("migrateLightingProfileDocument", () => {
       exitBehavior: "restore",
     };
     const [migrated] = migratedProfiles([profile([light("a")], { ambientCapture: capture })]) as RawRecord[];
-    const [area] = migrated?.devices as RawRecord[];
-    const [first] = area?.lights as { settings: { rules: { enabled: boolean }[] } }[];
+    const [area] = migrated!.devices as RawRecord[];
+    const [first] = area!.lights as { settings: { rules: { enabled: boolean }[] } }[];
     expect(first?.settings.rules.length).toBeGreaterThan(0);
     expect(first?.settings.rules.every((rule) => rule.enabled)).toBe(true);
   });
@@ -110,8 +110,8 @@ describe("migrateLightingProfileDocument", () => {
   it("puts the default rules last under first-match evaluation, where they do not fold", () => {
     const settings = { ...lightSettings, ruleEvaluation: "first-match" };
     const [migrated] = migratedProfiles([profile([light("a", settings)])]) as RawRecord[];
-    const [area] = migrated?.devices as RawRecord[];
-    const [first] = area?.lights as { settings: RawRecord & { rules: { id: string; name: string }[] } }[];
+    const [area] = migrated!.devices as RawRecord[];
+    const [first] = area!.lights as { settings: RawRecord & { rules: { id: string; name: string }[] } }[];
     expect(first?.settings.rules.slice(-2).map((rule) => [rule.id, rule.name])).toEqual([
       ["default-iracing-closed", "iRacing closed"],
       ["default-iracing-open", "iRacing open"],
@@ -124,7 +124,7 @@ describe("migrateLightingProfileDocument", () => {
     const area = { kind: "hue-area", id: "area", name: "Area", lights: [] };
     const [migrated] = migratedProfiles([profile([area, light("a")], { note: "kept" })]) as RawRecord[];
     expect(migrated?.note).toBe("kept");
-    expect((migrated?.devices as RawRecord[]).map((device) => [device.kind, device.id])).toEqual([
+    expect((migrated!.devices as RawRecord[]).map((device) => [device.kind, device.id])).toEqual([
       ["hue-area", "area"],
       ["hue-area", "a"],
     ]);
@@ -133,7 +133,7 @@ describe("migrateLightingProfileDocument", () => {
   it("keeps a light that cannot be read as stored", () => {
     const broken = { kind: "ambient", id: "a", name: "Broken", settings: { brightness: 500 } };
     const [migrated] = migratedProfiles([profile([broken])]) as RawRecord[];
-    expect(((migrated?.devices as RawRecord[])[0]?.lights as unknown[])[0]).toBe(broken);
+    expect(((migrated!.devices as RawRecord[])[0]!.lights as unknown[])[0]).toBe(broken);
   });
 
   it.each([
