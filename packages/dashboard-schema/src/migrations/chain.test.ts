@@ -178,6 +178,42 @@ describe("migrating a stored document", () => {
     });
   });
 
+  it("shows the wind compass of a document stored at 30 as a value, and keeps a relative widget of another layout", () => {
+    const compass = { display: "compass", source: { kind: "metric", metric: "wind-direction" } };
+    const stored = deepFrozen({
+      schemaVersion: 30,
+      suite: {
+        canvases: [
+          {
+            widgets: [
+              { kind: "data", settings: compass },
+              { kind: "relative", layout: "relative-battle" },
+              { kind: "relative", layout: "relative-battle-vertical" },
+            ],
+          },
+        ],
+      },
+    });
+    expect(migrate(stored)).toEqual({
+      appliedVersions: versionsFrom(30),
+      sourceSchemaVersion: 30,
+      targetSchemaVersion: 61,
+      value: {
+        schemaVersion: 61,
+        suite: {
+          canvases: [
+            {
+              widgets: [
+                { kind: "data", settings: { ...compass, display: "value" } },
+                { kind: "relative", layout: "relative-battle-vertical" },
+              ],
+            },
+          ],
+        },
+      },
+    });
+  });
+
   it("admits a document stored at 61 without any step: the very same object when the passes change nothing", () => {
     const stored = deepFrozen({ schemaVersion: 61, suite: { canvases: [{ widgets: [{ kind: "text" }] }] } });
     expect(migrate(stored)).toEqual({
