@@ -165,3 +165,13 @@ export {
   webViewUrlSchema,
 } from "./kinds/web-view.js";
 export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";
+export {
+  lapColumnFields,
+  type MigratedDriverRows,
+  migratedDriverTableSettings,
+  migratedLapTableSettings,
+  migrateGaugeTypography,
+  migrateLegacyDriverTableValue,
+  migrateLegacyRelativeBattlePlacement,
+  type ReadWidget,
+} from "./rewrites/index.js";
