@@ -166,6 +166,7 @@ export {
 } from "./kinds/web-view.js";
 export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";
 export {
+  type GaugeTypographyWidget,
   lapColumnFields,
   type MigratedDriverRows,
   migratedDriverTableSettings,
@@ -173,5 +174,4 @@ export {
   migrateGaugeTypography,
   migrateLegacyDriverTableValue,
   migrateLegacyRelativeBattlePlacement,
-  type ReadWidget,
 } from "./rewrites/index.js";

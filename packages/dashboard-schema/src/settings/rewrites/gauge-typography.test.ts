@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { frozen } from "../test-support/settings-results.js";
-import { migrateGaugeTypography, type ReadWidget } from "./gauge-typography.js";
+import { type GaugeTypographyWidget, migrateGaugeTypography } from "./gauge-typography.js";
 
 type Nested = { readonly [key: string]: Nested | undefined };
 
 /** The rewrite of a stored test widget, typed for looking inside. */
 function migrate(value: object): Nested {
-  return migrateGaugeTypography(value as ReadWidget) as unknown as Nested;
+  return migrateGaugeTypography(value as GaugeTypographyWidget) as unknown as Nested;
 }
 
 const flash = { metric: "current-gear", intervalMs: 200, color: "#ff0000", threshold: 7, operator: "above" };

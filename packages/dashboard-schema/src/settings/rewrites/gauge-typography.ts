@@ -9,7 +9,7 @@ import type { WidgetAppearance, WidgetSettings } from "../widget-settings.js";
 type StoredRecord = Readonly<Record<string, unknown>>;
 
 /** A widget whose settings and appearance have been read. */
-export interface ReadWidget {
+export interface GaugeTypographyWidget {
   readonly kind: string;
   readonly settings?: WidgetSettings | undefined;
   readonly appearance?: WidgetAppearance | undefined;
@@ -30,7 +30,7 @@ function overlaidStyle(style: StoredRecord, stored: unknown): StoredRecord {
  * style the gauge sets itself wins; the typography keeps only its response and flash. Any other
  * widget, and a gauge without such styles, comes back as the very same widget.
  */
-export function migrateGaugeTypography<W extends ReadWidget>(widget: W): W {
+export function migrateGaugeTypography<W extends GaugeTypographyWidget>(widget: W): W {
   // 1.
   if (widget.kind !== WidgetKind.Rpm) return widget;
   const appearance = widget.appearance;
@@ -47,7 +47,7 @@ export function migrateGaugeTypography<W extends ReadWidget>(widget: W): W {
   });
   const movedAppearance = withKeys<StoredRecord>(appearance, {}, ["typography"]);
   const settings: StoredRecord = widget.settings ?? {};
-  return withKeys<ReadWidget>(widget, {
+  return withKeys<GaugeTypographyWidget>(widget, {
     appearance:
       kept.length === 0 ? movedAppearance : withKeys(movedAppearance, { typography: Object.fromEntries(kept) }),
     settings: withKeys(settings, {

@@ -7,5 +7,5 @@ export {
   migratedLapTableSettings,
   migrateLegacyDriverTableValue,
 } from "./driver-table.js";
-export { migrateGaugeTypography, type ReadWidget } from "./gauge-typography.js";
+export { type GaugeTypographyWidget, migrateGaugeTypography } from "./gauge-typography.js";
 export { migrateLegacyRelativeBattlePlacement } from "./relative-battle.js";
