@@ -11,11 +11,13 @@ import {
   settingsNotRecordMessage,
 } from "./framework/index.js";
 import { readCarControlsSettings } from "./kinds/car-controls.js";
+import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGaugeSettings } from "./kinds/gauge.js";
 import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
@@ -81,6 +83,8 @@ const kindReaders = {
   [WidgetKind.RaceProgress]: readEmptySettings,
   [WidgetKind.Session]: readEmptySettings,
   [WidgetKind.TimeLoss]: readEmptySettings,
+  [WidgetKind.Data]: readDataWidgetSettings,
+  [WidgetKind.Rpm]: readGaugeSettings,
   [WidgetKind.Relative]: readRelativeSettings,
   [WidgetKind.BattleTiming]: readRelativeSettings,
   [WidgetKind.Standings]: readStandingsSettings,
@@ -88,9 +92,7 @@ const kindReaders = {
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
-  [WidgetKind.Data]: readerNotBuilt,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));

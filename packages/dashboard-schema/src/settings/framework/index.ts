@@ -10,13 +10,17 @@ export {
   widgetSettingsValidationCodes,
 } from "./errors.js";
 export {
+  completeKeyOrder,
   type FieldReader,
   type FieldReaders,
+  type FieldStep,
   fixedMessageField,
   inKeyOrder,
   integerField,
   literalField,
+  readFieldsInto,
   readSettingsFields,
+  recordInKeyOrder,
   type SettingsFields,
   selectionField,
   settingsFields,
@@ -33,6 +37,7 @@ export {
   fontSizeMessage,
   inactiveBackgroundMessage,
   labelOverrideMessage,
+  metricChoiceMessage,
   noInstanceSettingsMessage,
   settingsNotRecordMessage,
 } from "./messages.js";

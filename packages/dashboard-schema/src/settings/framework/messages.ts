@@ -1,6 +1,8 @@
 // The messages of the settings readers that the shared message builders do not hold: fixed texts
 // several readers raise, and the patterns only settings readers use. The patterns every reader of
 // the library shares ("{key} must be true or false." and its kin) live with the shared kit.
+import { oneOfMessage } from "../../shared/index.js";
+import { dataMetrics } from "./vocabulary.js";
 
 /** The refusal of a settings value that is not a record, for every kind. */
 export const settingsNotRecordMessage = "Widget settings must be an object.";
@@ -26,4 +28,15 @@ export function fontSizeMessage(fields: {
   readonly maximum: number;
 }): string {
   return `${fields.key} must be a font size from ${fields.minimum} through ${fields.maximum} pixels.`;
+}
+
+let metricChoice: string | undefined;
+
+/**
+ * "metric must be one of: {allowed}." with every metric id in declared order. It runs to kilobytes,
+ * so it is written once, when a reader first refuses a metric, and the same text serves every refusal.
+ */
+export function metricChoiceMessage(): string {
+  metricChoice ??= oneOfMessage({ key: "metric", allowed: dataMetrics });
+  return metricChoice;
 }
