@@ -5,10 +5,11 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
-const kindsNotBuilt: readonly WidgetKind[] = ["group", "cluster"];
+const kindsNotBuilt: readonly WidgetKind[] = ["group"];
 const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 // The built kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  ["cluster", refused("invalid-value", "Cluster instruments must be an array with no more than 64 overrides.")],
   ["data", refused("missing-selection", "Data widgets require a source.")],
   [
     "indicator",

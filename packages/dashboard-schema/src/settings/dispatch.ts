@@ -11,6 +11,7 @@ import {
   settingsNotRecordMessage,
 } from "./framework/index.js";
 import { readCarControlsSettings } from "./kinds/car-controls.js";
+import { readClusterSettings } from "./kinds/cluster/cluster.js";
 import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
@@ -88,11 +89,11 @@ const kindReaders = {
   [WidgetKind.Relative]: readRelativeSettings,
   [WidgetKind.BattleTiming]: readRelativeSettings,
   [WidgetKind.Standings]: readStandingsSettings,
+  [WidgetKind.Cluster]: readClusterSettings,
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Cluster]: readerNotBuilt,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));
@@ -113,5 +114,11 @@ export function parseWidgetSettings(fields: {
   // The leaderboard reader comes last among the kinds, and its standings form takes whatever no other
   // reader took. Callers pass only widget kinds, so this only matters to a caller that does not.
   const reader = kindReaderByKind.get(kind) ?? kindReaders[WidgetKind.Standings];
-  return reader({ kind, settings: value, nestingDepth: fields.nestingDepth ?? 0, conditional: fields.conditional });
+  return reader({
+    kind,
+    settings: value,
+    nestingDepth: fields.nestingDepth ?? 0,
+    conditional: fields.conditional,
+    parse: parseWidgetSettings,
+  });
 }

@@ -74,6 +74,23 @@ export {
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
 export type { CarControlsSettings } from "./kinds/car-controls.js";
+export {
+  ClusterBackground,
+  type ClusterInstrument,
+  ClusterInstrumentVisibility,
+  type ClusterSettings,
+  type ClusterSource,
+  clusterBackgrounds,
+  clusterControlBySource,
+  clusterControlSources,
+  clusterInstrumentVisibilities,
+  clusterMetricSources,
+  clusterSources,
+  defaultClusterSettings,
+  isClusterSource,
+  parseClusterInstrument,
+  parseClusterSettings,
+} from "./kinds/cluster/index.js";
 export type { DataWidgetSettings } from "./kinds/data/data.js";
 export {
   type DriverDataWidgetSettings,

@@ -75,3 +75,4 @@ export {
 } from "./messages.js";
 export { mapKeepingSame, withKeys } from "./records.js";
 export { isUnsetOr } from "./unset-values.js";
+export { isHyphenatedWordId } from "./word-ids.js";
