@@ -7,16 +7,22 @@ import { type DataWidgetSource, isMetricDataWidgetSettings } from "../../../docu
 import { WidgetKind } from "../../../document/widget-kinds.js";
 import { firstRepeatedIndex, isHyphenatedWordId, ownValue } from "../../../shared/index.js";
 import {
+  completeKeyOrder,
   ensureAllowedKeys,
+  type FieldStep,
   invalidValue,
+  literalField,
   type NestedSettingsParser,
   optionalBoolean,
   optionalHexColor,
   optionalLiteral,
   optionalSelection,
   optionalString,
+  readFieldsInto,
+  recordInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
+  selectionField,
 } from "../../framework/index.js";
 import type { MetricDataWidgetSettings } from "../data/metric-source.js";
 import {
@@ -56,7 +62,7 @@ export type ClusterSettings = {
 };
 
 const maximumInstruments = 64;
-const clusterKeys: ReadonlySet<string> = new Set([
+const clusterKeyOrder = completeKeyOrder<ClusterSettings>()([
   "background",
   "gearRedlineFlash",
   "showTimingSummary",
@@ -67,7 +73,51 @@ const clusterKeys: ReadonlySet<string> = new Set([
   "sideMetrics",
   "bottomControls",
 ]);
-const instrumentKeys: ReadonlySet<string> = new Set(["id", "source", "visibility", "metric"]);
+const clusterKeys: ReadonlySet<string> = new Set(clusterKeyOrder);
+const instrumentKeyOrder = completeKeyOrder<ClusterInstrument>()(["id", "metric", "source", "visibility"]);
+const instrumentKeys: ReadonlySet<string> = new Set(instrumentKeyOrder);
+
+// Step 2 of the cluster reader, then steps 6 and 7.
+const appearanceFields: readonly FieldStep[] = [
+  ["background", literalField(clusterBackgrounds)],
+  ["gearRedlineFlash", optionalBoolean],
+  ["showTimingSummary", optionalBoolean],
+  ["speedGaugeColor", optionalHexColor],
+  ["rpmGaugeColor", optionalHexColor],
+];
+const readoutFields: readonly FieldStep[] = [
+  ["topMetrics", selectionField(clusterMetricSources, { allowEmpty: true })],
+  ["sideMetrics", selectionField(clusterMetricSources, { allowEmpty: true })],
+  [
+    "bottomControls",
+    ({ key, settings }) =>
+      optionalSelection({ key, settings, allowed: bottomControlChoices(ownValue(settings, key)), allowEmpty: true }),
+  ],
+];
+
+/**
+ * The controls a control strip may list: the control sources of the catalog, and the stored entries
+ * that are control sources of simulator controls it does not list. Frozen, so that the selection
+ * reader tests membership through one set.
+ */
+function bottomControlChoices(stored: unknown): readonly string[] {
+  const unlisted = Array.isArray(stored) ? stored.filter(isControlSource) : [];
+  return Object.freeze([...clusterControlSources, ...unlisted]);
+}
+
+/** Nothing for an absent value, else data widget settings of a metric source, as the data widget reader gives them. */
+function readInstrumentMetric(
+  value: unknown,
+  parse: NestedSettingsParser,
+): SettingsResult<MetricDataWidgetSettings | undefined> {
+  if (value === undefined) return ok(undefined);
+  const read = parse({ kind: WidgetKind.Data, value });
+  if (!read.ok) return read;
+  // Accepted data widget settings hold a source of one of the two forms.
+  const settings = read.value as unknown as { readonly source: DataWidgetSource };
+  if (!isMetricDataWidgetSettings(settings)) return invalidValue("Cluster instrument data must use a metric source.");
+  return ok(settings as unknown as MetricDataWidgetSettings);
+}
 
 /** Reads one element of a cluster's `instruments` into a new record of `id`, `metric`, `source`, `visibility`. */
 export function readClusterInstrument(fields: {
@@ -102,28 +152,14 @@ export function readClusterInstrument(fields: {
   const metric = readInstrumentMetric(ownValue(instrument, "metric"), parse);
   if (!metric.ok) return metric;
   // 8.
-  const read: Writable<ClusterInstrument> = { id: id.value };
-  if (metric.value !== undefined) read.metric = metric.value;
-  if (source !== undefined) read.source = source as string;
-  if (visibility.value !== undefined) read.visibility = visibility.value;
-  return ok(read);
+  const read = new Map<string, unknown>([
+    ["id", id.value],
+    ["metric", metric.value],
+    ["source", source],
+    ["visibility", visibility.value],
+  ]);
+  return ok(recordInKeyOrder<ClusterInstrument>(instrumentKeyOrder, (key) => read.get(key)));
 }
-
-/** Nothing for an absent value, else data widget settings of a metric source, as the data widget reader gives them. */
-function readInstrumentMetric(
-  value: unknown,
-  parse: NestedSettingsParser,
-): SettingsResult<MetricDataWidgetSettings | undefined> {
-  if (value === undefined) return ok(undefined);
-  const read = parse({ kind: WidgetKind.Data, value });
-  if (!read.ok) return read;
-  // Accepted data widget settings hold a source of one of the two forms.
-  const settings = read.value as unknown as { readonly source: DataWidgetSource };
-  if (!isMetricDataWidgetSettings(settings)) return invalidValue("Cluster instrument data must use a metric source.");
-  return ok(settings as unknown as MetricDataWidgetSettings);
-}
-
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
  * Reads cluster settings into a new record of the present keys; the instruments are read in order
@@ -138,16 +174,9 @@ export function readClusterSettings(fields: {
   const keys = ensureAllowedKeys({ allowed: clusterKeys, settings });
   if (!keys.ok) return keys;
   // 2.
-  const background = optionalLiteral({ key: "background", settings, allowed: clusterBackgrounds });
-  if (!background.ok) return background;
-  const gearRedlineFlash = optionalBoolean({ key: "gearRedlineFlash", settings });
-  if (!gearRedlineFlash.ok) return gearRedlineFlash;
-  const showTimingSummary = optionalBoolean({ key: "showTimingSummary", settings });
-  if (!showTimingSummary.ok) return showTimingSummary;
-  const speedGaugeColor = optionalHexColor({ key: "speedGaugeColor", settings });
-  if (!speedGaugeColor.ok) return speedGaugeColor;
-  const rpmGaugeColor = optionalHexColor({ key: "rpmGaugeColor", settings });
-  if (!rpmGaugeColor.ok) return rpmGaugeColor;
+  const read = new Map<string, unknown>();
+  const appearance = readFieldsInto(settings, appearanceFields, read);
+  if (!appearance.ok) return appearance;
   // 3.
   const stored = ownValue(settings, "instruments");
   if (!Array.isArray(stored) || stored.length > maximumInstruments) {
@@ -164,49 +193,10 @@ export function readClusterSettings(fields: {
   if (firstRepeatedIndex(instruments, (instrument) => instrument.id) !== -1) {
     return invalidValue("Cluster instrument ids must be unique.");
   }
-  // 6.
-  const topMetrics = optionalSelection({
-    key: "topMetrics",
-    settings,
-    allowed: clusterMetricSources,
-    allowEmpty: true,
-  });
-  if (!topMetrics.ok) return topMetrics;
-  const sideMetrics = optionalSelection({
-    key: "sideMetrics",
-    settings,
-    allowed: clusterMetricSources,
-    allowEmpty: true,
-  });
-  if (!sideMetrics.ok) return sideMetrics;
-  // 7.
-  const bottomControls = optionalSelection({
-    key: "bottomControls",
-    settings,
-    allowed: bottomControlChoices(ownValue(settings, "bottomControls")),
-    allowEmpty: true,
-  });
-  if (!bottomControls.ok) return bottomControls;
+  read.set("instruments", instruments);
+  // 6, 7.
+  const readouts = readFieldsInto(settings, readoutFields, read);
+  if (!readouts.ok) return readouts;
   // 8.
-  const read: Partial<Writable<ClusterSettings>> = {};
-  if (background.value !== undefined) read.background = background.value;
-  if (gearRedlineFlash.value !== undefined) read.gearRedlineFlash = gearRedlineFlash.value;
-  if (showTimingSummary.value !== undefined) read.showTimingSummary = showTimingSummary.value;
-  if (speedGaugeColor.value !== undefined) read.speedGaugeColor = speedGaugeColor.value;
-  if (rpmGaugeColor.value !== undefined) read.rpmGaugeColor = rpmGaugeColor.value;
-  read.instruments = instruments;
-  if (topMetrics.value !== undefined) read.topMetrics = topMetrics.value;
-  if (sideMetrics.value !== undefined) read.sideMetrics = sideMetrics.value;
-  if (bottomControls.value !== undefined) read.bottomControls = bottomControls.value;
-  return ok(read as ClusterSettings);
-}
-
-/**
- * The controls a control strip may list: the control sources of the catalog, and the stored entries
- * that are control sources of simulator controls it does not list. Frozen, so that the selection
- * reader tests membership through one set.
- */
-function bottomControlChoices(stored: unknown): readonly string[] {
-  const unlisted = Array.isArray(stored) ? stored.filter(isControlSource) : [];
-  return Object.freeze([...clusterControlSources, ...unlisted]);
+  return ok(recordInKeyOrder<ClusterSettings>(clusterKeyOrder, (key) => read.get(key)));
 }
