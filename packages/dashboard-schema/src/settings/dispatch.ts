@@ -3,13 +3,7 @@
 // compiler refuses it when a kind is missing or a key is no kind.
 import { frozenMap, isRecord } from "@vorn-tarsel/result";
 import { WidgetKind } from "../document/widget-kinds.js";
-import {
-  invalidValue,
-  type KindReader,
-  type KindReaderInput,
-  type SettingsResult,
-  settingsNotRecordMessage,
-} from "./framework/index.js";
+import { invalidValue, type KindReader, type SettingsResult, settingsNotRecordMessage } from "./framework/index.js";
 import { readCarControlsSettings } from "./kinds/car-controls.js";
 import { readClusterSettings } from "./kinds/cluster/cluster.js";
 import { readDataWidgetSettings } from "./kinds/data/data.js";
@@ -20,6 +14,7 @@ import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
 import { readGaugeSettings } from "./kinds/gauge.js";
 import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
+import { readGroupSettings } from "./kinds/group/group.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
@@ -43,15 +38,8 @@ import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import { readWebViewSettings } from "./kinds/web-view.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
-/**
- * Stands for the reader of a kind that cannot read its settings yet. It refuses every record, so a
- * widget of that kind is never accepted with settings nobody has checked.
- */
-function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
-  return invalidValue(`No settings reader is registered for the widget kind ${kind} yet.`);
-}
-
 const kindReaders = {
+  [WidgetKind.Group]: readGroupSettings,
   [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
   [WidgetKind.Graph]: readGraphSettings,
@@ -90,10 +78,6 @@ const kindReaders = {
   [WidgetKind.BattleTiming]: readRelativeSettings,
   [WidgetKind.Standings]: readStandingsSettings,
   [WidgetKind.Cluster]: readClusterSettings,
-
-  // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
-  // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  [WidgetKind.Group]: readerNotBuilt,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));

@@ -110,6 +110,42 @@ export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
 export type { GaugeObsAudio, GaugeSettings, GaugeTextStyle } from "./kinds/gauge.js";
 export {
+  type CountedGroupSettings,
+  decodeRepeatSettings,
+  type GroupAutoScroll,
+  type GroupFlow,
+  type GroupFlowAlignment,
+  type GroupFlowDirection,
+  type GroupFlowJustification,
+  type GroupItem,
+  type GroupItemOverlay,
+  type GroupItemSizing,
+  type GroupLayoutReferenceSize,
+  type GroupSettings,
+  groupAutoScrollPause,
+  groupAutoScrollSpeed,
+  groupFlowAlignments,
+  groupFlowDirections,
+  groupFlowGap,
+  groupFlowJustifications,
+  maximumGroupItemColumns,
+  maximumGroupItems,
+  maximumGroupLabelLength,
+  maximumGroupLayoutReferenceSize,
+  maximumGroupNestingDepth,
+  maximumRepeatWidgetCount,
+  parseGroupAutoScroll,
+  parseGroupItemSizing,
+  parseRepeatSettings,
+  type RepeatSettings,
+  type RepeatSource,
+  repeatItemSize,
+  repeatLayoutFields,
+  repeatLimit,
+  repeatMaximumWidgetCount,
+  repeatSettingsSchema,
+} from "./kinds/group/index.js";
+export {
   type ImageWidgetFit,
   type ImageWidgetPosition,
   type ImageWidgetSettings,
@@ -232,7 +268,12 @@ export {
   webViewUrlMaximumLength,
   webViewUrlSchema,
 } from "./kinds/web-view.js";
-export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";
+export {
+  GROUP_FLOW_SIZE_UNIT,
+  groupItemHeightIsValid,
+  isRelativeBattleLayout,
+  type RelativeBattleLayout,
+} from "./leaf.js";
 export {
   type GaugeTypographyWidget,
   lapColumnFields,
