@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DashboardCanvas, DashboardWidget } from "../document/records/records.js";
+import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/records.js";
 import { LAYOUT_ISSUE_CAP, validateCanvas } from "./canvas.js";
 import { canvas, issue, placed, screen, widget } from "./test-support/layouts.js";
 
@@ -281,7 +281,7 @@ describe("validateCanvas", () => {
         role: "idle",
         placementMode: "free",
       });
-      const messages = (subject: Record<string, unknown>) =>
+      const messages = (subject: DashboardScreen) =>
         check(canvas({ screens: [subject] })).map(({ path, message }) => [path.slice(SCREEN.length), message]);
       expect(messages(idle)).toEqual([
         ["", "Invalid screen placement mode."],
