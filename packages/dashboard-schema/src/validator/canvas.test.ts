@@ -43,6 +43,8 @@ describe("validateCanvas", () => {
     ["a fixed preset at its grid", { gridPreset: "wall-dense", columns: 24, rows: 26 }],
     ["a SimHub wrapper slug", { target: { type: "simhub-wrapper", slug: "wheel-2" } }],
     ["a custom grid of one cell", { columns: 1, rows: 1, referenceSize: { width: 1, height: 1 } }],
+    // The decoders keep a byte-order mark, which Unicode does not count as white space, in a name.
+    ["a name of one byte-order mark", { name: "\uFEFF" }],
   ])("accepts %s", (_case, changes) => {
     expect(check(canvas(changes))).toEqual([]);
   });
@@ -74,6 +76,7 @@ describe("validateCanvas", () => {
     ],
     ["id", { id: "main--dash" }, "invalid-canvas", "Canvas ids must be lowercase words separated by hyphens.", ".id"],
     ["name", { name: " \t " }, "invalid-canvas", "Canvas names cannot be empty.", ".name"],
+    ["name of a next-line character", { name: "\u0085" }, "invalid-canvas", "Canvas names cannot be empty.", ".name"],
     ["column count", { columns: 0 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
     ["row count", { rows: 1.5 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
     ["fractional column count", { columns: 1.5 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
