@@ -196,6 +196,7 @@ describe("decodeBase64Path", () => {
     ["a", "YQ"],
     ["ab", "YWI="],
     ["ab", "YWI"],
+    ["\uFEFF/a path led by a byte-order mark", base64("\uFEFF/a path led by a byte-order mark")],
   ])("decodes %s from %s", (decoded, value) => {
     expect(decodeBase64Path(value)).toBe(decoded);
   });
@@ -206,6 +207,7 @@ describe("decodeBase64Path", () => {
     ["a line end", "YWI=\n"],
     ["a lone character past the groups", "YWJjZ"],
     ["padding inside", "YQ==YQ=="],
+    ["one padding sign where two are due", "YQ="],
     ["bytes that are no UTF-8", Buffer.from([0xc3, 0x28]).toString("base64")],
   ])("gives the empty text for %s", (_case, value) => {
     expect(decodeBase64Path(value)).toBe("");
