@@ -19,5 +19,6 @@ export const isRelativeBattleLayout: (layout: unknown) => layout is RelativeBatt
 export {
   GROUP_FLOW_SIZE_UNIT,
   groupItemHeightIsValid,
+  repeatSupportProbe,
   requiresRepeatSupport,
 } from "../capability-gates/pending-leaf.js";
