@@ -358,6 +358,22 @@ describe("box settings shared by many items", () => {
     for (const count of reads.values()) expect(count).toBeLessThanOrEqual(bound);
   });
 
+  it("read settings that items of two kinds share for each kind, and for each depth", () => {
+    const shared = { text: "x" };
+    expect(
+      readSettings("group", {
+        items: [
+          textItem("a", { settings: shared }),
+          textItem("b", { kind: "music", layout: "music", settings: shared }),
+        ],
+      }),
+    ).toEqual(refused("invalid-field", "Setting text is not supported by this widget."));
+    const inner = { items: [] };
+    const box = { items: [boxItem("a", inner), boxItem("b", { items: [boxItem("c", inner)] })] };
+    expect(readAt(box, 5)).toMatchObject({ ok: true });
+    expect(readAt(box, 6)).toEqual(refused("invalid-value", depthMessage));
+  });
+
   it("refuses a shared tree under a repeat, still reading each record a bounded number of times", () => {
     const reads = new Map<object, number>();
     expect(readSettings("group", sharedTree(reads, bound, { repeat }))).toEqual(
