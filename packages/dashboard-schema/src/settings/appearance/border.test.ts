@@ -12,6 +12,7 @@ describe("isWidgetBorderShape", () => {
       { color: "theme-accent", width: 2, style: "dashed", radius: 6, edges, corners, shadow: false, response: {} },
     ],
     ["a width and radius without upper bound", { width: 1000, radius: 1e6 }],
+    ["a width and radius of 0", { width: 0, radius: 0 }],
     ["a key holding undefined, which is absent", { width: undefined }],
   ])("accepts %s", (_case, value) => {
     expect(isWidgetBorderShape(value)).toBe(true);

@@ -152,6 +152,16 @@ describe("parseWidgetMetricFill", () => {
       },
     ],
     [
+      "a stop before 0",
+      {
+        ...fill,
+        stops: [
+          { color: "#000000", position: -0.5 },
+          { color: "#ffffff", position: 100 },
+        ],
+      },
+    ],
+    [
       "a stop past 100",
       {
         ...fill,

@@ -19,6 +19,7 @@ describe("parseWidgetShadow", () => {
     ["none", "none"],
     ["a single layer", frozen(layer)],
     ["a visible layer", frozen({ ...layer, visible: true, inset: true })],
+    ["a layer spread inwards to its bound", frozen({ ...layer, spread: -128 })],
   ])("returns %s as given", (_case, value) => {
     const result = parseWidgetShadow({ value });
     expect(result.ok && result.value).toBe(value);

@@ -97,6 +97,7 @@ describe("parseWidgetTypography", () => {
     ["a font size above 512", { fontSize: 512.5 }, typographyMessage],
     ["a null font size", { fontSize: null }, typographyMessage],
     ["a line height below 50", { lineHeight: 49.5 }, typographyMessage],
+    ["a line height above 300", { lineHeight: 300.5 }, typographyMessage],
     ["a letter spacing below -50", { letterSpacing: -51 }, typographyMessage],
     ["an unknown font", { fontFamily: "Comic Sans" }, typographyMessage],
     ["a slant that is neither normal nor italic", { fontStyle: "oblique" }, typographyMessage],
@@ -139,6 +140,11 @@ describe("parseWidgetTypography", () => {
     [
       "a curve strength below 0.1",
       withResponse({ metric: "live-delta", color: signColor, curveStrength: 0.05 }),
+      responseMessage,
+    ],
+    [
+      "a curve strength above 100",
+      withResponse({ metric: "live-delta", color: signColor, curveStrength: 100.5 }),
       responseMessage,
     ],
     [
@@ -211,6 +217,7 @@ describe("parseWidgetTypography", () => {
     ["a flash interval of 5001", { flash: { ...flash, intervalMs: 5001 } }, flashMessage],
     ["a fractional flash interval", { flash: { ...flash, intervalMs: 500.5 } }, flashMessage],
     ["a flash on the icon", { flash: { ...flash, target: "icon" } }, flashMessage],
+    ["a flash target in a list", { flash: { ...flash, target: ["text"] } }, flashMessage],
     ["a flash comparison in a list", { flash: { ...flash, comparison: ["at-or-above"] } }, flashMessage],
     ["a flash on no catalog metric", { flash: { ...flash, metric: "rpm" } }, flashMessage],
     ["a flash on a metric without progress or sign", { flash: { ...flash, metric: "current-speed" } }, flashMessage],

@@ -3,7 +3,7 @@
 // typed from its settings type (so no key can be missing from the table or extra in it); the table's
 // order is the order of the tests, and the read record holds the accepted keys in that same order.
 import { frozenSet, ok } from "@vorn-tarsel/result";
-import { hasOwnKey, ownValue } from "../../shared/index.js";
+import { ownValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
   ensureAllowedKeys,
@@ -93,16 +93,12 @@ export function recordInKeyOrder<S>(order: readonly string[], read: (key: string
   return Object.fromEntries(entries) as S;
 }
 
-/** A new record of the keys of `order` that `record` holds, in that order. */
+/** A new record of the keys of `order` that `record` holds with a value, in that order. */
 export function inKeyOrder<S extends object, const K extends keyof S & string>(
   record: S,
   order: readonly K[],
 ): Pick<S, K> {
-  const entries: [K, unknown][] = [];
-  for (const key of order) {
-    if (hasOwnKey(record, key)) entries.push([key, record[key]]);
-  }
-  return Object.fromEntries(entries) as Pick<S, K>;
+  return recordInKeyOrder<Pick<S, K>>(order, (key) => ownValue(record, key));
 }
 
 // Field readers for the optional readers that take more than the key.

@@ -30,13 +30,19 @@ export function fontSizeMessage(fields: {
   return `${fields.key} must be a font size from ${fields.minimum} through ${fields.maximum} pixels.`;
 }
 
-let metricChoice: string | undefined;
+// Keyed by the setting's name, which readers pass from their own code: a handful of entries at most.
+const metricChoices = new Map<string, string>();
 
 /**
- * "metric must be one of: {allowed}." with every metric id in declared order. It runs to kilobytes,
- * so it is written once, when a reader first refuses a metric, and the same text serves every refusal.
+ * "{key} must be one of: {allowed}." with every metric id in declared order. It runs to kilobytes,
+ * so each key's text is written once, when a reader first refuses a metric under that key, and the
+ * same text serves every later refusal.
  */
-export function metricChoiceMessage(): string {
-  metricChoice ??= oneOfMessage({ key: "metric", allowed: dataMetrics });
-  return metricChoice;
+export function metricChoiceMessage(fields: { readonly key: string }): string {
+  let message = metricChoices.get(fields.key);
+  if (message === undefined) {
+    message = oneOfMessage({ key: fields.key, allowed: dataMetrics });
+    metricChoices.set(fields.key, message);
+  }
+  return message;
 }

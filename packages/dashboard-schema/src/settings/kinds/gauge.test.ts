@@ -149,6 +149,8 @@ describe("gauge settings", () => {
     ["a metric offering the bar", { metric: "throttle-percent", display: "slats" }],
     ["a signed metric that can follow a driver", { metric: "qualifying-delta", subject }],
     ["equal thresholds", { warningAt: 80, criticalAt: 80 }],
+    ["a warning at the default critical threshold", { warningAt: 85 }],
+    ["a critical threshold at the default warning", { criticalAt: 70 }],
     ["the fewest segments", { segmentCount: 4, segmentGap: 0 }],
     ["the thinnest stroke and lowest bar", { strokeWidth: 2, barHeight: 1 }],
     ["colours written in capitals", { color: "#ABCDEF", positiveColor: "#aBcDeF" }],
@@ -206,7 +208,9 @@ describe("gauge settings", () => {
     ["a signed delta from 0", { metric: "live-delta", minimum: 0 }, crossZeroMessage],
     ["the steering angle up to 0", { metric: "steering-angle", maximum: 0 }, crossZeroMessage],
     ["a warning above the default critical threshold", { warningAt: 90 }, thresholdMessage],
+    ["a warning just above the default critical threshold", { warningAt: 85.5 }, thresholdMessage],
     ["a critical threshold below the default warning", { criticalAt: 60 }, thresholdMessage],
+    ["a critical threshold just below the default warning", { criticalAt: 69.5 }, thresholdMessage],
     ["a warning below 0", { warningAt: -1 }, thresholdMessage],
     ["a critical threshold above 100", { warningAt: 90, criticalAt: 100.5 }, thresholdMessage],
     ["three segments", { segmentCount: 3 }, "segmentCount must be an integer from 4 through 120."],
@@ -224,10 +228,12 @@ describe("gauge settings", () => {
     expect(readSettings("rpm", value)).toEqual(refused("invalid-value", message));
   });
 
-  it("refuse an undeclared key as an invalid field, prototype names included", () => {
-    expect(readSettings("rpm", { needleColor: "#000000" })).toEqual(
-      refused("invalid-field", "Setting needleColor is not supported by this widget."),
-    );
+  it("refuse an undeclared key as an invalid field, before OBS audio, prototype names included", () => {
+    for (const value of [{ needleColor: "#000000" }, { obsAudio: "Mic", needleColor: "#000000" }]) {
+      expect(readSettings("rpm", value)).toEqual(
+        refused("invalid-field", "Setting needleColor is not supported by this widget."),
+      );
+    }
     for (const key of prototypeKeyNames) {
       expect(readSettings("rpm", recordWithOwnKey(key, 1))).toEqual(
         refused("invalid-field", `Setting ${key} is not supported by this widget.`),

@@ -274,7 +274,7 @@ export function readGaugeSettings({
   // 8. The unit, tested as stored.
   if (!isUnsetOr(settings, "unitOverride", isUnitOverride)) return invalidValue("Gauge unit must be 1–24 characters.");
   // 9, 10. The metric, a member before any catalog test, and one a gauge can draw.
-  if (metric !== undefined && !isDataMetric(metric)) return invalidValue(metricChoiceMessage());
+  if (metric !== undefined && !isDataMetric(metric)) return invalidValue(metricChoiceMessage({ key: "metric" }));
   if (
     metric !== undefined &&
     metric !== steeringMetric &&

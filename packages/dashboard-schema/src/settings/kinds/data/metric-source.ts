@@ -204,7 +204,7 @@ export function readMetricDataWidget(
       message: "Data widgets require a metric.",
     });
   }
-  if (!isDataMetric(metric)) return invalidValue(metricChoiceMessage());
+  if (!isDataMetric(metric)) return invalidValue(metricChoiceMessage({ key: "metric" }));
   // 20 to 22. A custom range, only for a car adjustment metric, and rising against the control's defaults.
   const ranges = readFieldsInto(settings, rangeFields, read);
   if (!ranges.ok) return ranges;

@@ -10,6 +10,7 @@ import {
   type KindReaderInput,
   optionalBoolean,
   optionalInteger,
+  recordInKeyOrder,
   type SettingsResult,
 } from "../../framework/index.js";
 import { parseRelativeBattleSettings, type RelativeBattleSettings } from "./battle.js";
@@ -17,7 +18,7 @@ import {
   type LeaderboardSharedSettings,
   leaderboardRowRange,
   leadingLeaderboardResultKeys,
-  presentInOrder,
+  type ReadValues,
   readSharedLeaderboardSettings,
   sharedLeaderboardKeys,
 } from "./shared.js";
@@ -67,16 +68,12 @@ export function readRelativeSettings({
   if (!carsBehind.ok) return carsBehind;
   const showCarsInPits = optionalBoolean({ key: "showCarsInPits", settings });
   if (!showCarsInPits.ok) return showCarsInPits;
-  return ok(
-    presentInOrder<RelativeLeaderboardSettings>(
-      {
-        ...shared.value,
-        battle: battle.value,
-        carsAhead: carsAhead.value,
-        carsBehind: carsBehind.value,
-        showCarsInPits: showCarsInPits.value,
-      },
-      resultKeys,
-    ),
-  );
+  const read: ReadValues<RelativeLeaderboardSettings> = {
+    ...shared.value,
+    battle: battle.value,
+    carsAhead: carsAhead.value,
+    carsBehind: carsBehind.value,
+    showCarsInPits: showCarsInPits.value,
+  };
+  return ok(recordInKeyOrder<RelativeLeaderboardSettings>(resultKeys, (key) => ownValue(read, key)));
 }

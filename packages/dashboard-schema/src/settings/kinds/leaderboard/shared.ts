@@ -164,13 +164,3 @@ export function readSharedLeaderboardSettings(fields: {
     visibleColumns: visibleColumns.value ?? (basic ? [...basicColumns] : undefined),
   });
 }
-
-/** A new record of the keys of `order` whose read value is not undefined, in that order. */
-export function presentInOrder<S extends object>(read: ReadValues<S>, order: readonly (keyof S & string)[]): S {
-  const entries: [string, unknown][] = [];
-  for (const key of order) {
-    const value = read[key];
-    if (value !== undefined) entries.push([key, value]);
-  }
-  return Object.fromEntries(entries) as S;
-}

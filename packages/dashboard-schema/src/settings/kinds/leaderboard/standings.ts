@@ -20,6 +20,7 @@ import {
   optionalInteger,
   optionalLiteral,
   optionalSelection,
+  recordInKeyOrder,
   type SettingsResult,
 } from "../../framework/index.js";
 import {
@@ -27,7 +28,7 @@ import {
   type LeaderboardSharedSettings,
   leaderboardRowRange,
   leadingLeaderboardResultKeys,
-  presentInOrder,
+  type ReadValues,
   readSharedLeaderboardSettings,
   sharedLeaderboardKeys,
 } from "./shared.js";
@@ -93,17 +94,13 @@ export function readStandingsSettings({
   if (!otherClassRows.ok) return otherClassRows;
   const playerClassRows = optionalInteger({ key: "playerClassRows", settings, ...playerClassRowRange });
   if (!playerClassRows.ok) return playerClassRows;
-  return ok(
-    presentInOrder<StandingsLeaderboardSettings>(
-      {
-        ...shared.value,
-        classHeaderFields: classHeaderFields.value,
-        classHeaderDisplay: classHeaderDisplay?.value,
-        classNameFormat: classNameFormat.value,
-        otherClassRows: otherClassRows.value,
-        playerClassRows: playerClassRows.value,
-      },
-      resultKeys,
-    ),
-  );
+  const read: ReadValues<StandingsLeaderboardSettings> = {
+    ...shared.value,
+    classHeaderFields: classHeaderFields.value,
+    classHeaderDisplay: classHeaderDisplay?.value,
+    classNameFormat: classNameFormat.value,
+    otherClassRows: otherClassRows.value,
+    playerClassRows: playerClassRows.value,
+  };
+  return ok(recordInKeyOrder<StandingsLeaderboardSettings>(resultKeys, (key) => ownValue(read, key)));
 }
