@@ -24,6 +24,11 @@ export interface SharedRewriteRule {
   /** The result of a node that has no parts. */
   readonly finishAlone: (node: object) => unknown;
   /**
+   * Whether `finishAlone` costs the same for every node, so that a node it returns as itself need not
+   * be remembered; otherwise every node finished alone is.
+   */
+  readonly finishAloneIsCheap?: boolean;
+  /**
    * The result of `node`; the results of its parts stand in `slots` from `start` to the end, and
    * `changed` tells whether one of them is another value than its part. It must not call the same
    * rewrite.
@@ -89,7 +94,7 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
     if (pushed === PartsPushed.None) {
       startedCost = 1;
       const result = rule.finishAlone(node);
-      remembered.set(node, result);
+      if (result !== node || rule.finishAloneIsCheap !== true) remembered.set(node, result);
       return result;
     }
     const changed = pushed === PartsPushed.Changed;
@@ -234,7 +239,7 @@ export interface PathFrame {
   /** Does the work a part that is a record off the current path needs first, and names its parts. */
   readonly openPart: (record: RawRecord, index: number) => PathFrame;
   /** The record's result from the results of its parts, in order. */
-  readonly build: (results: readonly unknown[]) => unknown;
+  readonly build: (results: readonly unknown[], record: RawRecord) => unknown;
 }
 
 /**
@@ -263,8 +268,9 @@ export function walkPath(record: RawRecord, open: (record: RawRecord) => PathFra
       }
       continue;
     }
-    const result = frame.build(partResults);
-    onPath.delete(records.pop() as RawRecord);
+    const record = records.pop() as RawRecord;
+    const result = frame.build(partResults, record);
+    onPath.delete(record);
     frames.pop();
     resultLists.pop();
     if (frames.length === 0) return result;

@@ -74,6 +74,7 @@ export function boxItemRewrite(rule: BoxItemRewriteRule): WidgetRewrite {
       slots.push(items);
       return PartsPushed.Stored;
     },
+    finishAloneIsCheap: true,
     finishAlone: (node) => {
       const widget = node as RawRecord;
       const settings = rawValue(widget, "settings");

@@ -79,6 +79,7 @@ export function containArtwork({
       slots.push(items);
       return PartsPushed.Stored;
     },
+    finishAloneIsCheap: true,
     finishAlone: (node) => {
       const widget = node as RawRecord;
       if (widget !== (target as unknown)) return widget;
