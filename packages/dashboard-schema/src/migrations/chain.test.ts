@@ -6,7 +6,7 @@ import { type MigrationChain, migrateDashboardDocumentValue, runMigrationChain }
 import { migrationSteps } from "./index.js";
 import type { RawRecord } from "./raw.js";
 import { migrateLegacyDriverTablesWith } from "./steps/v15-legacy-driver-tables.js";
-import { deepFrozen } from "./test-support/values.js";
+import { deepFrozen, deepNesting, nested } from "./test-support/values.js";
 
 // The documents below hold no legacy driver table, on which the driver-table rewrite changes nothing.
 const keepWidget = (widget: unknown) => widget;
@@ -178,6 +178,42 @@ describe("migrating a stored document", () => {
     });
   });
 
+  it("shows the wind compass of a document stored at 30 as a value, and keeps a relative widget of another layout", () => {
+    const compass = { display: "compass", source: { kind: "metric", metric: "wind-direction" } };
+    const stored = deepFrozen({
+      schemaVersion: 30,
+      suite: {
+        canvases: [
+          {
+            widgets: [
+              { kind: "data", settings: compass },
+              { kind: "relative", layout: "relative-battle" },
+              { kind: "relative", layout: "relative-battle-vertical" },
+            ],
+          },
+        ],
+      },
+    });
+    expect(migrate(stored)).toEqual({
+      appliedVersions: versionsFrom(30),
+      sourceSchemaVersion: 30,
+      targetSchemaVersion: 61,
+      value: {
+        schemaVersion: 61,
+        suite: {
+          canvases: [
+            {
+              widgets: [
+                { kind: "data", settings: { ...compass, display: "value" } },
+                { kind: "relative", layout: "relative-battle-vertical" },
+              ],
+            },
+          ],
+        },
+      },
+    });
+  });
+
   it("admits a document stored at 61 without any step: the very same object when the passes change nothing", () => {
     const stored = deepFrozen({ schemaVersion: 61, suite: { canvases: [{ widgets: [{ kind: "text" }] }] } });
     expect(migrate(stored)).toEqual({
@@ -207,6 +243,49 @@ describe("migrating a stored document", () => {
       targetSchemaVersion: 61,
       value: { schemaVersion: 61 },
     });
+  });
+});
+
+describe("deeply nested stored values", () => {
+  it.each([
+    ["records", "child"],
+    ["lists", undefined],
+  ])("carries %s nested far deeper than recursion goes through every step and pass", (_, key) => {
+    const deep = () => nested(deepNesting, key);
+    const light = { kind: "ambient", id: "a", name: "A", settings: { brightness: 80, deep: deep() }, deep: deep() };
+    const stored = {
+      schemaVersion: 5,
+      suite: {
+        deep: deep(),
+        theme: { id: "futuristic", colors: { extra: deep() }, custom: deep() },
+        themes: [
+          deep(),
+          {
+            ...themePreset({ id: "futuristic" }),
+            values: { ...themePreset({ id: "futuristic" }).values, deep: deep() },
+          },
+        ],
+        canvases: [
+          {
+            themeId: "modern-speed",
+            themeSnapshot: { id: "modern-speed", deep: deep() },
+            widgets: [
+              {
+                kind: "relative",
+                settings: { visibleColumns: deep(), deep: deep() },
+                appearance: { themeColors: deep(), deep: deep() },
+              },
+              {
+                kind: "group",
+                settings: { items: [{ kind: "data", settings: { metric: "speed", deep: deep() } }], subject: deep() },
+              },
+            ],
+          },
+        ],
+        wheelProfiles: [{ version: 1, id: "p", name: "P", devices: [light, deep()], deep: deep() }],
+      },
+    };
+    expect(migrate(stored)?.value).toMatchObject({ schemaVersion: 61 });
   });
 });
 

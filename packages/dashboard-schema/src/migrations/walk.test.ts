@@ -64,6 +64,19 @@ describe("sharedRewrite", () => {
     expect((result.list as unknown[])[0]).toBe(cycle);
   });
 
+  it.each([10, 100, 1000])("leaves an ancestor %i levels up, met again deep down, as stored", (level) => {
+    const chain: RawRecord[] = Array.from({ length: 1200 }, () => ({}));
+    chain.forEach((record, index) => {
+      if (index > 0) (chain[index - 1] as RawRecord).child = record;
+    });
+    (chain[1199] as RawRecord).back = chain[1199 - level];
+    (chain[1199] as RawRecord).name = "old";
+    let inner = rename(chain[0]) as RawRecord;
+    for (let index = 0; index < 1199; index += 1) inner = inner.child as RawRecord;
+    expect(inner.name).toBe("new");
+    expect(inner.back).toBe(chain[1199 - level]);
+  });
+
   it("gives the result of the first walk to an object that holds its ancestor, wherever it is met later", () => {
     const outer: RawRecord = { name: "old" };
     const inner: RawRecord = { back: outer };
