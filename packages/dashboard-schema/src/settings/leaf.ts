@@ -13,3 +13,11 @@ export const isRelativeBattleLayout: (layout: unknown) => layout is RelativeBatt
   WidgetLayout.RelativeBattleHorizontal,
   WidgetLayout.RelativeBattleVertical,
 ]);
+
+// The box's item height rule and the repeat gate stand, for now, in the gates' staging module, which
+// imports neither the settings readers nor the gates; they move here unchanged.
+export {
+  GROUP_FLOW_SIZE_UNIT,
+  groupItemHeightIsValid,
+  requiresRepeatSupport,
+} from "../capability-gates/pending-leaf.js";

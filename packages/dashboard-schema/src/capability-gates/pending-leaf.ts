@@ -1,0 +1,39 @@
+// Staging until the settings leaf module lands: these move into it unchanged.
+
+import { isRecord } from "@vorn-tarsel/result";
+import { WidgetLayout } from "../document/widget-layouts.js";
+import { type FeatureProbe, featureTest } from "../shared/feature-walk.js";
+import { hasOwnKey, memberTest, ownValue } from "../shared/index.js";
+
+export type RelativeBattleLayout =
+  typeof WidgetLayout.RelativeBattleHorizontal | typeof WidgetLayout.RelativeBattleVertical;
+export const isRelativeBattleLayout: (layout: unknown) => layout is RelativeBattleLayout = memberTest([
+  WidgetLayout.RelativeBattleHorizontal,
+  WidgetLayout.RelativeBattleVertical,
+]);
+
+/** The size unit of a box's flow layout, in pixels: an item's `rows` times this is its height. */
+export const GROUP_FLOW_SIZE_UNIT = 40;
+
+/** Whether `rows` is a box item height: a number above 0 whose product with the flow size unit is finite. */
+export function groupItemHeightIsValid(rows: unknown): rows is number {
+  return typeof rows === "number" && rows > 0 && Number.isFinite(rows * GROUP_FLOW_SIZE_UNIT);
+}
+
+/** What the repeat gate looks for: a box whose settings hold `repeat`, or a metric of a repeated sector. */
+export const repeatSupportProbe: FeatureProbe = {
+  values: [["kind", "group", (record) => settingsHold(record, "repeat")]],
+  keys: [["metric", (metric) => typeof metric === "string" && metric.startsWith("repeat-sector-")]],
+};
+
+/**
+ * Whether `value` uses repeat: somewhere inside it, a record of kind "group" whose `settings` record
+ * holds `repeat` (null included), or a record whose `metric` is a text beginning "repeat-sector-".
+ */
+export const requiresRepeatSupport: (value: unknown) => boolean = featureTest(repeatSupportProbe);
+
+/** Whether a record's `settings` is a record that holds `key`. */
+export function settingsHold(record: Readonly<Record<string, unknown>>, key: string): boolean {
+  const settings = ownValue(record, "settings");
+  return isRecord(settings) && hasOwnKey(settings, key);
+}
