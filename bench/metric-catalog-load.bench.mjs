@@ -4,10 +4,11 @@
 // machine load. The target: the whole library, the codec and everything it reads included, adds at
 // most 35 ms, 10 ms more than the library of the vocabulary, catalog and themes alone added. For
 // scale it also times a process that imports only the metric catalog's own area (its families
-// included, the rest of the library not), and, in the library's process, the first read of a small
-// document, which pays for the tables built on first use.
+// included, the rest of the library not), and, in the library's process, the first read of a stored
+// profile of the sample data folder, which pays for the tables built on first use.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import { median } from "./measure.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const runs = 40;
@@ -28,52 +29,17 @@ function importing(specifier, after = []) {
   ].join("\n");
 }
 
-// A document of one canvas whose widget's Conditions change one of its settings.
-const smallDocument = {
-  schemaVersion: 61,
-  suite: {
-    id: "suite",
-    name: "Suite",
-    theme: { id: "vorn-tarsel" },
-    canvases: [
-      {
-        id: "wall",
-        name: "Wall",
-        gridPreset: "custom",
-        columns: 24,
-        rows: 12,
-        referenceSize: { width: 1920, height: 1080 },
-        target: { type: "unassigned" },
-        widgets: [
-          {
-            id: "flag",
-            kind: "flag",
-            layout: "flag-card",
-            position: { column: 0, row: 0 },
-            size: { columns: 4, rows: 4 },
-            settings: {},
-            appearance: {
-              rules: [
-                {
-                  id: "bar",
-                  enabled: true,
-                  match: "all",
-                  conditions: [],
-                  action: { settingChanges: [{ setting: "flag.display", operation: "set", value: "bar" }] },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    ],
-  },
-};
+// The first read of a stored profile of the sample data folder, stored at the current version.
+const sampleProfile = fileURLToPath(
+  new URL("../samples/local-data/Vorn Tarsel/Data/Profiles/street.json", import.meta.url),
+);
 const firstRead = [
+  "const { readFileSync } = await import('node:fs');",
+  `const value = JSON.parse(readFileSync(${JSON.stringify(sampleProfile)}, "utf8"));`,
   "const readStart = performance.now();",
-  `const read = library.parseDashboardDocument({ value: ${JSON.stringify(smallDocument)} });`,
+  "const read = library.parseDashboardDocument({ value });",
   "const readMs = performance.now() - readStart;",
-  "if (!read.ok) throw new Error('The small document was refused: ' + read.error.message);",
+  "if (!read.ok) throw new Error('The sample profile was refused: ' + read.error.message);",
   "process.stdout.write(' ' + readMs);",
 ];
 
@@ -93,12 +59,6 @@ function run(program) {
   const wallMs = performance.now() - start;
   if (child.status !== 0) throw new Error(`The child process failed:\n${child.stderr}`);
   return { wallMs, output: child.stdout };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 for (let index = 0; index < warmUps; index += 1) {
@@ -128,7 +88,7 @@ console.log(`fresh process, library import:  median ${format(libraryMedian)} (${
 console.log(`ratio library / empty:          ${(libraryMedian / emptyMedian).toFixed(2)}`);
 console.log(`added by the library:           ${format(added)} (target at most ${targetMs} ms)`);
 console.log(`import inside the process:      median ${format(median(imports))}`);
-console.log(`first read of a small document: median ${format(median(reads))}`);
+console.log(`first read of a sample profile: median ${format(median(reads))}`);
 console.log(
   `metric catalog area alone:      median ${format(median(catalog))}, adds ${format(median(catalog) - emptyMedian)}`,
 );
