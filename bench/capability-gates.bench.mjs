@@ -5,7 +5,14 @@
 // document's JSON.parse, admission of a document stored at 45 (the gates above 45 only), and the 46
 // gates walked one by one, the cost the combined walk saves. Medians of alternating runs after a
 // warm-up.
-const { anyCapabilityTestFires, capabilityTests } = await import("../packages/dashboard-schema/dist/index.js");
+const library = await import("../packages/dashboard-schema/dist/index.js");
+const { anyCapabilityTestFires, capabilityTests } = library;
+const lightingTests = new Set([
+  library.usesNetworkLightDevices,
+  library.usesLightingDeviceRules,
+  library.usesNetworkedLightingDevices,
+  library.usesLightingProfileExtensions,
+]);
 
 const runs = 7;
 const targetRatio = 1.5;
@@ -150,7 +157,7 @@ const parseMs = time(() => {
 });
 const allTests = capabilityTests.map((row) => row.test);
 const testsAbove45 = capabilityTests.filter((row) => row.version > 45).map((row) => row.test);
-const gates = allTests.filter((test) => test.name.startsWith("requires"));
+const gates = allTests.filter((test) => !lightingTests.has(test));
 console.log(
   `JSON text: ${(json.length / 1_048_576).toFixed(2)} MiB; ${bareWalk(document).toLocaleString("en")} values; JSON.parse ${parseMs.toFixed(0)} ms`,
 );
@@ -171,7 +178,7 @@ for (let index = 0; index <= runs; index += 1) {
   }
 }
 const separateMs = time(() => {
-  for (const gate of gates) if (gate(document)) throw new Error(`${gate.name} fired on the benchmark document.`);
+  for (const gate of gates) if (gate(document)) throw new Error("A gate fired on the benchmark document.");
 });
 const ratio = median(combined) / median(bare);
 console.log(

@@ -155,15 +155,12 @@ export const screenCaptureProbe: FeatureProbe = { values: ofKind(["screen-captur
  * 9 (56): a text that contains one of the three context colour texts, except a text that is directly
  * the value of a literal text field (a list or record under such a key is walked as usual).
  */
-// Most texts are shorter than any context colour, and every context colour begins alike: one length
-// test and one search rule the three out for nearly every text.
-const shortestContextColor = Math.min(...widgetContextColors.map((color) => color.length));
+// Most texts are shorter than any context colour, and every context colour begins alike: the walk
+// skips the shorter texts, and one search rules the three out for nearly every other.
 const contextColorStart = "var(--vorn-color-";
 export const widgetContextColorProbe: FeatureProbe = {
-  text: (text) =>
-    text.length >= shortestContextColor &&
-    text.includes(contextColorStart) &&
-    widgetContextColors.some((color) => text.includes(color)),
+  text: (text) => text.includes(contextColorStart) && widgetContextColors.some((color) => text.includes(color)),
+  textMinimumLength: Math.min(...widgetContextColors.map((color) => color.length)),
   textExemptKeys: literalTextFields,
 };
 
