@@ -1,7 +1,7 @@
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { type ComponentTask, runComponentEffect } from "@vorn-tarsel/update-contract";
-import { describe, expect, it } from "vitest";
+import { type ComponentFileSystem, type ComponentTask, runComponentEffect } from "@vorn-tarsel/update-contract";
+import { describe, expect, it, vi } from "vitest";
 import { componentReceiptFolder, type DesktopSelection, selectDesktopBundle } from "./component-desktop-selection.js";
 import {
   countingDisk,
@@ -18,6 +18,22 @@ import {
   writeReceipt,
   writeStandardComponents,
 } from "./test-support/component-fixtures.js";
+
+// The blocking component disk, watched: the files that a selection given no file system opens through it.
+const openedByDefault = vi.hoisted((): string[] => []);
+vi.mock("@vorn-tarsel/update-contract", async (importOriginal) => {
+  const contract = await importOriginal<typeof import("@vorn-tarsel/update-contract")>();
+  const disk = contract.blockingComponentDisk;
+  const watched: ComponentFileSystem = {
+    lstat: (path) => disk.lstat(path),
+    readdir: (path) => disk.readdir(path),
+    open: (path, options) => {
+      openedByDefault.push(path);
+      return disk.open(path, options);
+    },
+  };
+  return { ...contract, blockingComponentDisk: watched };
+});
 
 const signer = makeSigner();
 const keys = [signer.key];
@@ -83,6 +99,17 @@ describe("selectDesktopBundle", () => {
       1 + desktopFiles,
       0,
     ]);
+  });
+
+  it("reads the receipt and every desktop file through the blocking component disk when given no file system", async () => {
+    const { userData, resources, active, activeSet } = await installation();
+    await writeReceipt(userData, receiptOf({ active: activeSet }));
+    openedByDefault.splice(0);
+    expect((await runComponentEffect(selectDesktopBundle({ userData, resources, preview: false, keys }))).ok).toBe(
+      true,
+    );
+    const desktopFiles = (active.desktop.manifest.files as readonly unknown[]).length;
+    expect([openedByDefault[0], openedByDefault.length]).toEqual([receiptPath(userData), 1 + desktopFiles]);
   });
 
   it("trusts the release keys by default, so a set signed by another key is refused", async () => {

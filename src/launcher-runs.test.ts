@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { runChild } from "./demo/child-run.js";
 import { type ProgramTrace, standInPrograms } from "./demo/stand-in-programs.js";
-import { flipByte, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
+import { dataFolderName } from "./launcher.js";
+import { flipByte, receiptPath, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
 import {
   buildSampleInstall,
   type SampleComponentSource,
@@ -51,6 +52,7 @@ interface Row {
 
 const desktopFile = (install: SampleInstall, name: string) => path.join(install.active.desktop.directory, name);
 const activeVersionFile = (install: SampleInstall) => path.join(install.layout.programs, "active-version.txt");
+const receiptFile = (install: SampleInstall) => receiptPath(path.join(install.localAppData, dataFolderName));
 const markerFile = (install: SampleInstall) => path.join(install.layout.launcherFolder("2.0.0"), "vorn-packaging.json");
 
 /** Puts a FIFO at `file`, in place of whatever stood there: opening it to read or write may wait for ever. */
@@ -199,6 +201,14 @@ const rows: readonly Row[] = [
   {
     name: "a symlinked desktop file",
     prepare: (install) => replaceWithLink(desktopFile(install, "overlay-host.mjs")),
+    code: 1,
+    stderr: [filesFailure],
+    traces: [],
+    stages: ["entry", "desktop-verification-failed"],
+  },
+  {
+    name: "a component receipt that is a FIFO, refused without waiting",
+    prepare: (install) => replaceWithFifo(receiptFile(install)),
     code: 1,
     stderr: [filesFailure],
     traces: [],

@@ -15,6 +15,13 @@ describe("parseVideoDeliverySettings", () => {
     expect(parseVideoDeliverySettings({})).toEqual({ ok: true, value: {} });
   });
 
+  it("takes a key holding undefined as absent", () => {
+    expect(parseVideoDeliverySettings({ frameRate: undefined, maxBandwidthMbps: 10 })).toEqual({
+      ok: true,
+      value: { maxBandwidthMbps: 10 },
+    });
+  });
+
   it.each([5, 10, 15, 30])("accepts the frame rate %d", (frameRate) => {
     expect(parseVideoDeliverySettings({ frameRate })).toEqual({ ok: true, value: { frameRate } });
   });
@@ -32,7 +39,7 @@ describe("parseVideoDeliverySettings", () => {
     ["bandwidth 0", { maxBandwidthMbps: 0 }, ["maxBandwidthMbps"], "Expected a whole number from 1 through 200."],
     ["bandwidth 201", { maxBandwidthMbps: 201 }, ["maxBandwidthMbps"], "Expected a whole number from 1 through 200."],
     ["bandwidth 1.5", { maxBandwidthMbps: 1.5 }, ["maxBandwidthMbps"], "Expected a whole number from 1 through 200."],
-    ["a key holding undefined", { frameRate: undefined }, ["frameRate"], "Expected one of: 5, 10, 15, 30."],
+    ["an undeclared key holding undefined", { quality: undefined }, ["quality"], "Expected no such key."],
     [
       "the frame rate before the bandwidth",
       { maxBandwidthMbps: 0, frameRate: 20 },

@@ -1,6 +1,7 @@
 // How a desktop overlay's video reaches a widget that shows it (an OBS video or a web view rendered on
 // this PC): the frame rate, the picture size and the bandwidth the stream may use. The record is a
-// strict value record: a key outside its three is refused, and so is a value outside its choices.
+// strict value record: a key outside its three is refused, and so is a value outside its choices; a
+// key holding undefined is absent, as in every widget settings record.
 import {
   type DecodeIssue,
   type Decoder,
@@ -45,7 +46,7 @@ const videoDeliverySettingsDecoder: Decoder<VideoDeliverySettings> = recordDecod
     resolution: optional(oneOf(videoDeliveryResolutions)),
     maxBandwidthMbps: optional(numberDecoder({ whole: true, ...videoDeliveryBandwidthMbps })),
   },
-  { unknownKeys: "refuse" },
+  { unknownKeys: "refuse", undefinedIsAbsent: true },
 );
 
 /**

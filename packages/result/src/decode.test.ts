@@ -57,6 +57,22 @@ describe("record decoder", () => {
     const decoder = recordDecoder({ toString: optional(booleanDecoder) });
     expect(decoder.decode({})).toEqual({ ok: true, value: {} });
   });
+
+  it("takes a key holding undefined as absent when told so, and still refuses it when undeclared", () => {
+    const settings = recordDecoder(
+      { on: optional(booleanDecoder), side: required(numberDecoder()) },
+      { unknownKeys: "refuse", undefinedIsAbsent: true },
+    );
+    expect(settings.decode({ on: undefined, side: 1 })).toEqual({ ok: true, value: { side: 1 } });
+    expect(settings.decode({ on: true, side: undefined })).toEqual({
+      ok: false,
+      error: { path: ["side"], message: "Expected this key." },
+    });
+    expect(settings.decode({ side: 1, off: undefined })).toEqual({
+      ok: false,
+      error: { path: ["off"], message: "Expected no such key." },
+    });
+  });
 });
 
 describe("list decoder", () => {

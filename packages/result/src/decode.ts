@@ -5,8 +5,9 @@
 //
 // Records decode to new records holding their declared keys that are present, in declared order;
 // stored keys a record does not declare are dropped or refused. A key holding undefined is present
-// (absent means missing), so it is tested like any other value. Nothing on the success path builds
-// a path: issues are made only when a value is refused.
+// (absent means missing), so it is tested like any other value, unless a record decoder is told to
+// take it as absent (widget settings records, whose readers count a key holding undefined as
+// missing). Nothing on the success path builds a path: issues are made only when a value is refused.
 import { firstIndexSharingKey, firstRepeatedIndex, isBoolean, isText, type TextRule } from "./checks.js";
 import { type DecodeIssue, decodeIssue, type IssuePathSegment } from "./issues.js";
 import { isFiniteNumber } from "./numbers.js";
@@ -173,15 +174,18 @@ export type UnknownKeys = "drop" | "refuse";
 
 /**
  * A record of declared fields, tested in declared order. With `unknownKeys` "refuse" the first
- * undeclared key (in the record's key order) is refused before any field is tested.
+ * undeclared key (in the record's key order) is refused before any field is tested. With
+ * `undefinedIsAbsent` a declared key holding undefined counts as missing; an undeclared one is
+ * still refused.
  */
 export function recordDecoder<const F extends FieldRules>(
   fields: F,
-  options: { readonly unknownKeys?: UnknownKeys } = {},
+  options: { readonly unknownKeys?: UnknownKeys; readonly undefinedIsAbsent?: boolean } = {},
 ): Decoder<DecodedRecord<F>> {
   const entries = Object.entries(fields);
   const declared: ReadonlySet<string> = new Set(entries.map(([key]) => key));
   const refuseUnknown = options.unknownKeys === "refuse";
+  const undefinedIsAbsent = options.undefinedIsAbsent === true;
   return decoder((value) => {
     if (!isRecord(value)) return refuse("Expected a record.");
     if (refuseUnknown) {
@@ -190,11 +194,13 @@ export function recordDecoder<const F extends FieldRules>(
     }
     const decoded: Record<string, unknown> = {};
     for (const [key, rule] of entries) {
-      if (!hasOwnKey(value, key)) {
+      const present = hasOwnKey(value, key);
+      const stored = present ? value[key] : undefined;
+      if (!present || (undefinedIsAbsent && stored === undefined)) {
         if (rule.optional) continue;
         return below(key, decodeIssue([], "Expected this key."));
       }
-      const result = rule.decoder.decode(value[key]);
+      const result = rule.decoder.decode(stored);
       if (!result.ok) return below(key, result.error);
       decoded[key] = result.value;
     }

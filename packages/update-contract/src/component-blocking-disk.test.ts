@@ -100,11 +100,12 @@ describe("blockingComponentDisk", () => {
     ]);
   });
 
-  it("opens a link only when links are followed, and a FIFO without blocking", async () => {
+  // Opening a FIFO without blocking is tested in a child process bounded in time (component-storage.test.ts):
+  // here an opening that blocked would hold the only thread of the tests, and no time limit would end it.
+  it("opens a link only when links are followed", async () => {
     const folder = fresh();
     await writeFileAt(join(folder, "file.txt"), "text");
     await symlink(join(folder, "file.txt"), join(folder, "link.txt"));
-    execFileSync("mkfifo", [join(folder, "pipe")]);
     const refused = await blockingComponentDisk
       .open(join(folder, "link.txt"), { followLinks: false })
       .catch((error: { code?: string }) => error.code);
@@ -112,9 +113,6 @@ describe("blockingComponentDisk", () => {
     const followed = await blockingComponentDisk.open(join(folder, "link.txt"));
     expect(await followed.read(new Uint8Array(8), 8, 0)).toBe(4);
     await followed.close();
-    const pipe = await blockingComponentDisk.open(join(folder, "pipe"), { followLinks: false });
-    expect((await pipe.stat()).isFile()).toBe(false);
-    await pipe.close();
   });
 
   it("closes a handle once and refuses to use it after that", async () => {

@@ -1,7 +1,8 @@
-import { execFileSync } from "node:child_process";
-import { rmSync } from "node:fs";
+import { execFileSync, spawnSync } from "node:child_process";
+import { appendFileSync } from "node:fs";
 import { mkdir, rename, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import {
   blockingComponentDisk,
@@ -36,6 +37,9 @@ const signer = makeSigner();
 const temporaryFolder = temporaryFolders("vorn-components-");
 // A folder not made yet, inside a temporary one, so a test may also move or replace the folder itself.
 const fresh = () => join(temporaryFolder(), "case");
+// The child program of the tests in which a call that blocks must end at a time bound; it runs the built package.
+const swappedRun = fileURLToPath(new URL("./test-support/swapped-file-verification.mjs", import.meta.url));
+const packageRoot = fileURLToPath(new URL("..", import.meta.url));
 
 async function failure(task: Parameters<typeof runComponentEffect>[0]) {
   const result = await runComponentEffect(task);
@@ -350,20 +354,62 @@ describe("verifyComponentFiles", () => {
     it.each([
       ["the thread-pool disk", componentDisk],
       ["the blocking disk", blockingComponentDisk],
-    ])("refuses, on %s, an empty listed file swapped for a FIFO after its status was taken", async (_name, base) => {
-      const desktop = await desktopAt({ "main.mjs": "main", "empty.bin": "" });
-      const swap = (path: string) => {
-        if (!path.endsWith("empty.bin")) return;
-        rmSync(path);
-        execFileSync("mkfifo", [path]);
-      };
-      const disk = countingDisk({ onOpen: swap }, base);
-      const error = await failure(verify(desktop, disk));
-      expect([error.code, error.cause, disk.openNow()]).toEqual([
-        "files",
-        { kind: "desktop", mismatch: "empty.bin" },
-        0,
-      ]);
+    ])(
+      "refuses, on %s, a real file that grows while it is read, one byte past its listed size read",
+      async (_name, base) => {
+        const desktop = await desktopAt({ "main.mjs": "main", "big.bin": "x".repeat(300_000) });
+        const big = join(desktop.directory, "big.bin");
+        const grow = (path: string, position: number) => {
+          if (path === big && position === 0) appendFileSync(path, new Uint8Array(1_048_576));
+        };
+        const disk = countingDisk({ onRead: grow }, base);
+        const error = await failure(verify(desktop, disk));
+        expect([error.code, error.cause, disk.read.get(big), disk.openNow()]).toEqual([
+          "files",
+          { kind: "desktop", mismatch: "big.bin" },
+          300_001,
+          0,
+        ]);
+      },
+    );
+
+    describe("a listed file swapped after its status was taken, in a child process bounded in time", () => {
+      const mismatch = { outcome: "files", cause: { kind: "desktop", mismatch: "empty.bin" }, openNow: 0 };
+      // A node of the null device, which reads as an empty file, can be made only where the tests may do so.
+      const devicesAllowed = (() => {
+        try {
+          execFileSync("mknod", [join(temporaryFolder(), "null"), "c", "1", "3"], { stdio: "ignore" });
+          return true;
+        } catch {
+          return false;
+        }
+      })();
+      const swaps = [
+        ["a link to an identical copy", "main.mjs", "link", { outcome: "files", cause: "ELOOP", openNow: 0 }],
+        ["a FIFO", "empty.bin", "fifo", mismatch],
+        ...(devicesAllowed ? [["the null device", "empty.bin", "null-device", mismatch] as const] : []),
+      ] as const;
+      const rows = ["thread-pool", "blocking"].flatMap((disk) => swaps.map((swap) => [disk, ...swap] as const));
+
+      it.each(rows)("refuses, on the %s disk, %s put in its place", async (disk, _name, path, swap, expected) => {
+        const desktop = await desktopAt({ "main.mjs": "main", "empty.bin": "" });
+        const outside = temporaryFolder();
+        const manifestFile = join(outside, "manifest.json");
+        await writeFile(manifestFile, JSON.stringify(desktop.manifest));
+        await writeFile(join(outside, "main.mjs"), "main");
+        const replacement = swap === "link" ? `link:${join(outside, "main.mjs")}` : swap;
+        const run = spawnSync(
+          process.execPath,
+          [swappedRun, disk, desktop.directory, manifestFile, path, replacement],
+          {
+            cwd: packageRoot,
+            encoding: "utf8",
+            timeout: 10_000,
+            killSignal: "SIGKILL",
+          },
+        );
+        expect({ status: run.status, output: run.stdout }).toEqual({ status: 0, output: JSON.stringify(expected) });
+      });
     });
 
     it("stops at the first failure: later files are never opened, the running check is closed", async () => {

@@ -128,4 +128,6 @@ export {
   minimumWidgetSizeByKind,
   type WidgetSizeBounds,
   widgetSizeBounds,
+  widgetSizeTextMetrics,
+  widgetSizeTimingIcons,
 } from "./widget-sizes.js";

@@ -1,6 +1,7 @@
 // The size bounds of a widget. They depend on the widget's kind alone, never on its layout, so a
 // layout's minimum size is a suggestion to editors and not a rule of the document.
-import { frozenMap } from "@vorn-tarsel/result";
+import { frozenMap, frozenSet } from "@vorn-tarsel/result";
+import type { DataMetric, DataMetricIcon } from "../metrics/index.js";
 import type { WidgetSize } from "./sizes.js";
 import { WidgetKind, widgetKinds } from "./widget-kinds.js";
 
@@ -28,3 +29,30 @@ export function widgetSizeBounds({ kind }: { readonly kind: WidgetKind }): Widge
   // The table is total over the kinds; a text that is no kind gets the whole-cell minimum, never nothing.
   return { maximum: maximumWidgetSize, minimum: minimumWidgetSizeByKind.get(kind) ?? wholeCell };
 }
+
+/** The 14 metrics whose values are texts, declared with the widget sizes; no reader of the library uses them. */
+export const widgetSizeTextMetrics: ReadonlySet<DataMetric> = frozenSet<DataMetric>([
+  "setup",
+  "ahead-name",
+  "behind-name",
+  "driver-name",
+  "team-name",
+  "car-name",
+  "track-name",
+  "track-configuration",
+  "session-name",
+  "session-kind",
+  "club",
+  "country",
+  "manufacturer",
+  "retirement-reason",
+]);
+
+/** The five metric icons of timing values, declared with the widget sizes; no reader of the library uses them. */
+export const widgetSizeTimingIcons: ReadonlySet<DataMetricIcon> = frozenSet<DataMetricIcon>([
+  "clock",
+  "elapsed-time",
+  "last-lap",
+  "session-best",
+  "time-of-day",
+]);

@@ -168,6 +168,7 @@ describe("metric descriptors", () => {
     ["control-dcRFBrakeAttachedToggle", "toggle", "a toggle control"],
     ["control-brake-bias", "decimal", "a control with decimals"],
     ["control-abs", "integer", "a control without decimals"],
+    ["control-dcWeightJackerLeft", "integer", "a control, before the built-in table's decimal"],
     ["iracing-forecast-now-rain-chance", "fraction", "an iRacing percent, read as a fraction"],
     ["iracing-velocity-x", "decimal", "an iRacing format"],
     ["class-best-lap", "lap", "a class metric's format"],
@@ -343,6 +344,7 @@ describe("metric descriptors", () => {
     ["gap-to-current-driver", "seconds", "the format seconds"],
     ["time-of-day", "seconds after midnight", "the format clock"],
     ["iracing-lateral-acceleration", "m/s²", "the iRacing unit"],
+    ["iracing-steering-wheel-peak-force-nm", "Nm", "the format torque, no iRacing unit declared"],
     ["laps", "", "no unit otherwise"],
   ])("gives %s the unit %j (%s)", (id, unit) => {
     expect(metric(id).unit).toBe(unit);

@@ -55,6 +55,10 @@ describe("isRuleSource", () => {
     ["an unknown integration field", { kind: "integration", field: "obs-scene" }],
     ["a prototype-named integration field", { kind: "integration", field: "toString" }],
     ["a key of another kind", { kind: "integration", field: "obs-connected", metric: "laps" }],
+    ["an integration with a setting", { kind: "integration", field: "obs-connected", setting: "always" }],
+    ["a simulator with a field", { kind: "simulator", setting: "always", field: "obs-connected" }],
+    ["a metric with a field", { kind: "metric", metric: "laps", field: "name" }],
+    ["a driver with a metric", { kind: "driver", field: "name", metric: "laps" }],
     ["a simulator without setting", { kind: "simulator" }],
     ["a simulator setting that is no visibility setting", { kind: "simulator", setting: "never" }],
     [

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { dataMetricValues } from "../metrics/data-metric.js";
+import { ruleSourceDescriptor } from "./descriptor.js";
+import { integrationRuleFields } from "./rule-sources.js";
 import {
   activityStates,
   availabilityStates,
@@ -32,6 +35,18 @@ describe("booleanStateLabels", () => {
     ["toString", ["On", "Off"]],
   ])("labels %j as %j", (key, labels) => {
     expect(booleanStateLabels(key)).toEqual(labels);
+  });
+
+  it("names only on/off metrics and integration fields in its own rows", () => {
+    // A key that names nothing would leave its metric or field with the default labels unnoticed.
+    const toggleMetrics = new Set<string>(
+      dataMetricValues.filter((metric) => ruleSourceDescriptor({ kind: "metric", metric }).format === "toggle"),
+    );
+    const integrationFields = new Set<string>(integrationRuleFields);
+    const unnamed = [...namedBooleanStates.keys()].filter(
+      (key) => !toggleMetrics.has(key) && !integrationFields.has(key),
+    );
+    expect(unnamed).toEqual([]);
   });
 
   it("holds 30 named rows and shares frozen label pairs", () => {

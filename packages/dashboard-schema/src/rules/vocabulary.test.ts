@@ -8,11 +8,14 @@ import {
   isRuleEvaluation,
   isSessionListMetric,
   listConditionOperators,
+  listCountOperators,
   measurementOptions,
   operatorsByType,
   raceControlEventKinds,
   sessionListItemKind,
   sessionListMetrics,
+  temporalConditionOperators,
+  unaryListOperators,
 } from "./vocabulary.js";
 
 describe("condition operators", () => {
@@ -84,6 +87,14 @@ describe("condition operators", () => {
     expect(conditionOperatorsForType(type)).toBe(operatorsByType.get(type));
   });
 
+  it.each([
+    [temporalConditionOperators, ["changes", "increases", "decreases"]],
+    [listCountOperators, ["is", "is-not", "greater", "at-least", "less", "at-most"]],
+    [unaryListOperators, ["all-same", "has-different-values", "all-different", "empty", "not-empty"]],
+  ])("groups the operators %j", (group, operators) => {
+    expect(group).toEqual(operators);
+  });
+
   it("keeps the list operators as one shared list", () => {
     expect(conditionOperatorsForType("list")).toBe(listConditionOperators);
   });
@@ -96,6 +107,25 @@ describe("event feed kinds", () => {
     expect(eventFeedKindLabels.get("incident")).toBe("Player incidents");
     expect(eventFeedKindLabels.get("driver-slow-down")).toBe("Driver slowdown");
     expect(eventFeedKindLabels.get("driver-meatball")).toBe("Driver repairs required");
+    expect([...eventFeedKindLabels.values()]).toEqual([
+      "Player incidents",
+      "Player positions lost",
+      "Player positions gained",
+      "Player pit entry",
+      "Player pit exit",
+      "Player personal best",
+      "Driver pitted in",
+      "Driver pitted out",
+      "Driver positions gained",
+      "Driver positions lost",
+      "Driver personal best",
+      "New overall best lap",
+      "Driver incident",
+      "Driver slowdown",
+      "Driver black flag",
+      "Driver repairs required",
+      "Driver disqualified",
+    ]);
   });
 
   it("groups the race-control kinds last among the field's kinds", () => {

@@ -5,18 +5,11 @@ import { readSettings, refused } from "./test-support/settings-results.js";
 
 // The kinds whose readers have not landed. Each must refuse every record until its reader does;
 // a kind leaves this list together with its entry in the dispatch table.
-const kindsNotBuilt: readonly WidgetKind[] = [
-  "group",
-  "rpm",
-  "cluster",
-  "data",
-  "relative",
-  "battle-timing",
-  "standings",
-];
+const kindsNotBuilt: readonly WidgetKind[] = ["group", "cluster"];
 const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
 // The built kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  ["data", refused("missing-selection", "Data widgets require a source.")],
   [
     "indicator",
     refused(
@@ -48,9 +41,27 @@ describe("parseWidgetSettings", () => {
     );
   });
 
-  it("hands a kind outside the enumeration to the standings reader", () => {
-    expect(readSettings("constructor" as WidgetKind, {})).toEqual(
-      refused("invalid-value", "No settings reader is registered for the widget kind constructor yet."),
-    );
-  });
+  // The standings form takes such a kind: the keys and class header fields of standings, but the basic
+  // columns of the kind itself, which for every kind but standings are the three without the last lap.
+  it.each(["constructor", "__proto__", "cluster-vorn"])(
+    "hands the kind %s, outside the enumeration, to the standings reader",
+    (kind) => {
+      const stored = { variant: "basic", playerClassRows: 3, classHeaderFields: ["name"] };
+      expect(readSettings(kind as WidgetKind, stored)).toEqual({
+        ok: true,
+        value: {
+          variant: "basic",
+          classHeaderFields: ["name"],
+          playerClassRows: 3,
+          visibleColumns: ["driver-badge", "driver-name", "gap"],
+        },
+      });
+      expect(readSettings(kind as WidgetKind, { variant: "basic", visibleColumns: ["last"] })).toEqual(
+        refused("invalid-value", "visibleColumns contains an unsupported or duplicate selection."),
+      );
+      expect(readSettings(kind as WidgetKind, { carsAhead: 4 })).toEqual(
+        refused("invalid-field", "Setting carsAhead is not supported by this widget."),
+      );
+    },
+  );
 });

@@ -11,17 +11,21 @@ import {
   settingsNotRecordMessage,
 } from "./framework/index.js";
 import { readCarControlsSettings } from "./kinds/car-controls.js";
+import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
 import { readFlagSettings } from "./kinds/flag.js";
 import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
+import { readGaugeSettings } from "./kinds/gauge.js";
 import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
 import { readLapTableSettings } from "./kinds/lap-table.js";
 import { readLapTimesSettings } from "./kinds/lap-times.js";
+import { readRelativeSettings } from "./kinds/leaderboard/relative.js";
+import { readStandingsSettings } from "./kinds/leaderboard/standings.js";
 import { readMirrorOverlaySettings } from "./kinds/mirror-overlay.js";
 import { readMusicSettings } from "./kinds/music.js";
 import { readObsVideoSettings } from "./kinds/obs-video.js";
@@ -79,16 +83,16 @@ const kindReaders = {
   [WidgetKind.RaceProgress]: readEmptySettings,
   [WidgetKind.Session]: readEmptySettings,
   [WidgetKind.TimeLoss]: readEmptySettings,
+  [WidgetKind.Data]: readDataWidgetSettings,
+  [WidgetKind.Rpm]: readGaugeSettings,
+  [WidgetKind.Relative]: readRelativeSettings,
+  [WidgetKind.BattleTiming]: readRelativeSettings,
+  [WidgetKind.Standings]: readStandingsSettings,
 
   // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
   // with the kind's reader as it is built, never with a reader that lets settings through unread.
   [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Rpm]: readerNotBuilt,
   [WidgetKind.Cluster]: readerNotBuilt,
-  [WidgetKind.Data]: readerNotBuilt,
-  [WidgetKind.Relative]: readerNotBuilt,
-  [WidgetKind.BattleTiming]: readerNotBuilt,
-  [WidgetKind.Standings]: readerNotBuilt,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));

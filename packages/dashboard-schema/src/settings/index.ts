@@ -1,5 +1,42 @@
 // The public names of widget settings: the entry point, its error, the readers kind readers are
 // built from, and the vocabulary of the kinds read so far.
+export { parseWidgetAppearance, type WidgetAppearanceRecord } from "./appearance/appearance.js";
+export type { WidgetBorder, WidgetBorderCorners, WidgetBorderEdges } from "./appearance/border.js";
+export type { WidgetContentPaddingSides, WidgetContentPaddingValue } from "./appearance/content-padding.js";
+export {
+  parseWidgetMetricFill,
+  type WidgetMetricFill,
+  type WidgetMetricFillStop,
+  type WidgetMetricFillTravel,
+  widgetMetricFillTravels,
+} from "./appearance/metric-fill.js";
+export {
+  parseWidgetShadow,
+  parseWidgetShadowLayer,
+  type WidgetShadow,
+  type WidgetShadowLayer,
+  widgetShadowLayerLimit,
+} from "./appearance/shadow.js";
+export {
+  supportsSurfaceResponse,
+  surfaceResponseHasSourceRange,
+  surfaceResponseMetrics,
+} from "./appearance/surface-response.js";
+export {
+  type MetricRangeValue,
+  parseWidgetTypography,
+  typographyStyleKeys,
+  type WidgetFontStyle,
+  type WidgetTextShadow,
+  type WidgetTextTransform,
+  type WidgetTypography,
+  type WidgetTypographyColorResponse,
+  type WidgetTypographyFlash,
+  type WidgetTypographyResponse,
+  type WidgetTypographyWeightResponse,
+  widgetFontStyles,
+  widgetTextTransforms,
+} from "./appearance/typography.js";
 export { parseWidgetSettings } from "./dispatch.js";
 export {
   dataMetrics,
@@ -37,10 +74,24 @@ export {
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
 export type { CarControlsSettings } from "./kinds/car-controls.js";
+export type { DataWidgetSettings } from "./kinds/data/data.js";
+export {
+  type DriverDataWidgetSettings,
+  ManufacturerLogoStyle,
+  manufacturerLogoStyles,
+} from "./kinds/data/driver-source.js";
+export {
+  type DataWidgetStyledValuePart,
+  type DataWidgetValuePartStyle,
+  dataWidgetStyledValueParts,
+  type MetricDataWidgetSettings,
+} from "./kinds/data/metric-source.js";
+export type { DataWidgetSharedSettings, DataWidgetTextStyle } from "./kinds/data/shared.js";
 export { type EmptyWidgetKind, type EmptyWidgetSettings, emptyWidgetKinds } from "./kinds/empty.js";
 export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js";
 export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
+export type { GaugeObsAudio, GaugeSettings, GaugeTextStyle } from "./kinds/gauge.js";
 export {
   type ImageWidgetFit,
   type ImageWidgetPosition,
@@ -79,6 +130,25 @@ export {
   lapTableRowCount,
 } from "./kinds/lap-table.js";
 export { type LapEventKind, type LapTimesSettings, lapEventKinds } from "./kinds/lap-times.js";
+export {
+  defaultRelativeBattleColumns,
+  parseRelativeBattleSettings,
+  type RelativeBattleAlignment,
+  type RelativeBattleMeasurement,
+  type RelativeBattleSettings,
+  relativeBattleAlignments,
+  relativeBattleDriverScale,
+  relativeBattleMeasurements,
+  relativeBattleRanges,
+} from "./kinds/leaderboard/battle.js";
+export type { RelativeLeaderboardSettings } from "./kinds/leaderboard/relative.js";
+export {
+  type LeaderboardSettings,
+  type LeaderboardSharedSettings,
+  type LeaderboardVariant,
+  leaderboardVariants,
+} from "./kinds/leaderboard/shared.js";
+export type { StandingsLeaderboardSettings } from "./kinds/leaderboard/standings.js";
 export {
   dataMetricByBottomMetric,
   MirrorDeltaColorTarget,
@@ -145,3 +215,4 @@ export {
   webViewUrlMaximumLength,
   webViewUrlSchema,
 } from "./kinds/web-view.js";
+export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";

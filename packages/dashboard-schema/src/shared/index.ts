@@ -61,6 +61,7 @@ export {
 } from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { isExactRecordOf } from "./exact-records.js";
+export { lazyFrozenList } from "./lazy-lists.js";
 export {
   booleanMessage,
   duplicateIdMessage,
@@ -74,4 +75,4 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { mapKeepingSame, withKeys } from "./records.js";
-export { isUnsetOr } from "./unset-values.js";
+export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";

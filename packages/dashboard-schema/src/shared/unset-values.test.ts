@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isUnsetOr } from "./unset-values.js";
+import { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
 
 describe("isUnsetOr", () => {
   const isSmall = (value: unknown) => typeof value === "number" && value < 4;
@@ -14,5 +14,12 @@ describe("isUnsetOr", () => {
     expect([isUnsetOr({ gap: 3 }, "gap", isSmall), isUnsetOr({ gap: 4 }, "gap", isSmall)]).toEqual([true, false]);
     expect(isUnsetOr({ gap: null }, "gap", isSmall)).toBe(false);
     expect(isUnsetOr(JSON.parse('{"__proto__":5}'), "__proto__", isSmall)).toBe(false);
+  });
+});
+
+describe("isUnsetValueOr", () => {
+  it("accepts undefined untested and tests every other value, null included", () => {
+    const isSmall = (value: unknown) => typeof value === "number" && value < 4;
+    expect([undefined, 3, 4, null].map((value) => isUnsetValueOr(value, isSmall))).toEqual([true, true, false, false]);
   });
 });

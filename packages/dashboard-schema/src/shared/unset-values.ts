@@ -5,6 +5,10 @@ import { ownValue } from "@vorn-tarsel/result";
 
 /** Whether `record` holds no value under `key` (missing, or undefined) or a value that passes `test`. */
 export function isUnsetOr(record: object, key: string, test: (value: unknown) => boolean): boolean {
-  const value = ownValue(record, key);
+  return isUnsetValueOr(ownValue(record, key), test);
+}
+
+/** Whether `value`, read from a typed record's field, is unset (undefined) or passes `test`. */
+export function isUnsetValueOr(value: unknown, test: (value: unknown) => boolean): boolean {
   return value === undefined || test(value);
 }

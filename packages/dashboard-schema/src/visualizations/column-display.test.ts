@@ -166,6 +166,7 @@ describe("column display checks", () => {
     ["a duration in seconds", "record-delta-to-best", { format: "duration" }, "valid"],
     ["a duration of a lap time", "last-lap", { format: "duration" }, "valid"],
     ["a duration of a percentage", "record-progress", { format: "duration" }, "invalid-format"],
+    ["a duration of litres", "record-fuel-used", { format: "duration" }, "invalid-format"],
     ["a format outside the list", "record-progress", { format: "percent" }, "invalid-format"],
     ["a format for the session time", "record-time", { format: "number" }, "invalid-format"],
     ["no decimals", "record-progress", { decimals: 0 }, "valid"],

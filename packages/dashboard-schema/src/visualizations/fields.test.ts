@@ -220,9 +220,33 @@ describe("driver-table columns as fields", () => {
   it("maps each of the 33 columns to a field", () => {
     expect([...visualizationLeaderboardFields.keys()].sort()).toEqual([...leaderboardColumns].sort());
     expect([...visualizationLeaderboardFields.values()].every(isVisualizationField)).toBe(true);
-    expect(visualizationLeaderboardFields.get("change")).toBe("driver-position-change");
-    expect(visualizationLeaderboardFields.get("class-position")).toBe("position");
-    expect(visualizationLeaderboardFields.get("sr")).toBe("safety-rating");
+  });
+
+  // The legacy driver-table rewrite and a capability gate read these pairs: every column but these
+  // shows the field of its own name.
+  it("maps each renamed column to its field", () => {
+    expect([...visualizationLeaderboardFields].filter(([column, field]) => column !== field)).toEqual([
+      ["distance", "driver-distance"],
+      ["active-flag", "driver-active-flag"],
+      ["sectors", "driver-sectors"],
+      ["change", "driver-position-change"],
+      ["class-position", "position"],
+      ["estimated", "estimated-lap"],
+      ["pit-time", "pit-lane-time"],
+      ["incidents", "driver-incidents"],
+      ["class-start-position", "start-class-position"],
+      ["leader-gap", "gap-to-leader"],
+      ["class-leader-gap", "gap-to-class-leader"],
+      ["team", "team-name"],
+      ["car", "car-name"],
+      ["average", "average-lap"],
+      ["best", "session-best"],
+      ["gap", "gap-to-current-driver"],
+      ["ir", "irating"],
+      ["last", "last-lap"],
+      ["sr", "safety-rating"],
+      ["stint", "stint-laps"],
+    ]);
   });
 
   it("lists the column definitions in their order, each with its field as value", () => {

@@ -75,7 +75,7 @@ function metadata(fields: VisualizationFieldMetadata): VisualizationFieldMetadat
   });
 }
 
-const recordRowById: ReadonlyMap<string, (typeof recordFieldRows)[number]> = new Map(
+const recordLabels: ReadonlyMap<string, (typeof recordFieldRows)[number]> = new Map(
   recordFieldRows.map((row) => [row.id, row]),
 );
 const presentationRowById: ReadonlyMap<string, (typeof driverPresentationFieldRows)[number]> = new Map(
@@ -94,7 +94,7 @@ export function describeVisualizationField(id: VisualizationField): Visualizatio
     return metadata({ id, label, unit: "", kind: presentation.kind, format: presentation.format });
   }
   // 2. A record field, from its row.
-  const record = recordRowById.get(id);
+  const record = recordLabels.get(id);
   if (record !== undefined) {
     return metadata({ id, label: record.label, unit: record.unit, kind: record.kind, format: record.format });
   }
@@ -132,11 +132,11 @@ export function visualizationField(id: VisualizationField): VisualizationFieldMe
   return description;
 }
 
-const isRecordIdentifier = memberTest(recordIdentifierRows);
+const recordIdentifiers: ReadonlySet<string> = new Set(recordIdentifierRows);
 
 /** Whether a valid field identifies a record rather than measures it: the identifier record fields and every text field. */
 export function visualizationFieldIsIdentifier(field: VisualizationField): boolean {
-  return isRecordIdentifier(field) || visualizationField(field).kind === "text";
+  return recordIdentifiers.has(field) || visualizationField(field).kind === "text";
 }
 
 /** Whether a valid field is numeric for column purposes: a number that is no identifier ("record-time" is not). */
@@ -144,13 +144,13 @@ export function visualizationFieldIsNumeric(field: VisualizationField): boolean 
   return visualizationField(field).kind === "number" && !visualizationFieldIsIdentifier(field);
 }
 
-const columnMeasurementFormats: ReadonlyMap<RuleValueFormat, MeasurementKind> = new Map(columnMeasurementFormatRows);
+const measurementFormats: ReadonlyMap<RuleValueFormat, MeasurementKind> = new Map(columnMeasurementFormatRows);
 
 /** The measurement kind of a column of a valid field, or undefined when its values take no unit conversion. */
 export function visualizationColumnMeasurementKind(field: VisualizationField): MeasurementKind | undefined {
   if (field === "driver-distance") return "driverDistance";
   if (field === "record-fuel-used") return "fuel";
-  return columnMeasurementFormats.get(visualizationField(field).format);
+  return measurementFormats.get(visualizationField(field).format);
 }
 
 /** One unit a column can be shown in. */

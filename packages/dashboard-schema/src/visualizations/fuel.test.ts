@@ -23,9 +23,23 @@ describe("fuel usage lists", () => {
       "needed",
       "refuelAdjusted",
     ]);
-    expect(fuelUsageSummaries).toHaveLength(15);
-    expect(fuelUsageSummaries[0]).toBe("currentFuel");
-    expect(fuelUsageSummaries[14]).toBe("fuelTargetDelta");
+    expect(fuelUsageSummaries).toEqual([
+      "currentFuel",
+      "tankCapacity",
+      "lapsUntilEmpty",
+      "timeUntilEmpty",
+      "lapsUntilEmptyDelta",
+      "timeUntilEmptyDelta",
+      "refuelRequired",
+      "fuelToFinish",
+      "targetPerLap",
+      "savePercent",
+      "stintTargetLaps",
+      "stintTargetPerLap",
+      "stintTargetPlusOne",
+      "stintTargetPlusTwo",
+      "fuelTargetDelta",
+    ]);
     expect(defaultFuelUsageRows).toEqual(["AVG", "MAX", "MIN", "LAST"]);
     expect(defaultFuelUsageColumns).toEqual(["usage", "laps", "refuel", "finish"]);
     expect(fuelTableColumns).toEqual(["basis", ...fuelUsageColumns]);

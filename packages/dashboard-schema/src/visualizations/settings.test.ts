@@ -163,6 +163,23 @@ describe("visualization settings", () => {
     expect(valid(value)).toBe(false);
   });
 
+  // Every allowed text of each enumerated key, and a near miss.
+  it.each([
+    ["projection", ["table", "graph"], "Table"],
+    ["dataset", visualizationDatasets, "sample"],
+    ["chart", visualizationCharts, "pie"],
+    ["scope", ["player", "class", "all"], "team"],
+    ["aggregate", visualizationAggregates, "latest"],
+    ["sortDirection", ["ascending", "descending"], "asc"],
+    ["reference", ["all", "current-lap", "previous-lap", "best-lap", "current-lap-with-previous"], "last-lap"],
+    ["colorBy", ["series", "sign", "change", "average"], "driver"],
+    ["colorSeriesBy", ["driver", "measurement"], "series"],
+    ["smoothing", ["linear", "step"], "curve"],
+  ])("holds %s to its values", (key, accepted, refused) => {
+    for (const value of accepted) expect(valid({ [key]: value })).toBe(true);
+    expect(valid({ [key]: refused })).toBe(false);
+  });
+
   it.each([
     ["rowLimit", [1, 500], [0, 501, 2.5]],
     ["bins", [1, 500], [0, 501, 2.5]],

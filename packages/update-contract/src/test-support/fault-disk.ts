@@ -11,6 +11,8 @@ export interface DiskFaults {
   readonly readFails?: (path: string) => boolean;
   /** The status of this path reports this instead: the entry changed after the walk saw it. */
   readonly changedStatus?: (path: string) => { readonly link?: boolean; readonly size?: number } | undefined;
+  /** Called before each read of a file opened from this path, with the position read at. */
+  readonly onRead?: (path: string, position: number) => void;
   /** Every read of a file opened from this path fills the whole buffer: a file that never stops growing. */
   readonly endless?: (path: string) => boolean;
   /** Called when a file is opened, before the open resolves (lets a test hold or abort it). */
@@ -62,6 +64,7 @@ export function countingDisk(faults: DiskFaults = {}, base: ComponentFileSystem 
         stat: () => handle.stat(),
         read: async (buffer, length, position) => {
           if (faults.readFails?.(path)) throw Object.assign(new Error("read failed"), { code: "EIO" });
+          faults.onRead?.(path, position);
           const count = faults.endless?.(path) ? length : await handle.read(buffer, length, position);
           read.set(path, (read.get(path) ?? 0) + count);
           return count;

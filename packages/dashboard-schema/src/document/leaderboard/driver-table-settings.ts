@@ -244,7 +244,11 @@ const countLimits = [
 ] as const satisfies readonly (readonly [keyof DriverTableSettings, NumberRange])[];
 const maximumHeaderLabelLength = 24;
 
-function areHeaderLabels(value: unknown): boolean {
+/**
+ * Whether `value` is a record of column headings: every key a leaderboard column, every heading a text
+ * that is not blank and has at most 24 characters as stored. The empty record passes.
+ */
+export function areHeaderLabels(value: unknown): value is LeaderboardHeaderLabels {
   if (!isRecord(value)) {
     return false;
   }

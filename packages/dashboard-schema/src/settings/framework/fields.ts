@@ -3,7 +3,7 @@
 // typed from its settings type (so no key can be missing from the table or extra in it); the table's
 // order is the order of the tests, and the read record holds the accepted keys in that same order.
 import { frozenSet, ok } from "@vorn-tarsel/result";
-import { hasOwnKey, ownValue } from "../../shared/index.js";
+import { ownValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
   ensureAllowedKeys,
@@ -42,25 +42,63 @@ export function settingsFields<S>(readers: FieldReaders<S>): SettingsFields<S> {
 export function readSettingsFields<S>(settings: SettingsRecord, fields: SettingsFields<S>): SettingsResult<S> {
   const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
   if (!keys.ok) return keys;
-  const read: [string, unknown][] = [];
-  for (const [key, reader] of fields.readers) {
-    const result = reader({ key, settings });
-    if (!result.ok) return result;
-    if (result.value !== undefined) read.push([key, result.value]);
-  }
+  const read = new Map<string, unknown>();
+  const fieldsRead = readFieldsInto(settings, fields.readers, read);
+  if (!fieldsRead.ok) return fieldsRead;
   return ok(Object.fromEntries(read) as S);
 }
 
-/** A new record of the keys of `order` that `record` holds, in that order. */
+/** One key and the reader of its value. */
+export type FieldStep = readonly [key: string, reader: FieldReader<unknown>];
+
+/**
+ * Reads each key in the order given and adds every present value to `read`; the first refusal is the
+ * result. For readers whose own tests run between runs of plain key reads.
+ */
+export function readFieldsInto(
+  settings: SettingsRecord,
+  steps: readonly FieldStep[],
+  read: Map<string, unknown>,
+): SettingsResult<undefined> {
+  for (const [key, reader] of steps) {
+    const result = reader({ key, settings });
+    if (!result.ok) return result;
+    if (result.value !== undefined) read.set(key, result.value);
+  }
+  return absentValue;
+}
+
+const absentValue: { readonly ok: true; readonly value: undefined } = Object.freeze(ok(undefined));
+
+/**
+ * The keys of `S` in a fixed order, frozen; the compiler refuses a list that leaves out a key of `S`
+ * (and `K` refuses a key that is none). Call as `completeKeyOrder<S>()([...])`.
+ */
+export function completeKeyOrder<S>() {
+  return <const K extends readonly (keyof S & string)[]>(
+    keys: K & ([Exclude<keyof S & string, K[number]>] extends [never] ? unknown : { readonly missingKey: true }),
+  ): K => Object.freeze([...keys]) as unknown as K;
+}
+
+/**
+ * A new record of the keys of `order` for which `read` gives a value (not undefined), in that
+ * order: the rebuilt record of a reader whose result lists its keys in another order than its tests.
+ */
+export function recordInKeyOrder<S>(order: readonly string[], read: (key: string) => unknown): S {
+  const entries: [string, unknown][] = [];
+  for (const key of order) {
+    const value = read(key);
+    if (value !== undefined) entries.push([key, value]);
+  }
+  return Object.fromEntries(entries) as S;
+}
+
+/** A new record of the keys of `order` that `record` holds with a value, in that order. */
 export function inKeyOrder<S extends object, const K extends keyof S & string>(
   record: S,
   order: readonly K[],
 ): Pick<S, K> {
-  const entries: [K, unknown][] = [];
-  for (const key of order) {
-    if (hasOwnKey(record, key)) entries.push([key, record[key]]);
-  }
-  return Object.fromEntries(entries) as Pick<S, K>;
+  return recordInKeyOrder<Pick<S, K>>(order, (key) => ownValue(record, key));
 }
 
 // Field readers for the optional readers that take more than the key.

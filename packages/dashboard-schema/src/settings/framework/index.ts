@@ -10,13 +10,17 @@ export {
   widgetSettingsValidationCodes,
 } from "./errors.js";
 export {
+  completeKeyOrder,
   type FieldReader,
   type FieldReaders,
+  type FieldStep,
   fixedMessageField,
   inKeyOrder,
   integerField,
   literalField,
+  readFieldsInto,
   readSettingsFields,
+  recordInKeyOrder,
   type SettingsFields,
   selectionField,
   settingsFields,
@@ -29,9 +33,11 @@ export {
   storedKindReader,
 } from "./kind-reader.js";
 export {
+  driverBadgeFieldsMessage,
   fontSizeMessage,
   inactiveBackgroundMessage,
   labelOverrideMessage,
+  metricChoiceMessage,
   noInstanceSettingsMessage,
   settingsNotRecordMessage,
 } from "./messages.js";

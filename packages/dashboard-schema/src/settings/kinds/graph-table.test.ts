@@ -49,6 +49,8 @@ describe("graph and table settings", () => {
     ["a stored __proto__ key", JSON.parse('{"dataset":"laps","__proto__":{}}')],
     ["a value out of bounds", { rowLimit: 501 }],
     ["a key holding null", { chart: null }],
+    // The keys are those of the visualization settings record, whose test holds a key with undefined present.
+    ["a key holding undefined", { dataset: "laps", chart: undefined }],
     ["a field that is no metric or record field", { fields: ["throttle"] }],
     ["driver rows without the dataset drivers", { driverRows: "relative" }],
     ["a fuel table beside filters", { ...fuelTable, filters: { base: "show", rules: [] } }],

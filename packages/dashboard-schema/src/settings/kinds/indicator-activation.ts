@@ -10,7 +10,7 @@ import { isVisibilityOnlyAction } from "../../rules/rule-actions.js";
 import type { RuleCondition, VisualRule } from "../../rules/visibility.js";
 import { visualRulesAreValid } from "../../rules/visual-rules.js";
 import { temporalConditionOperators } from "../../rules/vocabulary.js";
-import { hasExactlyKeys, hasOnlyKeys, hasOwnKey, ownValue } from "../../shared/index.js";
+import { hasExactlyKeys, hasOnlyKeys, hasOwnKey, lazyFrozenList, ownValue } from "../../shared/index.js";
 
 /** How an indicator's activation conditions are combined. */
 export type IndicatorActivationMatch = "all" | "any";
@@ -86,9 +86,10 @@ const startingChoiceFormats: ReadonlySet<string> = new Set(["toggle", "service",
 
 /**
  * The starting choices of an indicator's activation: every metric whose value is on or off by nature,
- * in catalog order, then a condition of the user's own.
+ * in catalog order, then a condition of the user's own. Built on first use: it asks every metric for
+ * its rule source, which loading the library should not pay for a list that no reader consults.
  */
-export const indicatorStartingChoices: readonly IndicatorStartingChoice[] = Object.freeze([
+export const indicatorStartingChoices: readonly IndicatorStartingChoice[] = lazyFrozenList(() => [
   ...dataMetricDefinitions
     .filter((definition) =>
       startingChoiceFormats.has(ruleSourceDescriptor({ kind: "metric", metric: definition.id }).format),

@@ -39,12 +39,35 @@ describe("indicator settings", () => {
   it.each([
     ["an activation that is never on, alone", { activation: unconfigured }],
     ["a custom label of 160 characters", withActivation({ label: { mode: "custom", text: "x".repeat(160) } })],
+    [
+      "a custom label of 80 characters outside the Basic Multilingual Plane, 160 code units",
+      withActivation({ label: { mode: "custom", text: "\u{1F3C1}".repeat(80) } }),
+    ],
     ["the automatic label", withActivation({ label: { mode: "automatic" } })],
     ["icon sizes at both bounds", withActivation({ iconSize: 512, states: { active: { icon: customIcon } } })],
     ["the smallest icon size and gap", withActivation({ iconSize: 8, gap: 0 })],
     ["empty states", withActivation({ states: {} })],
     ["optional keys holding undefined, which are absent", withActivation({ icon: undefined, states: undefined })],
   ])("accept %s", (_case, stored) => {
+    const read = readSettings("indicator", stored);
+    expect(read.ok && read.value).toBe(stored);
+  });
+
+  it.each([
+    ["content", "icon"],
+    ["content", "icon-label"],
+    ["content", "label"],
+    ["alignment", "start"],
+    ["alignment", "center"],
+    ["alignment", "end"],
+    ["verticalAlignment", "start"],
+    ["verticalAlignment", "center"],
+    ["verticalAlignment", "end"],
+    ["inactive", "dim"],
+    ["inactive", "show"],
+    ["inactive", "hide"],
+  ])("accept %s %s", (key, value) => {
+    const stored = withActivation({ [key]: value });
     const read = readSettings("indicator", stored);
     expect(read.ok && read.value).toBe(stored);
   });
@@ -71,6 +94,14 @@ describe("indicator settings", () => {
     ["an icon binding of mode custom without an id", withActivation({ icon: { mode: "custom" } })],
     ["an automatic icon binding with an id", withActivation({ icon: { mode: "automatic", id: "app:fuel" } })],
     ["a custom label of 161 characters", withActivation({ label: { mode: "custom", text: "x".repeat(161) } })],
+    [
+      "a custom label of 159 characters between two blanks, counted untrimmed",
+      withActivation({ label: { mode: "custom", text: ` ${"x".repeat(159)} ` } }),
+    ],
+    [
+      "a custom label of 81 characters outside the Basic Multilingual Plane, 162 code units",
+      withActivation({ label: { mode: "custom", text: "\u{1F3C1}".repeat(81) } }),
+    ],
     ["a custom label of blanks", withActivation({ label: { mode: "custom", text: " \t " } })],
     ["a custom label without text", withActivation({ label: { mode: "custom" } })],
     ["an automatic label with a text", withActivation({ label: { mode: "automatic", text: "Pit" } })],

@@ -46,10 +46,12 @@ describe("mirror overlay settings", () => {
     ]);
   });
 
-  it("list every metric id, in catalog order, when a metric key is refused", () => {
-    expect(readSettings("mirror-overlay", { leftMetric: "constructor" })).toEqual(
-      refused("invalid-value", `leftMetric must be one of: ${dataMetricValues.join(", ")}.`),
-    );
+  it("list every metric id, in catalog order, under the refused key's own name", () => {
+    for (const key of ["leftMetric", "centerMetric", "rightMetric", "leftMetric"]) {
+      expect(readSettings("mirror-overlay", { [key]: "constructor" })).toEqual(
+        refused("invalid-value", `${key} must be one of: ${dataMetricValues.join(", ")}.`),
+      );
+    }
   });
 
   it.each([

@@ -1,11 +1,13 @@
 // The mirror overlay: the metrics around the mirror, its bottom readout, and how it draws the delta.
 // The track map shares its sector references.
 import { frozenMap, ok } from "@vorn-tarsel/result";
-import { DataMetric, dataMetricValues } from "../../metrics/data-metric.js";
-import { enumerationValues } from "../../shared/index.js";
+import { DataMetric, isDataMetric } from "../../metrics/data-metric.js";
+import { enumerationValues, ownValue } from "../../shared/index.js";
 import {
   type FieldReader,
+  invalidValue,
   literalField,
+  metricChoiceMessage,
   optionalLiteral,
   rebuiltKindReader,
   selectionField,
@@ -81,7 +83,12 @@ const deltaVisualizationField: FieldReader<MirrorDeltaVisualization> = (fields) 
   return ok(read.value);
 };
 
-const metricField = literalField(dataMetricValues);
+// Any metric id; the refusal names all of them, a text written once for each key.
+const metricField: FieldReader<DataMetric> = ({ key, settings }) => {
+  const value = ownValue(settings, key);
+  if (value === undefined) return ok(undefined);
+  return isDataMetric(value) ? ok(value) : invalidValue(metricChoiceMessage({ key }));
+};
 
 const mirrorOverlayFields = settingsFields<MirrorOverlaySettings>({
   elements: selectionField(mirrorOverlayElements, { allowEmpty: true }),

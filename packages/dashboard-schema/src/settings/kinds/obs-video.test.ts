@@ -18,6 +18,7 @@ describe("OBS video settings", () => {
     ],
     ["the virtual camera, contained", { fit: "contain", source: "virtual-camera" }],
     ["empty video settings", { video: {} }],
+    ["video settings whose frame rate holds undefined, which is absent", { video: { frameRate: undefined } }],
     ["no key", {}],
   ])("return the very record given, with %s", (_case, value) => {
     const stored = frozen(value);

@@ -21,6 +21,7 @@ describe("rotary control settings", () => {
     ["a named control over its default range", { control: "abs" }],
     ["a raised minimum with a maximum above it", { control: "brake-bias", minimum: 80, maximum: 90 }],
     ["a maximum within the default range", { control: "brake-bias", maximum: 41 }],
+    ["a minimum just below the default maximum", { control: "brake-bias", minimum: 69 }],
     ["a simulator control over a range of its own", { control: "dcLaunchRPM", minimum: 3000, maximum: 9000 }],
     ["a negative range of the weight jacker", { control: "dcWeightJackerLeft", maximum: -10 }],
     ["a simulator control the catalog lacks", { control: "dcFrontFlapAngle", maximum: 0.5 }],

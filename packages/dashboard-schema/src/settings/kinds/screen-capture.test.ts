@@ -27,8 +27,17 @@ describe("screen capture settings", () => {
     ["a crop reaching the bottom edge", crop({ top: 99.5, height: 0.5 })],
     ["a source id of 256 characters", { sourceId: "s".repeat(256) }],
     ["the fit contain", { fit: "contain" }],
+    // The exact sum of the stored binary numbers is a hair above 100; the decimal sides add up to 100.
+    ["a crop whose decimal sides add up to 100", crop({ left: 70.7, width: 29.3 })],
   ])("accept %s", (_case, value) => {
     expect(readSettings("screen-capture", value)).toEqual({ ok: true, value });
+  });
+
+  it("leave out keys holding undefined, which are absent", () => {
+    expect(readSettings("screen-capture", { sourceId: undefined, fit: undefined, crop: undefined })).toEqual({
+      ok: true,
+      value: {},
+    });
   });
 
   const refusedSettings: readonly (readonly [string, unknown])[] = [
@@ -40,6 +49,7 @@ describe("screen capture settings", () => {
     ["a side above 100", crop({ width: 101 })],
     ["a side as a text", crop({ top: "0" })],
     ["a crop without height", { crop: { left: 0, top: 0, width: 100 } }],
+    ["a crop whose height holds undefined", crop({ height: undefined })],
     ["a crop with a fifth key", crop({ right: 0 })],
     ["a crop holding __proto__", crop(recordWithOwnKey("__proto__", 0))],
     ["a crop that is no record", { crop: [0, 0, 100, 100] }],
@@ -64,7 +74,11 @@ describe("screenCaptureSourcesSchema", () => {
   const source = { id: "window:42", name: "iRacing.com Simulator", iracing: true, size: { width: 2560, height: 1440 } };
 
   it("accepts up to 512 sources with their optional kind and size", () => {
-    const sources = Array.from({ length: 512 }, (_, index) => ({ id: `screen:${index}`, name: "Screen" }));
+    const sources = Array.from({ length: 512 }, (_, index) => ({
+      id: `screen:${index}`,
+      name: "Screen",
+      iracing: false,
+    }));
     expect(screenCaptureSourcesSchema.decode([source, ...sources.slice(1)]).ok).toBe(true);
   });
 
@@ -74,6 +88,9 @@ describe("screenCaptureSourcesSchema", () => {
     ["a size with a fraction", [{ ...source, size: { width: 1.5, height: 1 } }]],
     ["a size above 32,768", [{ ...source, size: { width: 32_769, height: 1 } }]],
     ["an undeclared key", [{ ...source, title: "x" }]],
+    ["a size of 0", [{ ...source, size: { width: 0, height: 1 } }]],
+    ["a size with a third key", [{ ...source, size: { width: 1, height: 1, depth: 1 } }]],
+    ["a simulator flag as a text", [{ ...source, iracing: "yes" }]],
   ])("refuses %s", (_case, value) => {
     expect(screenCaptureSourcesSchema.decode(value).ok).toBe(false);
   });

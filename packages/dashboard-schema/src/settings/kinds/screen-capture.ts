@@ -1,6 +1,7 @@
 // The screen capture: a screen or window of this PC, fitted into the widget and optionally cropped.
 // The record is decoded by one strict schema, undeclared keys included, and every refusal raises
-// the same message; the result is the decoded record.
+// the same message; the result is the decoded record. As in every settings record, a key holding
+// undefined is absent.
 import { ok } from "@vorn-tarsel/result";
 import {
   booleanDecoder,
@@ -35,12 +36,14 @@ export type ScreenCaptureSettings = {
   readonly crop?: ScreenCaptureCrop;
 };
 
+const strict = Object.freeze({ unknownKeys: "refuse", undefinedIsAbsent: true } as const);
+
 const percent = numberDecoder({ minimum: 0, maximum: 100 });
 
 const cropDecoder: Decoder<ScreenCaptureCrop> = refine(
   recordDecoder(
     { left: required(percent), top: required(percent), width: required(percent), height: required(percent) },
-    { unknownKeys: "refuse" },
+    strict,
   ),
   { test: (crop) => crop.width > 0 && crop.height > 0, expected: "a width and a height greater than 0" },
   { test: (crop) => crop.left + crop.width <= 100, expected: "left and width adding up to at most 100" },
@@ -52,7 +55,7 @@ const sourceIdDecoder = textDecoder({ minLength: 1, maxLength: 256 });
 /** The screen capture record: a new record of its keys present, in the order sourceId, fit, crop. */
 export const screenCaptureSettingsSchema: Decoder<ScreenCaptureSettings> = recordDecoder(
   { sourceId: optional(sourceIdDecoder), fit: optional(oneOf(screenCaptureFits)), crop: optional(cropDecoder) },
-  { unknownKeys: "refuse" },
+  strict,
 );
 
 /** Reads screen capture settings into the record the schema decodes. */
@@ -83,11 +86,9 @@ export const screenCaptureSourcesSchema: Decoder<readonly ScreenCaptureSource[]>
       id: required(sourceIdDecoder),
       name: required(sourceIdDecoder),
       iracing: optional(booleanDecoder),
-      size: optional(
-        recordDecoder({ width: required(sourcePixels), height: required(sourcePixels) }, { unknownKeys: "refuse" }),
-      ),
+      size: optional(recordDecoder({ width: required(sourcePixels), height: required(sourcePixels) }, strict)),
     },
-    { unknownKeys: "refuse" },
+    strict,
   ),
   { maxLength: 512 },
 );

@@ -25,7 +25,17 @@ describe("parseWebViewUrl", () => {
     ["blanks inside, percent-encoded", "https://example.com/a b?c d", "https://example.com/a%20b?c%20d"],
     ["an international host, in its ASCII form", "https://例え.jp/", "https://xn--r8jz45g.jp/"],
     ["an empty user name and password, which leave no credentials", "https://:@example.com", "https://example.com/"],
+    ["an @ alone, which leaves no credentials either", "https://@example.com/a", "https://example.com/a"],
+    ["backslashes, read as slashes", "https:\\\\example.com\\a", "https://example.com/a"],
+    ["a backslash before an @, which ends the host", "https://example.com\\@evil.com", "https://example.com/@evil.com"],
+    ["tabs and newlines inside, which the standard drops", "ht\ttps://exa\nmple.com/a\tb", "https://example.com/ab"],
+    ["the default port, dropped", "https://example.com:443/", "https://example.com/"],
     ["a serialised form of 4,096 characters", addressOfLength(4_096), addressOfLength(4_096)],
+    [
+      "a text past 4,096 characters whose serialised form is short",
+      `https://example.com/${"./".repeat(3_000)}`,
+      "https://example.com/",
+    ],
   ])("accepts %s", (_case, input, address) => {
     expect(parseWebViewUrl(input)).toEqual({ ok: true, value: address });
   });
@@ -37,6 +47,12 @@ describe("parseWebViewUrl", () => {
     ["the scheme ftp", "ftp://example.com/", "Expected the scheme http or https."],
     ["the scheme javascript", "javascript:alert(1)", "Expected the scheme http or https."],
     ["a file address", "file:///C:/Users/driver/page.html", "Expected the scheme http or https."],
+    ["a data address", "data:text/html,<script>alert(1)</script>", "Expected the scheme http or https."],
+    ["a blob address", "blob:https://example.com/id", "Expected the scheme http or https."],
+    ["the scheme javascript with a tab inside", "java\tscript:alert(1)", "Expected the scheme http or https."],
+    ["a user name of an encoded @", "https://%40@example.com/", "Expected no user name."],
+    ["a password of an encoded blank", "https://:%20@example.com/", "Expected no password."],
+    ["a port past 65535", "https://example.com:65536/", "Expected an absolute address."],
     ["a text without a scheme", "example.com", "Expected an absolute address."],
     ["a host with a blank inside", "https://exa mple.com/", "Expected an absolute address."],
     ["blanks alone", "   ", "Expected an absolute address."],

@@ -166,6 +166,17 @@ function isRecipeName(value: unknown): boolean {
 
 /** Whether `value` is a valid saved theme recipe (extra keys pass). */
 export function isCustomDashboardTheme(value: unknown): value is CustomDashboardTheme {
+  return isCustomDashboardThemeWith(value, isDashboardThemeValues);
+}
+
+/**
+ * `isCustomDashboardTheme` with `isValues` in place of `isDashboardThemeValues`, for the decoders,
+ * which remember the answer for a values record that many recipes share.
+ */
+export function isCustomDashboardThemeWith(
+  value: unknown,
+  isValues: (values: unknown) => boolean,
+): value is CustomDashboardTheme {
   if (!isRecord(value)) return false;
   if (typeof value.id !== "string" || !recipeIdPattern.test(value.id)) return false;
   if (!isRecipeName(value.name)) return false;
@@ -175,7 +186,7 @@ export function isCustomDashboardTheme(value: unknown): value is CustomDashboard
   if (!isAbsentOr(value, "legacyAppearance", (appearance) => parseThemeAppearance({ value: appearance }).ok))
     return false;
   if (typeof value.createdAt !== "string" || typeof value.updatedAt !== "string") return false;
-  return isDashboardThemeValues(value.values);
+  return isValues(value.values);
 }
 
 /** Whether `value` is a valid theme choice (extra keys pass). */

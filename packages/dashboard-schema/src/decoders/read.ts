@@ -1,0 +1,94 @@
+// The readers of optional keys that the decoders share. An optional key gives undefined when it is
+// absent (or holds undefined), its decoded value when it passes, and `refused` when it is present and
+// fails, which refuses the record being decoded.
+import { isRecord } from "@vorn-tarsel/result";
+import { recordInKeyOrder } from "../settings/framework/index.js";
+import { isUnicodeBlank, ownValue, trimUnicodeText } from "../shared/index.js";
+
+/** What a reader of an optional key gives for a present value that it refuses. */
+export const refused: unique symbol = Symbol("refused");
+export type Refused = typeof refused;
+
+/** An optional key's value: absent (undefined), the decoded value, or refused. */
+export type OptionalField<T> = T | undefined | Refused;
+
+/** The value under `key`, taken as stored when `check` accepts it. */
+export function optionalChecked<T>(record: object, key: string, check: (value: unknown) => boolean): OptionalField<T> {
+  const value = ownValue(record, key);
+  if (value === undefined) return undefined;
+  return check(value) ? (value as T) : refused;
+}
+
+/** The value under `key` decoded by `decode`, which gives nothing for a value it refuses. */
+export function optionalDecoded<T>(
+  record: object,
+  key: string,
+  decode: (value: unknown) => T | undefined,
+): OptionalField<T> {
+  const value = ownValue(record, key);
+  if (value === undefined) return undefined;
+  return decode(value) ?? refused;
+}
+
+/** A new list of every entry of `list` decoded, in order; nothing when any entry is refused. */
+export function decodeEach<T>(list: readonly unknown[], decode: (entry: unknown) => T | undefined): T[] | undefined {
+  const decoded: T[] = [];
+  for (let index = 0; index < list.length; index += 1) {
+    const entry = decode(list[index]);
+    if (entry === undefined) return undefined;
+    decoded.push(entry);
+  }
+  return decoded;
+}
+
+/**
+ * A new record of `keys`, in that order, each read by `read`; nothing for a value that is no record
+ * or when any key gives nothing.
+ */
+export function recordOfNumbers<const K extends string>(
+  value: unknown,
+  keys: readonly K[],
+  read: (source: object, key: string) => number | undefined,
+): { readonly [Key in K]: number } | undefined {
+  if (!isRecord(value)) return undefined;
+  const record: { [Key in K]?: number } = {};
+  for (const key of keys) {
+    const number = read(value, key);
+    if (number === undefined) return undefined;
+    record[key] = number;
+  }
+  return record as { readonly [Key in K]: number };
+}
+
+/** The text under `key` trimmed, when the trimmed text passes `check`. */
+export function optionalTrimmedChoice<T extends string>(
+  record: object,
+  key: string,
+  check: (value: unknown) => value is T,
+): OptionalField<T> {
+  const value = ownValue(record, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "string") return refused;
+  const trimmed = trimUnicodeText(value);
+  return check(trimmed) ? trimmed : refused;
+}
+
+/** The text under `key` trimmed; a blank text is left out and a value that is no text refused. */
+export function optionalTrimmedText(record: object, key: string): OptionalField<string> {
+  const value = ownValue(record, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "string") return refused;
+  return isUnicodeBlank(value) ? undefined : trimUnicodeText(value);
+}
+
+/** Every key of `T`, each holding its decoded value or undefined for a key to leave out. */
+export type EveryKey<T> = { readonly [K in keyof T]-?: T[K] | undefined };
+
+/**
+ * A new record of the keys of `fields` that hold a value, in the order `fields` lists them: the
+ * decoded record, written as one literal of every key in result order, so none can be forgotten.
+ */
+export function presentKeys<T>(fields: EveryKey<T>): T {
+  const record = fields as { readonly [key: string]: unknown };
+  return recordInKeyOrder<T>(Object.keys(record), (key) => record[key]);
+}

@@ -1,0 +1,87 @@
+// What the two shapes of data widget settings share: their common keys, and the first five tests,
+// which run before the source decides the shape.
+
+import type { WidgetSubject } from "@vorn-tarsel/core-domain";
+import { isRecord, ok } from "@vorn-tarsel/result";
+import {
+  DataSourceKind,
+  type DataWidgetContentAlignment,
+  type DataWidgetSource,
+} from "../../../document/data-widget.js";
+import { ownValue } from "../../../shared/index.js";
+import type { WidgetTypography } from "../../appearance/typography.js";
+import { isTypographyShape, parseWidgetTypography, typographyStyleKeys } from "../../appearance/typography.js";
+import {
+  invalidSettings,
+  invalidValue,
+  optionalInteger,
+  type SettingsRecord,
+  type SettingsResult,
+  WidgetSettingsValidationCode,
+} from "../../framework/index.js";
+
+/** A data widget's label or value style: a text style without size, response or flash. */
+export type DataWidgetTextStyle = Omit<WidgetTypography, "fontSize" | "response" | "flash">;
+
+/** The keys both shapes of data widget settings hold. */
+export type DataWidgetSharedSettings = {
+  readonly source: DataWidgetSource;
+  readonly decimalPlaces?: number;
+  readonly labelStyle?: DataWidgetTextStyle;
+  readonly valueStyle?: DataWidgetTextStyle;
+  readonly labelOverride?: string;
+  /** In pixels; a legacy size name is read as its pixel size. */
+  readonly labelSize?: number;
+  readonly contentAlignment?: DataWidgetContentAlignment;
+  readonly verticalAlignment?: DataWidgetContentAlignment;
+  readonly subject?: WidgetSubject;
+};
+
+/** The text style keys a label or value style allows: every one but `fontSize`. */
+export const labelStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys.filter((key) => key !== "fontSize"));
+
+/** The source kinds, by the stored text; a stored "constructor" is no kind. */
+const sourceKinds: ReadonlySet<unknown> = new Set<unknown>([DataSourceKind.Metric, DataSourceKind.Driver]);
+
+/** What the shared tests found: the source record, and the values read so far by key. */
+export interface SharedRead {
+  readonly source: SettingsRecord;
+  readonly kind: DataWidgetSource["kind"];
+  readonly read: Map<string, unknown>;
+}
+
+/** Tests a style's shape, then reads it as a text-mode typography record, adding it to `read`. */
+function readStyle(
+  settings: SettingsRecord,
+  key: "labelStyle" | "valueStyle",
+  shapeMessage: string,
+  read: Map<string, unknown>,
+): SettingsResult<undefined> {
+  const value = ownValue(settings, key);
+  if (!isTypographyShape(value, labelStyleKeys)) return invalidValue(shapeMessage);
+  const style = parseWidgetTypography({ value });
+  if (!style.ok) return style;
+  if (style.value !== undefined) read.set(key, style.value);
+  return ok(undefined);
+}
+
+/** Steps 1 to 5: the label style, the value style, the source's kind, the decimal places. */
+export function readSharedBeginning(settings: SettingsRecord): SettingsResult<SharedRead> {
+  const read = new Map<string, unknown>();
+  const labelStyle = readStyle(settings, "labelStyle", "Label style is invalid.", read);
+  if (!labelStyle.ok) return labelStyle;
+  const valueStyle = readStyle(settings, "valueStyle", "Value style is invalid.", read);
+  if (!valueStyle.ok) return valueStyle;
+  const source = ownValue(settings, "source");
+  const kind = isRecord(source) ? ownValue(source, "kind") : undefined;
+  if (!isRecord(source) || !sourceKinds.has(kind)) {
+    return invalidSettings({
+      code: WidgetSettingsValidationCode.MissingSelection,
+      message: "Data widgets require a source.",
+    });
+  }
+  const decimalPlaces = optionalInteger({ key: "decimalPlaces", settings, minimum: 0, maximum: 6 });
+  if (!decimalPlaces.ok) return decimalPlaces;
+  if (decimalPlaces.value !== undefined) read.set("decimalPlaces", decimalPlaces.value);
+  return ok({ source, kind: kind as DataWidgetSource["kind"], read });
+}

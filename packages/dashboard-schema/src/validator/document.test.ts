@@ -1,0 +1,363 @@
+import { describe, expect, it } from "vitest";
+import type { DashboardDocument, DashboardSuite } from "../document/records/records.js";
+import { themePreset } from "../theme/families/recipes.js";
+import { validateDashboardDocument, validateDocument } from "./document.js";
+import { LayoutValidationError, type LayoutValidationIssue } from "./issues.js";
+import { canvas, dashboard, instance, issue, overlayWidget, placed, scene, suite } from "./test-support/layouts.js";
+
+const recipe = themePreset({ id: "vorn-tarsel" });
+const wheelProfile = {
+  version: 1,
+  id: "p1",
+  name: "Main wheel",
+  modelId: "sample-wheel",
+  dashboardIds: [],
+  baseEffect: "telemetry",
+  rules: [],
+};
+
+/** The issues of `document`, none when it passed. */
+function issuesOf(document: DashboardDocument, previous?: DashboardDocument): readonly LayoutValidationIssue[] {
+  const result = validateDocument({ document, previous });
+  return result.ok ? [] : result.error.issues;
+}
+
+function suiteIssues(changes: Record<string, unknown>): readonly LayoutValidationIssue[] {
+  return issuesOf(dashboard(suite(changes)));
+}
+
+describe("validateDashboardDocument", () => {
+  it.each([
+    ["the fixture", {}],
+    [
+      "every optional suite key valid",
+      {
+        enableOnUpgrade: true,
+        wheelProfiles: [wheelProfile],
+        theme: { id: "vorn-tarsel", colors: { vornBlue: "#0000ff" }, custom: recipe },
+        themes: [recipe, themePreset({ id: "futuristic" })],
+        overlayToggleShortcut: "Ctrl+Shift+O",
+        overlayStartStopShortcut: null,
+        overlayScenes: [scene()],
+        activeOverlaySceneId: "race-overlay",
+      },
+    ],
+  ])("returns the very same document for %s", (_case, changes) => {
+    const document = dashboard(suite(changes));
+    const result = validateDashboardDocument(document);
+    expect(result.ok).toBe(true);
+    if (result.ok) expect(result.value).toBe(document);
+  });
+
+  it("fails with every issue in the order found, with the first issue's message", () => {
+    const document = dashboard(suite({ enableOnUpgrade: "yes", canvases: [canvas({ name: "" })] }), 60);
+    const result = validateDashboardDocument(document);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toBeInstanceOf(LayoutValidationError);
+    expect(result.error._tag).toBe("LayoutValidationError");
+    expect(result.error.name).toBe("LayoutValidationError");
+    expect(result.error.message).toBe("The saved upgrade setting is invalid.");
+    expect(result.error.issues).toEqual([
+      issue("invalid-settings", "The saved upgrade setting is invalid.", "suite.enableOnUpgrade"),
+      issue("unsupported-version", "Dashboard schema 60 is not supported.", "schemaVersion"),
+      issue("invalid-canvas", "Canvas names cannot be empty.", "suite.canvases[0].name"),
+    ]);
+  });
+
+  it("gives the layout message when the first issue has none", () => {
+    const error = new LayoutValidationError({ issues: [issue("overlap", "", "suite.canvases[0].widgets")] });
+    expect(error.message).toBe("The dashboard layout is invalid.");
+  });
+
+  it.each([
+    [
+      "upgrade setting",
+      { enableOnUpgrade: null },
+      "invalid-settings",
+      "The saved upgrade setting is invalid.",
+      "suite.enableOnUpgrade",
+    ],
+    [
+      "lighting profiles",
+      { wheelProfiles: [{ ...wheelProfile, id: "" }] },
+      "invalid-settings",
+      "The wheel profiles are invalid. Check their LED rules and identifiers.",
+      "suite.wheelProfiles",
+    ],
+    [
+      "theme id",
+      { theme: { id: "vorn-corvane" } },
+      "invalid-theme",
+      "Theme vorn-corvane is not installed.",
+      "suite.theme.id",
+    ],
+    [
+      "theme colours",
+      { theme: { id: "vorn-tarsel", colors: { vornBlue: "#00f" } } },
+      "invalid-theme",
+      "Theme colors must use six-digit hexadecimal values.",
+      "suite.theme.colors",
+    ],
+    [
+      "custom theme",
+      { theme: { id: "vorn-tarsel", custom: { ...recipe, name: "" } } },
+      "invalid-theme",
+      "The active custom theme snapshot is invalid or uses a different renderer family.",
+      "suite.theme.custom",
+    ],
+    [
+      "custom theme of another family",
+      { theme: { id: "futuristic", custom: recipe } },
+      "invalid-theme",
+      "The active custom theme snapshot is invalid or uses a different renderer family.",
+      "suite.theme.custom",
+    ],
+    [
+      "saved theme",
+      { themes: [{ id: "x" }] },
+      "invalid-theme",
+      "The saved custom theme is invalid.",
+      "suite.themes[0]",
+    ],
+    [
+      "overlay visibility of null",
+      { overlayVisibility: null },
+      "invalid-settings",
+      "Overlay visibility must be set on each scene.",
+      "suite.overlayVisibility",
+    ],
+    [
+      "overlay shortcut",
+      { overlayToggleShortcut: "Shift+O" },
+      "invalid-settings",
+      "Overlay shortcut must use Ctrl or Alt and a supported key.",
+      "suite.overlayToggleShortcut",
+    ],
+    [
+      "start / stop shortcut",
+      { overlayStartStopShortcut: "Ctrl+F12" },
+      "invalid-settings",
+      "The start / stop shortcut must use Ctrl or Alt and a supported key.",
+      "suite.overlayStartStopShortcut",
+    ],
+    [
+      "active overlay scene",
+      { overlayScenes: [scene()], activeOverlaySceneId: "race" },
+      "missing-overlay-scene",
+      "Active overlay scene race does not exist.",
+      "suite.activeOverlaySceneId",
+    ],
+  ])("refuses the %s", (_case, changes, code, message, path) => {
+    expect(suiteIssues(changes)).toEqual([issue(code, message, path)]);
+  });
+
+  it("runs the document checks in order", () => {
+    const document = dashboard(
+      suite({
+        overlayStartStopShortcut: "x",
+        overlayScenes: [scene({ name: "" })],
+        overlayToggleShortcut: "y",
+        overlayVisibility: "manual",
+        canvases: [canvas({ name: "" })],
+        themes: [{}],
+        theme: { id: "neon", colors: [] },
+        wheelProfiles: {},
+        activeOverlaySceneId: "gone",
+        enableOnUpgrade: 1,
+      }),
+      62,
+    );
+    expect(issuesOf(document).map(({ path }) => path)).toEqual([
+      "suite.enableOnUpgrade",
+      "schemaVersion",
+      "suite.wheelProfiles",
+      "suite.theme.id",
+      "suite.theme.colors",
+      "suite.themes[0]",
+      "suite.canvases[0].name",
+      "suite.overlayVisibility",
+      "suite.overlayToggleShortcut",
+      "suite.overlayStartStopShortcut",
+      "suite.overlayScenes[0].name",
+      "suite.activeOverlaySceneId",
+    ]);
+  });
+
+  describe("saved themes", () => {
+    it("refuses a repeated id at the repeat", () => {
+      expect(suiteIssues({ themes: [recipe, themePreset({ id: "futuristic" }), recipe] })).toEqual([
+        issue("duplicate-id", "Theme id vorn-default is duplicated.", "suite.themes[2].id"),
+      ]);
+    });
+
+    it("reports an invalid theme once, without recording its id", () => {
+      const invalid = { ...recipe, values: {} };
+      expect(suiteIssues({ themes: [invalid, recipe] })).toEqual([
+        issue("invalid-theme", "The saved custom theme is invalid.", "suite.themes[0]"),
+      ]);
+      expect(suiteIssues({ themes: [recipe, invalid] })).toEqual([
+        issue("invalid-theme", "The saved custom theme is invalid.", "suite.themes[1]"),
+      ]);
+    });
+  });
+
+  describe("canvases", () => {
+    it("refuses a repeated canvas id and a repeated SimHub wrapper target, and checks the repeat", () => {
+      const wrapper = { type: "simhub-wrapper", slug: "wheel" };
+      const canvases = [canvas({ target: wrapper }), canvas({ target: wrapper, name: "" }), canvas({ id: "other" })];
+      expect(suiteIssues({ canvases })).toEqual([
+        issue("duplicate-id", "Canvas id main-dash is duplicated.", "suite.canvases[1].id"),
+        issue(
+          "duplicate-target",
+          "SimHub wrapper target wheel is assigned to more than one canvas.",
+          "suite.canvases[1].target",
+        ),
+        issue("invalid-canvas", "Canvas names cannot be empty.", "suite.canvases[1].name"),
+      ]);
+    });
+
+    it("never compares unassigned canvases by target", () => {
+      expect(suiteIssues({ canvases: [canvas({ id: "a" }), canvas({ id: "b" })] })).toEqual([]);
+    });
+
+    it("caps each canvas on its own", () => {
+      const crowded = (id: string) =>
+        canvas({
+          id,
+          columns: 200,
+          widgets: Array.from({ length: 120 }, (_, index) => placed(`w${index}`, index, 20)),
+        });
+      const issues = suiteIssues({ canvases: [crowded("a"), crowded("b")] });
+      expect(issues.filter(({ path }) => path.startsWith("suite.canvases[0]"))).toHaveLength(100);
+      expect(issues.filter(({ path }) => path.startsWith("suite.canvases[1]"))).toHaveLength(100);
+    });
+
+    it("gathers more issues than one call can take arguments", () => {
+      const screens = Array.from({ length: 200_000 }, (_, index) => ({ id: `s${index}`, name: "", widgets: [] }));
+      expect(suiteIssues({ canvases: [canvas({ screens })] })).toHaveLength(200_000);
+    });
+  });
+
+  describe("overlay scenes", () => {
+    it("refuses a repeated scene id once and lets the active scene name it", () => {
+      const overlayScenes = [scene(), scene()];
+      expect(suiteIssues({ overlayScenes, activeOverlaySceneId: "race-overlay" })).toEqual([
+        issue("duplicate-id", "Overlay scene id race-overlay is duplicated.", "suite.overlayScenes[1].id"),
+      ]);
+    });
+
+    it("counts an invalid scene id for the active scene", () => {
+      expect(suiteIssues({ overlayScenes: [scene({ id: "Race" })], activeOverlaySceneId: "Race" })).toEqual([
+        issue(
+          "invalid-overlay",
+          "Overlay scene ids must be lowercase words separated by hyphens.",
+          "suite.overlayScenes[0].id",
+        ),
+      ]);
+    });
+
+    it("takes the suite's family for a scene that names none", () => {
+      const overlayScenes = [scene({ instances: [instance({ widget: overlayWidget({ settings: [] }) })] })];
+      expect(suiteIssues({ overlayScenes }).map(({ path }) => path)).toEqual([
+        "suite.overlayScenes[0].instances[0].widget.settings",
+      ]);
+    });
+  });
+});
+
+describe("stored texts that name members of plain objects", () => {
+  it("are ordinary ids and identities", () => {
+    const twice = [placed("constructor", 0, 0), placed("constructor", 1, 0)];
+    const monitors = [
+      { deviceName: "A", stableId: "__proto__" },
+      { deviceName: "B", stableId: "__PROTO__" },
+    ];
+    const issues = suiteIssues({
+      canvases: [canvas({ id: "constructor", widgets: twice })],
+      overlayScenes: [scene({ id: "constructor", output: "windows", monitors })],
+      activeOverlaySceneId: "toString",
+    });
+    expect(issues).toEqual([
+      issue("duplicate-id", "Widget id constructor is duplicated.", "suite.canvases[0].widgets[1].id"),
+      issue("duplicate-id", "Overlay scene monitors must be unique.", "suite.overlayScenes[0].monitors[1]"),
+      issue("missing-overlay-scene", "Active overlay scene toString does not exist.", "suite.activeOverlaySceneId"),
+    ]);
+  });
+});
+
+describe("validateDocument with a previous document", () => {
+  const badCanvas = canvas({ id: "bad", name: "" });
+  const badScene = scene({ name: "" });
+  const badProfiles = [{ ...wheelProfile, id: "" }];
+  const badRecipe = { ...recipe, name: "" };
+  const badTheme = { ...recipe, id: "bad-theme", values: {} };
+  const skippable: Partial<DashboardSuite> = {
+    wheelProfiles: badProfiles as never,
+    theme: { id: "vorn-tarsel", custom: badRecipe as never },
+    themes: [badTheme as never],
+    canvases: [badCanvas],
+    overlayScenes: [badScene],
+  };
+  const previous = dashboard(suite(skippable));
+
+  it("validates everything without a previous document", () => {
+    expect(issuesOf(previous).map(({ path }) => path)).toEqual([
+      "suite.wheelProfiles",
+      "suite.theme.custom",
+      "suite.themes[0]",
+      "suite.canvases[0].name",
+      "suite.overlayScenes[0].name",
+    ]);
+  });
+
+  it("skips the very same profiles, custom theme, saved theme, canvas and scene, and returns the document", () => {
+    const document = dashboard(suite(skippable));
+    const result = validateDocument({ document, previous });
+    expect(result.ok).toBe(true);
+    if (result.ok) expect(result.value).toBe(document);
+  });
+
+  it("validates equal parts that are not the very same objects", () => {
+    const copies = dashboard(suite(structuredClone(skippable)));
+    expect(issuesOf(copies, previous)).toHaveLength(5);
+  });
+
+  it("validates canvases, scenes and the custom theme again when the active theme id changed", () => {
+    const document = dashboard(suite({ ...skippable, theme: { id: "futuristic", custom: badRecipe } }));
+    expect(issuesOf(document, previous).map(({ path }) => path)).toEqual([
+      "suite.theme.custom",
+      "suite.canvases[0].name",
+      "suite.overlayScenes[0].name",
+    ]);
+  });
+
+  it("still runs the duplicate-id and duplicate-target tests on skipped parts", () => {
+    const wrapper = canvas({ id: "wrapped", target: { type: "simhub-wrapper", slug: "wheel" } });
+    const earlier = dashboard(suite({ ...skippable, canvases: [badCanvas, wrapper] }));
+    const document = dashboard(
+      suite({
+        ...skippable,
+        themes: [badTheme as never, badTheme as never],
+        canvases: [badCanvas, wrapper, badCanvas, wrapper],
+        overlayScenes: [badScene, badScene],
+      }),
+    );
+    expect(issuesOf(document, earlier)).toEqual([
+      issue("duplicate-id", "Theme id bad-theme is duplicated.", "suite.themes[1].id"),
+      issue("duplicate-id", "Canvas id bad is duplicated.", "suite.canvases[2].id"),
+      issue("duplicate-id", "Canvas id wrapped is duplicated.", "suite.canvases[3].id"),
+      issue(
+        "duplicate-target",
+        "SimHub wrapper target wheel is assigned to more than one canvas.",
+        "suite.canvases[3].target",
+      ),
+      issue("duplicate-id", "Overlay scene id race-overlay is duplicated.", "suite.overlayScenes[1].id"),
+    ]);
+  });
+
+  it("skips no check outside the listed parts", () => {
+    const document = dashboard(suite({ ...skippable, enableOnUpgrade: 0 }), 60);
+    expect(issuesOf(document, previous).map(({ path }) => path)).toEqual(["suite.enableOnUpgrade", "schemaVersion"]);
+  });
+});

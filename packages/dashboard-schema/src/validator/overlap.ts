@@ -1,0 +1,252 @@
+// The grid overlap rule and the search for overlapping widgets of one list.
+//
+// The report must be exactly what testing every pair would give: pairs in list order (the first
+// widget in list order, the second from the widgets after it), cut off at a limit. That is the
+// `limit` smallest overlapping pairs by (first, second). Testing every pair costs the square of the
+// list's length, and lists have no length limit, so the pairs are found by sweeping instead:
+//
+// - Widgets whose position is finite and within ±2^40 and whose size is above 0 and at most 64 by
+//   64 (every widget of a grid list that passed its own checks) are sorted by column and swept from
+//   left to right. The widgets still open at the sweep line sit in buckets of 64 rows; a widget lies
+//   in at most two, and a pair is tested only in the bucket of the higher of its two top rows, so it
+//   is found once.
+// - Every other widget (each of them has an issue of its own in a grid list, so there are fewer than
+//   the cap of them whenever overlaps are tested) is tested against every widget of the list.
+// - The pairs found go into a bounded collection of the `limit` smallest. Once it is full, a pair
+//   whose first widget comes after the first widget of its largest pair can never enter, so open
+//   widgets past that bound move to a list of their own that only widgets before the bound search:
+//   a list of many stacked widgets then costs about as much as a list without overlaps.
+//
+// Every candidate pair is decided by `gridRectanglesOverlap` itself, on the same numbers and sums.
+import type { WidgetPosition } from "../document/records/records.js";
+import type { WidgetSize } from "../document/sizes.js";
+
+/** Anything placed on the grid: a top-left cell and a size in cells. */
+export interface GridRectangle {
+  readonly position: WidgetPosition;
+  readonly size: WidgetSize;
+}
+
+/**
+ * Whether two widgets share a part of the grid of positive width and height: each one's span
+ * overlaps the other's in both directions. Widgets that only touch at an edge or a corner do not.
+ */
+export function gridRectanglesOverlap({
+  left,
+  right,
+}: {
+  readonly left: GridRectangle;
+  readonly right: GridRectangle;
+}): boolean {
+  return (
+    left.position.column < right.position.column + right.size.columns &&
+    left.position.column + left.size.columns > right.position.column &&
+    left.position.row < right.position.row + right.size.rows &&
+    left.position.row + left.size.rows > right.position.row
+  );
+}
+
+/** Two overlapping widgets of a list, by their indexes in it: `first` before `second`. */
+export interface GridOverlapPair {
+  readonly first: number;
+  readonly second: number;
+}
+
+// No swept widget is taller than a bucket, so each one lies in at most two adjacent buckets.
+const bucketRows = 64;
+const maximumSweptSize = 64;
+// Within this bound the bucket keys are exact integers and every sum below is exact to far less
+// than a cell, so a bucket key counted up by one always reaches the next bucket.
+const maximumSweptCoordinate = 2 ** 40;
+
+interface SweptSpan {
+  readonly index: number;
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+function isSweptCoordinate(value: unknown): value is number {
+  return typeof value === "number" && Math.abs(value) <= maximumSweptCoordinate;
+}
+
+function isSweptSize(value: unknown): value is number {
+  return typeof value === "number" && value > 0 && value <= maximumSweptSize;
+}
+
+// `right` and `bottom` are the very sums `gridRectanglesOverlap` forms, so comparing spans gives its answer.
+function sweptSpan(rectangle: GridRectangle, index: number): SweptSpan | undefined {
+  const { column, row } = rectangle.position;
+  const { columns, rows } = rectangle.size;
+  if (!isSweptCoordinate(column) || !isSweptCoordinate(row) || !isSweptSize(columns) || !isSweptSize(rows)) {
+    return undefined;
+  }
+  return { index, left: column, right: column + columns, top: row, bottom: row + rows };
+}
+
+function spansOverlap(earlier: SweptSpan, later: SweptSpan): boolean {
+  return (
+    earlier.left < later.right && earlier.right > later.left && earlier.top < later.bottom && earlier.bottom > later.top
+  );
+}
+
+function bucketKey(row: number): number {
+  return Math.floor(row / bucketRows);
+}
+
+/** The `limit` smallest pairs offered, by (first, second); a max-heap on the pair order. */
+class SmallestPairs {
+  private readonly firsts: number[] = [];
+  private readonly seconds: number[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  /** The largest first index a pair offered now could still be kept with. */
+  firstBound(): number {
+    return this.firsts.length < this.limit ? Number.POSITIVE_INFINITY : this.firsts[0]!;
+  }
+
+  offer(first: number, second: number): void {
+    if (this.firsts.length < this.limit) {
+      this.firsts.push(first);
+      this.seconds.push(second);
+      this.siftUp(this.firsts.length - 1);
+      return;
+    }
+    if (!this.precedes(first, second, 0)) return;
+    this.firsts[0] = first;
+    this.seconds[0] = second;
+    this.siftDown(0);
+  }
+
+  sorted(): readonly GridOverlapPair[] {
+    return this.firsts
+      .map((first, slot): GridOverlapPair => ({ first, second: this.seconds[slot]! }))
+      .sort((a, b) => a.first - b.first || a.second - b.second);
+  }
+
+  private precedes(first: number, second: number, slot: number): boolean {
+    const slotFirst = this.firsts[slot]!;
+    return first < slotFirst || (first === slotFirst && second < this.seconds[slot]!);
+  }
+
+  private swap(a: number, b: number): void {
+    const first = this.firsts[a]!;
+    const second = this.seconds[a]!;
+    this.firsts[a] = this.firsts[b]!;
+    this.seconds[a] = this.seconds[b]!;
+    this.firsts[b] = first;
+    this.seconds[b] = second;
+  }
+
+  private siftUp(start: number): void {
+    let slot = start;
+    while (slot > 0) {
+      const parent = (slot - 1) >> 1;
+      if (!this.precedes(this.firsts[parent]!, this.seconds[parent]!, slot)) return;
+      this.swap(slot, parent);
+      slot = parent;
+    }
+  }
+
+  private siftDown(start: number): void {
+    let slot = start;
+    for (;;) {
+      let largest = slot;
+      for (let child = 2 * slot + 1; child <= 2 * slot + 2 && child < this.firsts.length; child += 1) {
+        if (this.precedes(this.firsts[largest]!, this.seconds[largest]!, child)) largest = child;
+      }
+      if (largest === slot) return;
+      this.swap(slot, largest);
+      slot = largest;
+    }
+  }
+}
+
+/** The open widgets of one bucket: `low` up to the pair collection's first bound, `high` past it. */
+interface Bucket {
+  readonly low: SweptSpan[];
+  readonly high: SweptSpan[];
+}
+
+function removeAt(list: SweptSpan[], at: number): void {
+  list[at] = list[list.length - 1]!;
+  list.pop();
+}
+
+function sweep(spans: SweptSpan[], pairs: SmallestPairs): void {
+  spans.sort((a, b) => a.left - b.left || a.index - b.index);
+  const buckets = new Map<number, Bucket>();
+  // Tests `entering` against the open widgets of `list`, dropping those the sweep line has passed and
+  // moving those past the first bound out of a low list.
+  const search = (list: SweptSpan[], bucket: Bucket, key: number, entering: SweptSpan, low: boolean): void => {
+    let at = 0;
+    while (at < list.length) {
+      const open = list[at]!;
+      if (open.right <= entering.left) {
+        removeAt(list, at);
+        continue;
+      }
+      if (low && open.index > pairs.firstBound()) {
+        removeAt(list, at);
+        bucket.high.push(open);
+        continue;
+      }
+      if (bucketKey(Math.max(open.top, entering.top)) === key && spansOverlap(open, entering)) {
+        pairs.offer(Math.min(open.index, entering.index), Math.max(open.index, entering.index));
+      }
+      at += 1;
+    }
+  };
+  for (const entering of spans) {
+    const lastKey = bucketKey(entering.bottom);
+    for (let key = bucketKey(entering.top); key <= lastKey; key += 1) {
+      let bucket = buckets.get(key);
+      if (bucket === undefined) {
+        bucket = { low: [], high: [] };
+        buckets.set(key, bucket);
+      } else {
+        search(bucket.low, bucket, key, entering, true);
+        if (entering.index <= pairs.firstBound()) search(bucket.high, bucket, key, entering, false);
+      }
+      (entering.index <= pairs.firstBound() ? bucket.low : bucket.high).push(entering);
+    }
+  }
+}
+
+/**
+ * The first `limit` overlapping pairs of `rectangles` in the order of testing every pair: by the
+ * first widget's index, then the second's. The same pairs, in the same order, as that test stopped
+ * after `limit` overlaps.
+ */
+export function firstGridOverlaps({
+  rectangles,
+  limit,
+}: {
+  readonly rectangles: readonly GridRectangle[];
+  readonly limit: number;
+}): readonly GridOverlapPair[] {
+  if (limit <= 0 || rectangles.length < 2) return [];
+  const pairs = new SmallestPairs(limit);
+  const spans: SweptSpan[] = [];
+  const unswept: number[] = [];
+  rectangles.forEach((rectangle, index) => {
+    const span = sweptSpan(rectangle, index);
+    if (span === undefined) unswept.push(index);
+    else spans.push(span);
+  });
+  sweep(spans, pairs);
+  const isUnswept = new Set(unswept);
+  for (const index of unswept) {
+    for (let other = 0; other < rectangles.length; other += 1) {
+      const first = Math.min(index, other);
+      if (first > pairs.firstBound()) break;
+      // A pair of two unswept widgets is tested once, from its first widget.
+      if (other === index || (other < index && isUnswept.has(other))) continue;
+      const second = Math.max(index, other);
+      if (gridRectanglesOverlap({ left: rectangles[first]!, right: rectangles[second]! })) pairs.offer(first, second);
+    }
+  }
+  return pairs.sorted();
+}

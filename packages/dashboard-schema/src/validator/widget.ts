@@ -1,0 +1,200 @@
+// The checks of one widget of a canvas or a screen, and the tests it shares with the widget of an
+// overlay instance. The readers of content visibility, settings and appearance run again on the
+// decoded values: their refusal message becomes the issue's message.
+
+import { isVisibilitySetting } from "@vorn-tarsel/core-domain";
+import { isRecord } from "@vorn-tarsel/result";
+import { isWidgetName, isWidgetTemplateId, resolveDashboardPlacementMode } from "../document/records/constants.js";
+import { PlacementMode } from "../document/records/enums.js";
+import type { DashboardWidget, OverlayWidget } from "../document/records/records.js";
+import { widgetLayoutDefinition, widgetLayoutSupportsTheme } from "../document/widget-layouts.js";
+import { type WidgetSizeBounds, widgetSizeBounds } from "../document/widget-sizes.js";
+import { visibilityRulesAreValid } from "../rules/visual-rules.js";
+import { isRuleEvaluation } from "../rules/vocabulary.js";
+import { parseWidgetContentVisibility } from "../rules/widget-conditions.js";
+import { parseWidgetAppearance } from "../settings/appearance/appearance.js";
+import { parseWidgetSettings } from "../settings/dispatch.js";
+import { isBoolean, isFiniteNumber, isUnsetValueOr, ownValue } from "../shared/index.js";
+import type { DashboardThemeId } from "../theme/families/theme-id.js";
+import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
+
+/** The fields that a widget of a canvas and the widget of an overlay instance share. */
+type SharedWidget = Pick<
+  OverlayWidget,
+  "id" | "kind" | "layout" | "settings" | "appearance" | "name" | "templateId" | "contentVisibility"
+>;
+
+/** The grid a widget list lies on and the placement mode in force for that list. */
+export interface WidgetGrid {
+  readonly columns: number;
+  readonly rows: number;
+  readonly placementMode?: PlacementMode | undefined;
+}
+
+/** The theme family a widget's layout must be available in: its appearance's own, else `inherited`. */
+export function widgetThemeFamily(widget: SharedWidget, inherited: string): string {
+  const { appearance } = widget;
+  const own = isRecord(appearance) ? ownValue(appearance, "themeId") : undefined;
+  return own === undefined ? inherited : String(own);
+}
+
+/** The content-visibility reader's refusal, at `.contentVisibility`. */
+export function contentVisibilityIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  const read = parseWidgetContentVisibility({ value: widget.contentVisibility });
+  if (read.ok) return undefined;
+  return layoutIssue(LayoutValidationIssueCode.InvalidSettings, read.error.message, keyPath(path, "contentVisibility"));
+}
+
+/** A saved-widget link that is no template id, at `.templateId`. */
+export function templateIdIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  if (isUnsetValueOr(widget.templateId, isWidgetTemplateId)) return undefined;
+  return layoutIssue(
+    LayoutValidationIssueCode.InvalidSettings,
+    "This saved widget link could not be read. Add the widget again from your Library.",
+    keyPath(path, "templateId"),
+  );
+}
+
+/** A name that is no text of at most 120 characters once trimmed, at `.name`. */
+export function nameIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  if (isWidgetName(widget.name)) return undefined;
+  return layoutIssue(
+    LayoutValidationIssueCode.InvalidSettings,
+    "Use a layer name with 120 characters or fewer.",
+    keyPath(path, "name"),
+  );
+}
+
+/** A layout that belongs to another kind (or to none), at `.layout`. */
+export function layoutKindIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  if (widgetLayoutDefinition.get(widget.layout)?.kind === widget.kind) return undefined;
+  return layoutIssue(
+    LayoutValidationIssueCode.LayoutKindMismatch,
+    `${widget.layout} is not a ${widget.kind} widget layout.`,
+    keyPath(path, "layout"),
+  );
+}
+
+/** A layout that the theme family `themeId` does not offer, at `.layout`, with `message`. */
+export function layoutThemeIssue(
+  widget: SharedWidget,
+  path: string,
+  themeId: string,
+  message: string,
+): LayoutValidationIssue | undefined {
+  // A family outside the four is the appearance reader's or the canvas check's to report; here it
+  // only asks whether the layout names it.
+  if (widgetLayoutSupportsTheme({ layout: widget.layout, themeId: themeId as DashboardThemeId })) return undefined;
+  return layoutIssue(LayoutValidationIssueCode.LayoutThemeMismatch, message, keyPath(path, "layout"));
+}
+
+/** The settings reader's refusal for the widget's kind, at `.settings`. */
+export function settingsIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  const read = parseWidgetSettings({ kind: widget.kind, value: widget.settings });
+  if (read.ok) return undefined;
+  return layoutIssue(LayoutValidationIssueCode.InvalidSettings, read.error.message, keyPath(path, "settings"));
+}
+
+/** The appearance reader's refusal for the widget's kind, at `.appearance`. */
+export function appearanceIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+  const read = parseWidgetAppearance({ kind: widget.kind, value: widget.appearance });
+  if (read.ok) return undefined;
+  return layoutIssue(LayoutValidationIssueCode.InvalidAppearance, read.error.message, keyPath(path, "appearance"));
+}
+
+/** The issues given, without the checks that passed. */
+export function foundIssues(checks: readonly (LayoutValidationIssue | undefined)[]): LayoutValidationIssue[] {
+  return checks.filter((issue): issue is LayoutValidationIssue => issue !== undefined);
+}
+
+function sizeFits(widget: DashboardWidget, bounds: WidgetSizeBounds, grid: boolean): boolean {
+  const { columns, rows }: { readonly columns: unknown; readonly rows: unknown } = widget.size;
+  if (!isFiniteNumber(columns) || !isFiniteNumber(rows)) return false;
+  if (grid && (!Number.isInteger(columns) || !Number.isInteger(rows))) return false;
+  if (columns < bounds.minimum.columns || rows < bounds.minimum.rows) return false;
+  return columns <= bounds.maximum.columns && rows <= bounds.maximum.rows;
+}
+
+function sizeIssue(widget: DashboardWidget, path: string, grid: boolean): LayoutValidationIssue | undefined {
+  const bounds = widgetSizeBounds({ kind: widget.kind });
+  if (sizeFits(widget, bounds, grid)) return undefined;
+  const { minimum, maximum } = bounds;
+  return layoutIssue(
+    LayoutValidationIssueCode.InvalidSize,
+    `${widget.kind} supports sizes from ${minimum.columns}×${minimum.rows} through ${maximum.columns}×${maximum.rows} grid cells.`,
+    keyPath(path, "size"),
+  );
+}
+
+// The size is not tested again here: a size that is no number makes a sum below no number, which
+// exceeds nothing, and the size check has reported it.
+function positionFits(widget: DashboardWidget, canvas: WidgetGrid, grid: boolean): boolean {
+  const { column, row }: { readonly column: unknown; readonly row: unknown } = widget.position;
+  if (!isFiniteNumber(column) || !isFiniteNumber(row)) return false;
+  if (grid && (!Number.isInteger(column) || !Number.isInteger(row))) return false;
+  if (column < 0 || row < 0) return false;
+  const exceeds = column + widget.size.columns > canvas.columns || row + widget.size.rows > canvas.rows;
+  return !exceeds;
+}
+
+function positionIssue(widget: DashboardWidget, path: string, canvas: WidgetGrid, grid: boolean) {
+  if (positionFits(widget, canvas, grid)) return undefined;
+  return layoutIssue(
+    LayoutValidationIssueCode.OutOfBounds,
+    `${widget.id} does not fit inside ${canvas.columns}×${canvas.rows}.`,
+    keyPath(path, "position"),
+  );
+}
+
+function settingIssue(passes: boolean, message: string, path: string): LayoutValidationIssue | undefined {
+  return passes ? undefined : layoutIssue(LayoutValidationIssueCode.InvalidSettings, message, path);
+}
+
+/**
+ * The issues of one widget of a canvas or screen. `canvas` gives the grid and the placement mode in
+ * force for the widget's list, `path` is the list's path, `themeId` the family the layout must be
+ * available in when the widget's appearance names none. A widget whose content visibility cannot be
+ * read yields that issue alone.
+ */
+export function validateWidget({
+  canvas,
+  path,
+  widget,
+  widgetIndex,
+  themeId,
+}: {
+  readonly canvas: WidgetGrid;
+  readonly path: string;
+  readonly widget: DashboardWidget;
+  readonly widgetIndex: number;
+  readonly themeId: string;
+}): readonly LayoutValidationIssue[] {
+  const at = indexPath(path, widgetIndex);
+  const unreadable = contentVisibilityIssue(widget, at);
+  if (unreadable !== undefined) return [unreadable];
+  const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
+  const family = widgetThemeFamily(widget, themeId);
+  return foundIssues([
+    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", keyPath(at, "visible")),
+    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", keyPath(at, "locked")),
+    templateIdIssue(widget, at),
+    nameIssue(widget, at),
+    settingIssue(
+      isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
+      "Widget visibility rule is invalid.",
+      keyPath(at, "visibilityRule"),
+    ),
+    settingIssue(
+      isRuleEvaluation(widget.visibilityRuleEvaluation) &&
+        isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
+      "Widget visibility rules are invalid.",
+      keyPath(at, "visibilityRules"),
+    ),
+    layoutKindIssue(widget, at),
+    layoutThemeIssue(widget, at, family, `${widget.layout} is not available in the ${family} theme.`),
+    sizeIssue(widget, at, grid),
+    settingsIssue(widget, at),
+    appearanceIssue(widget, at),
+    positionIssue(widget, at, canvas, grid),
+  ]);
+}
