@@ -1,12 +1,13 @@
-// Admission's capability gates against one bare walk, on a generated JSON document of about 32 MiB
-// that uses no feature of any gate (the worst case: every walk goes to the end). The bare walk only
-// visits every value, with the same explicit stack and identity set the gates keep. Target: all 46
-// gates and the 4 lighting-profile tests together within 1.5x of the bare walk. Also shown: the
-// document's JSON.parse, admission of a document stored at 45 (the gates above 45 only), and the 46
+// Admission's capability tests against one bare walk, on a generated JSON document of about 32 MiB
+// that uses no feature of any test (the worst case: the walk goes to the end). The bare walk only
+// visits every value, with the same explicit stack and identity set the gates keep. Measured:
+// admission of the document as stored at schema version 5, where all 46 gates and the 4
+// lighting-profile tests run (`documentUsesNewerFeature`, one walk); target within 1.5x of the bare
+// walk. Also shown: the document's JSON.parse, admission at 45 (the tests above 45 only), and the 46
 // gates walked one by one, the cost the combined walk saves. Medians of alternating runs after a
 // warm-up.
 const library = await import("../packages/dashboard-schema/dist/index.js");
-const { anyCapabilityTestFires, capabilityTests } = library;
+const { capabilityTests, documentUsesNewerFeature } = library;
 const lightingTests = new Set([
   library.usesNetworkLightDevices,
   library.usesLightingDeviceRules,
@@ -156,7 +157,7 @@ const parseMs = time(() => {
   document = JSON.parse(json);
 });
 const allTests = capabilityTests.map((row) => row.test);
-const testsAbove45 = capabilityTests.filter((row) => row.version > 45).map((row) => row.test);
+const testsAbove45 = capabilityTests.filter((row) => row.version > 45);
 const gates = allTests.filter((test) => !lightingTests.has(test));
 console.log(
   `JSON text: ${(json.length / 1_048_576).toFixed(2)} MiB; ${bareWalk(document).toLocaleString("en")} values; JSON.parse ${parseMs.toFixed(0)} ms`,
@@ -167,10 +168,11 @@ const combined = [];
 const above45 = [];
 for (let index = 0; index <= runs; index += 1) {
   const bareMs = time(() => bareWalk(document));
+  // Admission of the document as stored at 5: every test of the table is above it.
   const combinedMs = time(() => {
-    if (anyCapabilityTestFires(document, allTests)) throw new Error("A gate fired on the benchmark document.");
+    if (documentUsesNewerFeature(document, 5)) throw new Error("A gate fired on the benchmark document.");
   });
-  const above45Ms = time(() => anyCapabilityTestFires(document, testsAbove45));
+  const above45Ms = time(() => documentUsesNewerFeature(document, 45));
   if (index > 0) {
     bare.push(bareMs);
     combined.push(combinedMs);

@@ -1,12 +1,14 @@
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { requiresRepeatSupport } from "../settings/leaf.js";
 import { featurePlan, featureProbesFired } from "../shared/feature-walk.js";
 import { visualizationLeaderboardColumns } from "../visualizations/fields.js";
 import {
   anyCapabilityTestFires,
   type CapabilityTest,
   capabilityTests,
+  documentUsesNewerFeature,
   gateProbe,
   requiresBasicLeaderboardSupport,
   requiresBoxRepeatSupport,
@@ -60,7 +62,6 @@ import {
   usesNetworkedLightingDevices,
   usesNetworkLightDevices,
 } from "./lighting-profiles.js";
-import { requiresRepeatSupport } from "./pending-leaf.js";
 
 const repositoryRoot = fileURLToPath(new URL("../../../../", import.meta.url));
 const driverTableField = visualizationLeaderboardColumns[0]!.value;
@@ -518,6 +519,34 @@ describe("the capability gates", () => {
         "26 requiresLayerVisibilitySupport",
       ]);
       expect(Object.isFrozen(capabilityTests) && capabilityTests.every(Object.isFrozen)).toBe(true);
+    });
+
+    it("answers admission's question for each stored version as the tests above it do", () => {
+      const documents = [
+        ...cases.map(([, fires]) => ({ schemaVersion: 5, suite: { canvases: [{ widgets: [fires] }] } })),
+        { suite: { wheelProfiles: [{ devices: [{ kind: "network-light" }] }] } },
+        { suite: { wheelProfiles: [{ ambientCapture: {} }] } },
+        cases.map(([, fires]) => fires),
+        {},
+      ];
+      for (let version = 4; version <= 62; version += 1) {
+        const above = capabilityTests.filter((row) => version < row.version).map((row) => row.test);
+        for (const document of documents) {
+          expect(documentUsesNewerFeature(document, version)).toBe(above.some((test) => test(document)));
+        }
+      }
+      expect(
+        documentUsesNewerFeature(
+          cases.map(([, fires]) => fires),
+          61,
+        ),
+      ).toBe(false);
+      expect(
+        documentUsesNewerFeature(
+          cases.map(([, fires]) => fires),
+          Number.NaN,
+        ),
+      ).toBe(false);
     });
 
     it("asks the tests above a stored version in one go", () => {

@@ -9,12 +9,12 @@
 
 import { isRecord } from "@vorn-tarsel/result";
 import { sessionListMetrics } from "../rules/vocabulary.js";
+import { groupItemHeightIsValid, isRelativeBattleLayout, settingsHold } from "../settings/leaf.js";
 import type { FeatureProbe, KeyProbe, RecordProbe } from "../shared/feature-walk.js";
 import { hasOwnKey, ownValue } from "../shared/index.js";
 import { isHexColor, isWidgetColor, literalTextFields, widgetContextColors } from "../theme/colors/index.js";
 import { isThemeFontRole } from "../theme/fonts.js";
 import { visualizationLeaderboardColumns } from "../visualizations/fields.js";
-import { groupItemHeightIsValid, isRelativeBattleLayout, settingsHold } from "./pending-leaf.js";
 import {
   expandedRepeatSourceSet,
   fuelTimingMetricSet,

@@ -215,4 +215,9 @@ export {
   webViewUrlMaximumLength,
   webViewUrlSchema,
 } from "./kinds/web-view.js";
-export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";
+export {
+  GROUP_FLOW_SIZE_UNIT,
+  groupItemHeightIsValid,
+  isRelativeBattleLayout,
+  type RelativeBattleLayout,
+} from "./leaf.js";
