@@ -2,8 +2,7 @@
 // a feature that first exists at a known schema version, so admission can refuse a document that
 // declares an older version than a feature it already uses. Every gate is one question of the shared
 // walk, answered alone; admission asks every test above a stored version at once
-// (`documentUsesNewerFeature`, or `anyCapabilityTestFires` for any list of tests), the gates among them
-// answered in one walk over the document.
+// (`documentUsesNewerFeature`), the gates among them answered in one walk over the document.
 import { repeatSupportProbe, requiresRepeatSupport } from "../settings/leaf.js";
 import {
   anyFeatureProbeFires,
@@ -11,7 +10,7 @@ import {
   type FeatureProbe,
   featurePlan,
   featureTest,
-} from "../shared/feature-walk.js";
+} from "../shared/index.js";
 import {
   usesLightingDeviceRules,
   usesLightingProfileExtensions,
@@ -197,17 +196,6 @@ function splitTests(tests: readonly CapabilityTest[]): { probes: FeatureProbe[];
     else if (!found.includes(probe)) found.push(probe);
   }
   return { probes: found, others };
-}
-
-/**
- * Whether any of `tests` fires on `value`. The gates among them are answered together in one walk over
- * the document, which stops at the first hit; any other test (the lighting-profile tests) is called
- * as it is. The answer is the same as calling every test alone.
- */
-export function anyCapabilityTestFires(value: unknown, tests: readonly CapabilityTest[]): boolean {
-  const { probes: found, others } = splitTests(tests);
-  if (others.some((test) => test(value))) return true;
-  return found.length > 0 && anyFeatureProbeFires(value, featurePlan(found));
 }
 
 // Admission asks the same few sets of tests again and again, one set for each stored version: their

@@ -1,6 +1,5 @@
 export { requiresRepeatSupport } from "../settings/leaf.js";
 export {
-  anyCapabilityTestFires,
   type CapabilityTest,
   type CapabilityTestRow,
   capabilityTests,

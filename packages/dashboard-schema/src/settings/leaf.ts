@@ -3,8 +3,7 @@
 // a leaf, depending only on the document model and the shared kit.
 import { isRecord } from "@vorn-tarsel/result";
 import { WidgetLayout } from "../document/widget-layouts.js";
-import { type FeatureProbe, featureTest } from "../shared/feature-walk.js";
-import { hasOwnKey, memberTest, ownValue } from "../shared/index.js";
+import { type FeatureProbe, featureTest, hasOwnKey, memberTest, ownValue } from "../shared/index.js";
 
 /** The two layouts of a battle-timing widget that draw the battle view. */
 export type RelativeBattleLayout =

@@ -23,13 +23,15 @@ export type KeyProbe = (value: unknown, record: RawRecord) => boolean;
 export type RecordProbe = (record: RawRecord) => boolean;
 /** A test of a text value. */
 export type TextProbe = (text: string) => boolean;
+/** Texts or keys a question names; a list or a set, read again for every plan the question joins. */
+export type TextList = readonly string[] | ReadonlySet<string>;
 
 /** What a question looks for in what stands under a key (a record's value under its own key, a list's items under the list's key). */
 export interface UnderKeyProbes {
   /** A test of a record under the key, made before its values are visited. */
   readonly record?: RecordProbe;
   /** Texts that fire under the key, exactly. */
-  readonly texts?: Iterable<string>;
+  readonly texts?: TextList;
 }
 
 /** What one question looks for; it is answered yes as soon as any part fires. */
@@ -41,14 +43,14 @@ export interface FeatureProbe {
   /** A record holding a key that begins with this text. */
   readonly keyPrefix?: string;
   /** Texts that fire wherever the walk meets them, exactly. */
-  readonly texts?: Iterable<string>;
+  readonly texts?: TextList;
   /** Texts that fire wherever the walk meets them when they begin with one of these. */
-  readonly textPrefixes?: Iterable<string>;
+  readonly textPrefixes?: TextList;
   /** A test of every text the walk meets, except a text that is directly the value of one of `textExemptKeys`. */
   readonly text?: TextProbe;
   /** The length of the shortest text on which `text` can fire: the walk skips the test on shorter ones. */
   readonly textMinimumLength?: number;
-  readonly textExemptKeys?: Iterable<string>;
+  readonly textExemptKeys?: TextList;
   /** What stands under a key. */
   readonly under?: readonly (readonly [key: string, probes: UnderKeyProbes])[];
 }
