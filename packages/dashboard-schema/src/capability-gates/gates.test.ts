@@ -160,6 +160,16 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     group({ repeat: { source: ["laps", "chat"] } }),
   ],
   ["requiresExpandedCompositionSupport", group({ repeat: { source: "laps" } }), group({ repeat: ["chat"] })],
+  [
+    "requiresExpandedCompositionSupport",
+    group({ repeat: { source: "relative" } }),
+    group({ repeat: { source: "drivers" } }),
+  ],
+  [
+    "requiresExpandedCompositionSupport",
+    group({ repeat: { source: "table" } }),
+    group({ repeat: { source: "classes" } }),
+  ],
   ["requiresTextTemplateSupport", { contentMode: "template" }, { contentMode: "Template" }],
   ["requiresUnboundedLayerHeightSupport", { size: { rows: 256.5 } }, { size: { rows: 256 } }],
   ["requiresUnboundedLayerHeightSupport", { size: { columns: 1, rows: 1000 } }, { size: { rows: "300" } }],
