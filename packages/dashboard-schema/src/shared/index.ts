@@ -89,3 +89,4 @@ export {
 } from "./messages.js";
 export { mapKeepingSame, withKeys } from "./records.js";
 export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
+export { isHyphenatedWordId } from "./word-ids.js";
