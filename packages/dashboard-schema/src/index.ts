@@ -8,6 +8,8 @@ export * from "./idle/index.js";
 export * from "./iracing-metrics/index.js";
 export * from "./lighting/index.js";
 export * from "./metrics/index.js";
+export { type DashboardDocumentMigration, migrateDashboardDocumentValue } from "./migrations/chain.js";
+export * from "./migrations/index.js";
 export * from "./monitors/index.js";
 export * from "./repeat-metrics/index.js";
 export * from "./rules/index.js";
