@@ -3,7 +3,15 @@
 // decoders' small stored suite at several schema versions. Each of them reads as a document; the
 // fuzzer's own test checks that, so a seed that stops reading is found at once and not taken for a
 // fault of every mutant made from it.
-import { storedCanvas, storedScene, storedSuite, storedWidget } from "../../decoders/test-support/stored.js";
+import {
+  storedCanvas,
+  storedRecipe,
+  storedScene,
+  storedScreen,
+  storedSuite,
+  storedWidget,
+  visibilityRule,
+} from "../../decoders/test-support/stored.js";
 import { type WidgetKind, widgetKinds } from "../../document/widget-kinds.js";
 import { widgetLayoutDefinition } from "../../document/widget-layouts.js";
 import { visualizationPresets } from "../../visualizations/presets.js";
@@ -82,9 +90,69 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
+  // The suite's other parts: saved themes, a lighting profile, legacy monitors (converted while read),
+  // hidden monitors, shortcuts, an overlay scene, a canvas with a screen, visibility rules. (Idle settings
+  // become a screen of boxes, which wait for the box reader.)
+  const wheelProfile = {
+    version: 1,
+    id: "p1",
+    name: "Main wheel",
+    modelId: "sample-wheel",
+    dashboardIds: [],
+    baseEffect: "telemetry",
+    rules: [
+      {
+        id: "shift",
+        name: "Shift",
+        enabled: true,
+        channels: [0, 1],
+        match: "all",
+        conditions: [],
+        color: "#ff0000",
+        blinkIntervalMs: 0,
+      },
+    ],
+  };
+  const wholeSuite = {
+    name: "whole-suite",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: [
+          storedCanvas({
+            screens: [storedScreen({ widgets: [storedWidget({ id: "screen-session" })] })],
+            widgets: [
+              storedWidget({ visibilityRules: [visibilityRule("shown")], visibilityRuleEvaluation: "first-match" }),
+            ],
+          }),
+        ],
+        themes: [storedRecipe()],
+        overlayScenes: [storedScene()],
+        hiddenMonitors: [{ deviceName: "DISPLAY3" }],
+        unassignedMonitors: [{ monitor: { deviceName: "DISPLAY2" }, enabled: true, startWithApp: true }],
+        wheelProfiles: [wheelProfile],
+        overlayToggleShortcut: "Ctrl+Shift+O",
+        activeOverlaySceneId: " race ",
+        enableOnUpgrade: false,
+        fuelTargetIncreaseShortcut: "Alt+F1",
+      }),
+    },
+  };
+  // A custom theme stored by reference to a saved theme definition.
+  const recipe = storedRecipe();
+  const themeReferences = {
+    name: "theme-references",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        themeDefinitions: [recipe.values],
+        theme: { id: "vorn-tarsel", custom: { ...recipe, values: { themeRef: 0 } } },
+      }),
+    },
+  };
   const versions = [15, 21, 40, 60].map((schemaVersion) => ({
     name: `stored-suite@${schemaVersion}`,
     value: { schemaVersion, suite: storedSuite() },
   }));
-  return [...perKind, presets, everyKind, ...versions];
+  return [...perKind, presets, everyKind, wholeSuite, themeReferences, ...versions];
 }

@@ -154,25 +154,37 @@ function setAt(place: Place, value: unknown): void {
   else Object.defineProperty(place.parent, place.key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** The text a deep-nesting placeholder stands for in the written texts: `depth` lists and records by turns. */
-function deepText(depth: number): string {
+/** A nesting of `depth` lists and records by turns, each record holding the next list under `key`. */
+interface Deep {
+  readonly key: string;
+  readonly depth: number;
+}
+const deepMarker = "\u0000deep:";
+const deepMarkerOf = ({ key, depth }: Deep) => `${deepMarker}${depth}:${key}`;
+// Keys the whole-document walks and the readers descend under, beside one that nothing names.
+const deepKeys = ["deeper", "widgets", "items", "instances", "conditions", "settings", "theme", "canvases"] as const;
+
+/** The text of a deep nesting, as JSON (which is also YAML in flow style). */
+function deepText({ key, depth }: Deep): string {
+  const record = `{${JSON.stringify(key)}:`;
   let open = "";
   let close = "";
   for (let level = 0; level < depth; level += 1) {
-    open += level % 2 === 0 ? "[" : '{"deeper":';
-    close = (level % 2 === 0 ? "]" : "}") + close;
+    open += level % 2 === 0 ? "[" : record;
+    close += level % 2 === 0 ? "]" : "}";
   }
-  return `${open}1${close}`;
+  return `${open}1${[...close].reverse().join("")}`;
 }
-const deepMarker = "\u0000deep:";
 
 interface Mutant {
   readonly value: unknown;
   readonly steps: string[];
   /** A change to the written text, applied to both the JSON and the YAML text. */
+  /** Set when the value expands past what a JSON text can hold (a bomb of shared lists): no JSON text. */
+  tooLargeForJson?: boolean;
   textChange?: "truncate" | "bom" | "size-under" | "size-over" | "alias-bomb";
   truncateAt?: number;
-  deepDepth?: number;
+  readonly deep: Deep[];
 }
 
 const valueMutations = [
@@ -187,6 +199,7 @@ const valueMutations = [
   "share",
   "self-holding",
   "deep",
+  "bomb",
 ] as const;
 type ValueMutation = (typeof valueMutations)[number];
 // How often each mutation is drawn, in draws out of the total: the costly ones (deep nesting, whose
@@ -203,6 +216,7 @@ const mutationWeights: ReadonlyMap<ValueMutation, number> = new Map([
   ["share", 6],
   ["self-holding", 4],
   ["deep", 1],
+  ["bomb", 1],
 ]);
 const weightedMutations: readonly ValueMutation[] = valueMutations.flatMap((kind) =>
   Array<ValueMutation>(mutationWeights.get(kind) ?? 0).fill(kind),
@@ -286,11 +300,21 @@ function mutate(random: Random, mutant: Mutant & { value: Fields }, kind: ValueM
       mutant.steps.push(`self-holding ${at}`);
       return true;
     }
+    case "bomb": {
+      // A billion values in nine levels of one list shared ten times, at a place where a list may stand.
+      let bomb: unknown = current;
+      for (let level = 0; level < 9; level += 1) bomb = Array<unknown>(10).fill(bomb);
+      setAt(place, bomb);
+      mutant.tooLargeForJson = true;
+      mutant.steps.push(`bomb at ${at}`);
+      return true;
+    }
     case "deep": {
       const depth = pick(random, [1_000, 20_000, 50_000]);
-      setAt(place, `${deepMarker}${depth}`);
-      mutant.deepDepth = depth;
-      mutant.steps.push(`deep ${depth} at ${at}`);
+      const deep = { key: pick(random, deepKeys), depth };
+      setAt(place, deepMarkerOf(deep));
+      mutant.deep.push(deep);
+      mutant.steps.push(`deep ${depth} under ${JSON.stringify(deep.key)} at ${at}`);
       return true;
     }
   }
@@ -320,9 +344,16 @@ function holdsItself(root: unknown): boolean {
 }
 
 /** The value a deep placeholder stands for, built without recursion. */
-function deepValue(depth: number): unknown {
+function deepValue(marker: string): unknown {
+  const [depthText = "0", ...keyParts] = marker.slice(deepMarker.length).split(":");
+  const key = keyParts.join(":");
   let value: unknown = 1;
-  for (let level = depth - 1; level >= 0; level -= 1) value = level % 2 === 0 ? [value] : { deeper: value };
+  for (let level = Number(depthText) - 1; level >= 0; level -= 1) {
+    value =
+      level % 2 === 0
+        ? [value]
+        : Object.defineProperty({}, key, { value, enumerable: true, writable: true, configurable: true });
+  }
   return value;
 }
 
@@ -330,8 +361,7 @@ function deepValue(depth: number): unknown {
 function withDeepValues(value: unknown): unknown {
   const memo = new Map<object, unknown>();
   const copy = (item: unknown): unknown => {
-    if (typeof item === "string" && item.startsWith(deepMarker))
-      return deepValue(Number(item.slice(deepMarker.length)));
+    if (typeof item === "string" && item.startsWith(deepMarker)) return deepValue(item);
     if (!isObject(item)) return item;
     const known = memo.get(item);
     if (known !== undefined) return known;
@@ -352,10 +382,10 @@ function withDeepValues(value: unknown): unknown {
 // ---------------------------------------------------------------------------------------------------
 // Written texts.
 
-function replaceDeepMarkers(text: string, quoted: (marker: string) => string, depth: number | undefined): string {
-  if (depth === undefined) return text;
-  const marker = `${deepMarker}${depth}`;
-  return text.split(quoted(marker)).join(deepText(depth));
+function replaceDeepMarkers(text: string, quoted: (marker: string) => string, deeps: readonly Deep[]): string {
+  let replaced = text;
+  for (const deep of deeps) replaced = replaced.split(quoted(deepMarkerOf(deep))).join(deepText(deep));
+  return replaced;
 }
 
 /** An alias bomb: nine levels of ten aliases each, a billion values from a few hundred characters. */
@@ -538,7 +568,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
 
   for (let index = 0; index < options.count; index += 1) {
     const seed = pick(random, options.seeds);
-    const mutant: Mutant = { value: structuredClone(seed.value), steps: [] };
+    const mutant: Mutant = { value: structuredClone(seed.value), steps: [], deep: [] };
     const changes = 1 + Math.floor(random() * 3);
     for (let change = 0; change < changes; ) {
       if (mutate(random, mutant as Mutant & { value: Fields }, pick(random, weightedMutations))) change += 1;
@@ -553,17 +583,11 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     if (mutant.textChange !== undefined) mutant.steps.push(`text ${mutant.textChange}`);
 
     // The value itself, shared and self-holding parts included, as a YAML reader could give it.
-    read(
-      "value",
-      mutant,
-      seed.name,
-      mutant.deepDepth === undefined ? mutant.value : withDeepValues(mutant.value),
-      undefined,
-    );
-    if (!holdsItself(mutant.value)) {
+    read("value", mutant, seed.name, mutant.deep.length === 0 ? mutant.value : withDeepValues(mutant.value), undefined);
+    if (mutant.tooLargeForJson !== true && !holdsItself(mutant.value)) {
       const json = changeText(
         mutant,
-        replaceDeepMarkers(JSON.stringify(mutant.value), (marker) => JSON.stringify(marker), mutant.deepDepth),
+        replaceDeepMarkers(JSON.stringify(mutant.value), (marker) => JSON.stringify(marker), mutant.deep),
         false,
       );
       let parsed: unknown;
@@ -586,7 +610,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     if (yaml !== undefined) {
       const text = changeText(
         mutant,
-        replaceDeepMarkers(yaml, (marker) => dump(marker).trimEnd(), mutant.deepDepth),
+        replaceDeepMarkers(yaml, (marker) => dump(marker).trimEnd(), mutant.deep),
         true,
       );
       read("yaml", mutant, seed.name, text, text);
