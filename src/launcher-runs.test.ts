@@ -14,6 +14,7 @@ import { storedDocument, writeDataFolder } from "./test-support/data-folder.js";
 import { preflightArguments } from "./test-support/preflight-run.js";
 import {
   buildSampleInstall,
+  installPreflightProgram,
   type SampleComponentSource,
   type SampleInstall,
   sampleNonce,
@@ -93,15 +94,9 @@ const shippedPreflight = fileURLToPath(new URL("../dist/update-preflight-entry.m
 const repositoryModules = fileURLToPath(new URL("../node_modules", import.meta.url));
 const preflightReceipt = (install: SampleInstall) => path.join(install.root, "preflight-receipt");
 
-/**
- * Puts this build's update preflight program beside the launcher, with the libraries it imports in
- * the launcher folder's modules as a packaged build holds them, and a data folder of one document
- * pair stored at two versions.
- */
+/** This build's update preflight program beside the launcher, and a data folder of one document pair stored at two versions. */
 function preparePreflight(install: SampleInstall): void {
-  const launcherFolder = install.layout.launcherFolder("2.0.0");
-  fs.copyFileSync(shippedPreflight, path.join(launcherFolder, "update-preflight-entry.mjs"));
-  fs.symlinkSync(repositoryModules, path.join(launcherFolder, "node_modules"));
+  installPreflightProgram({ install, program: shippedPreflight, modules: repositoryModules });
   writeDataFolder(install.localAppData, [
     { path: "dashboard-suite.json", document: storedDocument(30), format: "json" },
     { path: "dashboard-suite.yaml", document: storedDocument(61), format: "yaml" },

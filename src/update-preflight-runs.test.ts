@@ -21,6 +21,8 @@ import { buildSampleInstall, type SampleInstall } from "./test-support/sample-in
 const newFolder = temporaryFolders("vorn preflight ä-");
 const demoRoot = fileURLToPath(new URL("../dist/demo/launcher-demo.js", import.meta.url));
 const shippedEntry = fileURLToPath(new URL("../dist/update-preflight-entry.mjs", import.meta.url));
+const sampleData = fileURLToPath(new URL("../samples/local-data/Vorn Tarsel/Data/", import.meta.url));
+const refusedSample = fileURLToPath(new URL("../samples/refused/dashboard-suite.yaml", import.meta.url));
 
 let testProgram = "";
 let install: SampleInstall | undefined;
@@ -287,5 +289,39 @@ describe("the shipped update preflight entry", () => {
     ],
   ])("refuses %s", async (_case, entries, message) => {
     expectRefused(await startPreflight(process.execPath, [shippedEntry], entries), message);
+  });
+});
+
+/** The files of the sample data folder that `npm start` runs the preflight on, in reading order. */
+const sampleFiles = [
+  "dashboard-suite.json",
+  "dashboard-suite.yaml",
+  "Profiles/profiles.json",
+  "Profiles/street.json",
+  "Profiles/street.yaml",
+  "Profiles/endurance.json",
+  "Profiles/endurance.yaml",
+  "settings.yaml",
+  "community-installations.json",
+  "Sync/snapshot.json",
+  "Sync/snapshot-v2.json",
+  "Sync/snapshot-v2.json.backup",
+];
+const sampleEntries: DataEntry[] = sampleFiles.map((file) => ({
+  path: file,
+  bytes: fs.readFileSync(path.join(sampleData, ...file.split("/"))),
+}));
+
+describe("the sample data folder", () => {
+  it("holds copies stored at older versions that read as the documents beside them, and backs up", async () => {
+    expectBackedUp(await startPreflight(process.execPath, [shippedEntry], sampleEntries), sampleFiles);
+  });
+
+  it("is refused with the sample's refused document in place of the active suite's YAML copy", async () => {
+    const entries = [...sampleEntries, { path: "dashboard-suite.yaml", bytes: fs.readFileSync(refusedSample) }];
+    expectRefused(
+      await startPreflight(process.execPath, [shippedEntry], entries),
+      "dashboard-suite.yaml cannot be read by this release.",
+    );
   });
 });

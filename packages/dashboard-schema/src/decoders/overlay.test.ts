@@ -190,6 +190,7 @@ describe("decodeOverlayMonitor", () => {
   it.each([
     [{ deviceName: " DISPLAY1 " }, { deviceName: "DISPLAY1" }],
     [{ deviceName: "DISPLAY1", stableId: " \t" }, { deviceName: "DISPLAY1" }],
+    [{ deviceName: "\u0085DISPLAY1\ufeff", stableId: "\u0085\u2029" }, { deviceName: "DISPLAY1\ufeff" }],
     [
       { stableId: " MON-1 ", deviceName: "DISPLAY1", note: 1 },
       { deviceName: "DISPLAY1", stableId: "MON-1" },

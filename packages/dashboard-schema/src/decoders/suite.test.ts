@@ -221,6 +221,16 @@ describe("decodeSuite with a previous suite", () => {
     expect(decodeSuite({ value: { ...previous, canvases: [kept] } })).toBeUndefined();
   });
 
+  it.each([
+    ["overlay scene", "overlayScenes", storedScene({ locked: "not read again" })],
+    ["saved theme", "themes", storedRecipe({ name: " " })],
+  ])("does not check a reused %s again", (_case, key, kept) => {
+    const withKept = { ...previous, [key]: [kept] } as unknown as DashboardSuite;
+    const suite = decodeSuite({ value: withKept, previous: withKept }) as unknown as Record<string, unknown[]>;
+    expect(suite[key]?.[0]).toBe(kept);
+    expect(decodeSuite({ value: withKept })).toBeUndefined();
+  });
+
   it("still refuses a suite whose own keys are refused", () => {
     expect(decodeSuite({ value: { ...previous, enableOnUpgrade: 1 }, previous })).toBeUndefined();
   });

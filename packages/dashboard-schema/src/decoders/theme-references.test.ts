@@ -41,7 +41,7 @@ describe("restoreThemeReferences", () => {
     expect(Object.keys(first ?? {})).toEqual(Object.keys(reference(0)));
   });
 
-  it("restores recipes in widgets, instances, appearances, settings and box items", () => {
+  it("restores recipes in widgets, instances, appearances, settings, box items and a suite held inside the suite", () => {
     const widget = {
       appearance: { themeSnapshot: { custom: reference(0) } },
       settings: { items: [{ appearance: { custom: reference(0) } }], themes: [reference(0)] },
@@ -50,6 +50,7 @@ describe("restoreThemeReferences", () => {
       themeDefinitions: [values],
       canvases: [{ widgets: [widget], screens: [{ widgets: [widget] }] }],
       overlayScenes: [{ instances: [{ widget }] }],
+      suite: { theme: { custom: reference(0) } },
     });
     const text = JSON.stringify(restored(document));
     expect(text).not.toContain("themeRef");
@@ -84,8 +85,11 @@ describe("restoreThemeReferences", () => {
     expect(canvas?.widgets[0]?.position).toBe(position);
   });
 
-  it("accepts a schema version that is not a number only when it is NaN, left for admission", () => {
-    expect(restoreThemeReferences({ value: documentOf({ themeDefinitions: [] }, Number.NaN) }).ok).toBe(true);
+  it.each([
+    ["18, the first version that may hold definitions", 18],
+    ["NaN, the one value that is not a number it accepts, left for admission", Number.NaN],
+  ])("accepts definitions in a document stored at schema version %s", (_case, schemaVersion) => {
+    expect(restoreThemeReferences({ value: documentOf({ themeDefinitions: [] }, schemaVersion) }).ok).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { ok } from "@vorn-tarsel/result";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { parseWidgetSettings } from "../settings/dispatch.js";
 import { storedWidget, visibilityRule } from "./test-support/stored.js";
 import { decodeOverlayWidget, decodePosition, decodeSize, decodeWidget } from "./widget.js";
+
+vi.mock("../settings/dispatch.js", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../settings/dispatch.js")>();
+  return { ...actual, parseWidgetSettings: vi.fn(actual.parseWidgetSettings) };
+});
 
 const decode = (changes: Record<string, unknown>) => decodeWidget({ value: storedWidget(changes) });
 const name120 = "n".repeat(120);
@@ -60,6 +67,8 @@ describe("decodeWidget", () => {
     const widget = decode({ id: "\tsession ", layout: " session-wide", name: `  ${name120}  ` });
     expect([widget?.id, widget?.layout, widget?.name]).toEqual(["session", "session-wide", name120]);
     expect(decode({ name: " \n " })).not.toHaveProperty("name");
+    // Unicode's white space: NEXT LINE is trimmed, the byte-order mark is not.
+    expect(decode({ name: "\u0085\ufeffRace\u2028" })?.name).toBe("\ufeffRace");
   });
 
   it("takes a visibility setting over as stored, and accepts a layout of another kind", () => {
@@ -136,6 +145,23 @@ describe("decodeWidget", () => {
     ["settings the kind's reader refuses", storedWidget({ settings: { title: "Session" } })],
   ])("refuses %s", (_case, value) => {
     expect(decodeWidget({ value })).toBeUndefined();
+  });
+});
+
+describe("the retired kind", () => {
+  afterEach(() => {
+    vi.mocked(parseWidgetSettings).mockReset();
+  });
+
+  it("is refused before any reader runs, even when its settings would be accepted", () => {
+    vi.mocked(parseWidgetSettings).mockClear().mockReturnValue(ok({}));
+    const cluster = storedWidget({ kind: "cluster", layout: "cluster-vorn" });
+    expect(decodeWidget({ value: cluster })).toBeUndefined();
+    expect(decodeOverlayWidget({ value: cluster })).toBeUndefined();
+    expect(parseWidgetSettings).not.toHaveBeenCalled();
+    // The same widget of a current kind is read.
+    expect(decodeWidget({ value: { ...cluster, kind: "session" } })?.kind).toBe("session");
+    expect(parseWidgetSettings).toHaveBeenCalledTimes(1);
   });
 });
 

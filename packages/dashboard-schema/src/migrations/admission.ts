@@ -27,7 +27,7 @@ export function admitDashboardDocument(
   const schemaVersion = Object.hasOwn(value, "schemaVersion") ? value.schemaVersion : undefined;
   if (!isWholeNumberInRange(schemaVersion, admittedVersions)) return undefined;
   for (const gate of gates) {
-    if (schemaVersion < gate.version && gate.fires(value)) return undefined;
+    if (schemaVersion < gate.version && gate.fires(value, schemaVersion)) return undefined;
   }
   return { document: value, schemaVersion };
 }

@@ -8,8 +8,12 @@
 export interface CapabilityGateRow {
   /** The schema version that introduced the feature; the row runs only for documents stored below it. */
   readonly version: number;
-  /** Whether the raw document, as stored after its theme references are restored, uses the feature. */
-  readonly fires: (document: unknown) => boolean;
+  /**
+   * Whether the raw document, as stored after its theme references are restored, uses the feature;
+   * also given the stored version, so that one row may stand for a walk that tests every gate the
+   * version leaves open at once.
+   */
+  readonly fires: (document: unknown, schemaVersion: number) => boolean;
 }
 
 /** The rows admission runs, in order. */

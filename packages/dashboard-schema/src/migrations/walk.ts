@@ -24,6 +24,11 @@ export interface SharedRewriteRule {
   /** The result of a node that has no parts. */
   readonly finishAlone: (node: object) => unknown;
   /**
+   * Whether `finishAlone` costs the same for every node, so that a node it returns as itself need not
+   * be remembered; otherwise every node finished alone is.
+   */
+  readonly finishAloneIsCheap?: boolean;
+  /**
    * The result of `node`; the results of its parts stand in `slots` from `start` to the end, and
    * `changed` tells whether one of them is another value than its part. It must not call the same
    * rewrite.
@@ -49,6 +54,35 @@ function dropSlots(slots: unknown[], start: number): void {
   while (slots.length > start) slots.pop();
 }
 
+/**
+ * The objects on the current path of a walk, in order. Most paths are short: a short path is searched
+ * in order, which spares giving every object an identity hash; the part of a long path beyond its
+ * first levels is also kept in a set, so a deep path costs no more to search than a short one.
+ */
+class WalkPath {
+  static readonly #searchedLevels = 64;
+  readonly objects: object[] = [];
+  readonly #deep = new Set<object>();
+
+  push(object: object): void {
+    if (this.objects.length >= WalkPath.#searchedLevels) this.#deep.add(object);
+    this.objects.push(object);
+  }
+
+  pop(): object {
+    const object = this.objects.pop() as object;
+    if (this.objects.length >= WalkPath.#searchedLevels) this.#deep.delete(object);
+    return object;
+  }
+
+  has(object: object): boolean {
+    const { objects } = this;
+    const searched = Math.min(objects.length, WalkPath.#searchedLevels);
+    for (let index = 0; index < searched; index += 1) if (objects[index] === object) return true;
+    return objects.length > WalkPath.#searchedLevels && this.#deep.has(object);
+  }
+}
+
 // The number of values a walk may take again rather than remember: an object whose walk took more is
 // remembered, so that meeting it again costs nothing and the whole run stays linear in the document.
 const rewalkLimit = 64;
@@ -69,11 +103,11 @@ function isObject(value: unknown): value is object {
  */
 export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unknown {
   const remembered = new Map<object, unknown>();
-  const onPath = new Set<object>();
   const slots: unknown[] = [];
   // The open objects: where their parts start, the next part to take, whether a part came back as
   // another value, the values their walk has taken, and whether it met an ancestor.
-  const nodes: object[] = [];
+  const path = new WalkPath();
+  const nodes = path.objects;
   const starts: number[] = [];
   const positions: number[] = [];
   const changes: boolean[] = [];
@@ -89,7 +123,7 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
     if (pushed === PartsPushed.None) {
       startedCost = 1;
       const result = rule.finishAlone(node);
-      remembered.set(node, result);
+      if (result !== node || rule.finishAloneIsCheap !== true) remembered.set(node, result);
       return result;
     }
     const changed = pushed === PartsPushed.Changed;
@@ -102,8 +136,7 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
       if (result !== node || startedCost > rewalkLimit) remembered.set(node, result);
       return result;
     }
-    onPath.add(node);
-    nodes.push(node);
+    path.push(node);
     starts.push(first);
     positions.push(index);
     changes.push(changed);
@@ -128,7 +161,7 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
         if (!isObject(part)) continue;
         let result = remembered.get(part);
         if (result === undefined) {
-          if (onPath.has(part)) {
+          if (path.has(part)) {
             touched[top] = true;
             continue;
           }
@@ -142,13 +175,12 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
         }
         continue;
       }
-      const node = nodes.pop() as object;
+      const node = path.pop();
       const first = starts.pop() as number;
       positions.pop();
       const changed = changes.pop() as boolean;
       const cost = costs.pop() as number;
       const metAncestor = touched.pop() as boolean;
-      onPath.delete(node);
       const result = rule.finish(node, slots, first, changed);
       dropSlots(slots, first);
       if (result !== node || metAncestor || cost > rewalkLimit) remembered.set(node, result);
@@ -234,7 +266,7 @@ export interface PathFrame {
   /** Does the work a part that is a record off the current path needs first, and names its parts. */
   readonly openPart: (record: RawRecord, index: number) => PathFrame;
   /** The record's result from the results of its parts, in order. */
-  readonly build: (results: readonly unknown[]) => unknown;
+  readonly build: (results: readonly unknown[], record: RawRecord) => unknown;
 }
 
 /**
@@ -242,8 +274,8 @@ export interface PathFrame {
  * is not a record, and a record already on the current path, stay as they are.
  */
 export function walkPath(record: RawRecord, open: (record: RawRecord) => PathFrame): unknown {
-  const onPath = new Set<object>([record]);
-  const records: RawRecord[] = [record];
+  const path = new WalkPath();
+  path.push(record);
   const frames: PathFrame[] = [open(record)];
   const resultLists: unknown[][] = [[]];
   for (;;) {
@@ -253,18 +285,16 @@ export function walkPath(record: RawRecord, open: (record: RawRecord) => PathFra
     const index = partResults.length;
     if (index < frame.parts.length) {
       const part = frame.parts[index];
-      if (!isRecord(part) || onPath.has(part)) {
+      if (!isRecord(part) || path.has(part)) {
         partResults.push(part);
       } else {
-        onPath.add(part);
-        records.push(part);
+        path.push(part);
         frames.push(frame.openPart(part, index));
         resultLists.push([]);
       }
       continue;
     }
-    const result = frame.build(partResults);
-    onPath.delete(records.pop() as RawRecord);
+    const result = frame.build(partResults, path.pop() as RawRecord);
     frames.pop();
     resultLists.pop();
     if (frames.length === 0) return result;

@@ -51,7 +51,8 @@ export interface BoxItemRewriteRule {
   readonly widget: (widget: RawRecord, settings: RawRecord) => unknown;
 }
 
-function boxItems(widget: RawRecord): readonly unknown[] | undefined {
+/** The items of a box (kind "group" whose settings hold an item list); undefined for any other value. */
+export function boxItems(widget: unknown): readonly unknown[] | undefined {
   const items = rawValue(rawValue(widget, "settings"), "items");
   return rawValue(widget, "kind") === "group" && Array.isArray(items) ? items : undefined;
 }
@@ -74,6 +75,7 @@ export function boxItemRewrite(rule: BoxItemRewriteRule): WidgetRewrite {
       slots.push(items);
       return PartsPushed.Stored;
     },
+    finishAloneIsCheap: true,
     finishAlone: (node) => {
       const widget = node as RawRecord;
       const settings = rawValue(widget, "settings");

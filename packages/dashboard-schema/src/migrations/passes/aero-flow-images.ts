@@ -7,13 +7,7 @@ import { isRecord } from "@vorn-tarsel/result";
 import type { DashboardCanvas, DashboardDocument, DashboardWidget } from "../../document/records/index.js";
 import { mapKeepingSame } from "../../shared/index.js";
 import { type RawRecord, rawValue, withChanges } from "../raw.js";
-import { listFromRecordSlots, PartsPushed, pushRecordEntries, sharedRewrite } from "../walk.js";
-
-/** The items of a box, or undefined for any other widget. */
-function boxItems(widget: unknown): readonly unknown[] | undefined {
-  const items = rawValue(rawValue(widget, "settings"), "items");
-  return rawValue(widget, "kind") === "group" && Array.isArray(items) ? items : undefined;
-}
+import { boxItemRewrite, boxItems } from "../widget-places.js";
 
 /** The widgets of a list and of its boxes at any depth, depth first, a box before its items, each once. */
 function* listedWidgets(widgets: readonly unknown[]): Generator<RawRecord> {
@@ -67,31 +61,15 @@ export function containArtwork({
   readonly widgets: readonly DashboardWidget[];
   readonly target: DashboardWidget;
 }): readonly DashboardWidget[] {
-  // A record is a widget, a list the item list of a box; only the record items of a list are widgets.
-  const rewrite = sharedRewrite({
-    parts: (node, slots) => {
-      if (Array.isArray(node)) {
-        pushRecordEntries(node, slots);
-        return PartsPushed.Stored;
-      }
-      const items = node === target ? undefined : boxItems(node);
-      if (items === undefined) return PartsPushed.None;
-      slots.push(items);
-      return PartsPushed.Stored;
-    },
-    finishAlone: (node) => {
-      const widget = node as RawRecord;
-      if (widget !== (target as unknown)) return widget;
-      return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { fit: "contain" }) });
-    },
-    finish: (node, slots, start, changed) => {
-      if (Array.isArray(node)) return listFromRecordSlots(node, slots, start, changed);
-      const widget = node as RawRecord;
-      if (!changed) return widget;
-      return withChanges(widget, { settings: withChanges(widget.settings as RawRecord, { items: slots[start] }) });
-    },
+  const rewrite = boxItemRewrite({
+    box: (widget, settings, items) =>
+      items === settings.items ? widget : withChanges(widget, { settings: withChanges(settings, { items }) }),
+    widget: (widget, settings) =>
+      widget === (target as unknown)
+        ? withChanges(widget, { settings: withChanges(settings, { fit: "contain" }) })
+        : widget,
   });
-  return rewrite(widgets) as readonly DashboardWidget[];
+  return mapKeepingSame(widgets as readonly unknown[], rewrite) as readonly DashboardWidget[];
 }
 
 /** The list with its first artwork image set to fit "contain" when the list holds a routed aero-flow background. */

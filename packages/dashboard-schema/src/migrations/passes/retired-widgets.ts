@@ -54,6 +54,7 @@ function retiredWidgetParts(node: object, slots: unknown[]): PartsPushed {
 
 const retiredWidgetRule: SharedRewriteRule = {
   plainNodesStay: true,
+  finishAloneIsCheap: true,
   finishAlone: (node) => node,
   parts: retiredWidgetParts,
   finish: (node, slots, start, changed) => {

@@ -38,6 +38,34 @@ function listUnder(record: RawRecord, key: string): readonly unknown[] {
 /** The four cluster layouts that older documents chose by theme family. */
 const familyClusterLayouts: ReadonlySet<unknown> = new Set(clusterLayoutByTheme.values());
 
+// The keys of an appearance that the migration reads or walks.
+const appearanceThemeKeys: readonly string[] = [
+  "themeId",
+  "themeColors",
+  "themeSnapshot",
+  "widgets",
+  "screens",
+  "instances",
+];
+
+/**
+ * Whether the migration leaves a widget as stored whatever it inherits: no theme key in its
+ * appearance, no item list and no family cluster layout.
+ */
+function staysAsStored(widget: RawRecord): boolean {
+  const appearance = rawValue(widget, "appearance");
+  if (isRecord(appearance) && appearanceThemeKeys.some((key) => Object.hasOwn(appearance, key))) return false;
+  if (Array.isArray(rawValue(rawValue(widget, "settings"), "items"))) return false;
+  return !(rawValue(widget, "kind") === "cluster" && familyClusterLayouts.has(rawValue(widget, "layout")));
+}
+
+/** The frame of a record the migration leaves as stored. */
+const storedFrame: PathFrame = Object.freeze({
+  parts: Object.freeze([]),
+  openPart: () => storedFrame,
+  build: (_results: readonly unknown[], record: RawRecord) => record,
+});
+
 /** The theme with `digital90sColor` folded into its colours (a stored `digital90sMain` wins). */
 function foldDigital90sColor(theme: StoredTheme): StoredTheme {
   if (!Object.hasOwn(theme, "digital90sColor")) return theme;
@@ -168,6 +196,7 @@ class ThemeRun {
 
   /** A widget migrated under the theme it inherits, its appearance and the items of its box included. */
   openPlacement(widget: RawRecord, inherited: StoredTheme | undefined): PathFrame {
+    if (staysAsStored(widget)) return storedFrame;
     const appearance = rawValue(widget, "appearance");
     const appearanceFamily = rawValue(appearance, "themeId");
     const family: DashboardThemeId = isDashboardThemeId(appearanceFamily)

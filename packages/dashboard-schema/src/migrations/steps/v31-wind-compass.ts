@@ -13,6 +13,7 @@ function isWindCompass(record: RawRecord): boolean {
 
 const windCompassRule: SharedRewriteRule = {
   plainNodesStay: true,
+  finishAloneIsCheap: true,
   finishAlone: (node) => node,
   parts: (node, slots) => {
     const values = Array.isArray(node) ? node : Object.values(node);

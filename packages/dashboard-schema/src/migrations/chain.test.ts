@@ -1,0 +1,371 @@
+import { describe, expect, it, vi } from "vitest";
+import { themePreset } from "../theme/families/recipes.js";
+import type { MigrationStep } from "./advance.js";
+import type { CapabilityGateRow } from "./capability-gate-table.js";
+import { type MigrationChain, migrateDashboardDocumentValue, runMigrationChain } from "./chain.js";
+import { migrationSteps } from "./index.js";
+import type { RawRecord } from "./raw.js";
+import { migrateLegacyDriverTablesWith } from "./steps/v15-legacy-driver-tables.js";
+import { deepFrozen, deepNesting, nested } from "./test-support/values.js";
+
+// The documents below hold no legacy driver table, on which the driver-table rewrite changes nothing.
+const keepWidget = (widget: unknown) => widget;
+const chainWith = (gates: readonly CapabilityGateRow[] = [], steps = migrationSteps): MigrationChain => ({
+  gates,
+  steps: new Map([...steps, [14, migrateLegacyDriverTablesWith(keepWidget)]]),
+});
+const migrate = (value: unknown, gates: readonly CapabilityGateRow[] = []) =>
+  runMigrationChain(value, chainWith(gates));
+
+const versionsFrom = (stored: number) => Array.from({ length: 61 - stored }, (_, index) => stored + 1 + index);
+
+describe("migrating a stored document", () => {
+  it("carries a document stored at 5 through all 56 steps and both passes", () => {
+    const stored = deepFrozen({
+      schemaVersion: 5,
+      suite: {
+        id: "suite",
+        theme: { id: "vorn-tarsel" },
+        overlayVisibility: "manual",
+        canvases: [
+          {
+            id: "main",
+            widgets: [
+              {
+                id: "relative",
+                kind: "relative",
+                layout: "relative-default",
+                settings: { visibleColumns: ["position", "driver-name", 3, "gap"] },
+              },
+              {
+                id: "speed",
+                kind: "data",
+                layout: "data-default",
+                settings: {
+                  metric: "speed",
+                  label: "Speed",
+                  subject: { kind: "relative", offset: 1, class: { scope: "session" } },
+                },
+              },
+              { id: "driver", kind: "details", layout: "details", settings: {} },
+              { id: "cluster", kind: "cluster", layout: "cluster-futuristic", settings: {} },
+              {
+                id: "flash",
+                kind: "text",
+                layout: "text",
+                appearance: {
+                  rules: [
+                    {
+                      id: "rule",
+                      enabled: true,
+                      match: "all",
+                      conditions: [
+                        { source: { kind: "metric", metric: "speed" }, operator: "increases", durationMs: 2000 },
+                        { source: { kind: "metric", metric: "speed" }, operator: "decreases", durationMs: 5000 },
+                      ],
+                      action: { visible: false },
+                    },
+                  ],
+                },
+                settings: { text: "Hi" },
+              },
+            ],
+          },
+        ],
+        overlayScenes: [{ id: "scene", behavior: { startWithSimHub: false } }],
+      },
+    });
+    const migrated = migrate(stored);
+    expect(migrated?.appliedVersions).toEqual(versionsFrom(5));
+    expect(migrated?.sourceSchemaVersion).toBe(5);
+    expect(migrated?.targetSchemaVersion).toBe(61);
+    expect(migrated?.value).toEqual({
+      schemaVersion: 61,
+      suite: {
+        id: "suite",
+        theme: { id: "vorn-tarsel" },
+        canvases: [
+          {
+            id: "main",
+            background: { mode: "transparent" },
+            widgets: [
+              {
+                id: "relative",
+                kind: "relative",
+                layout: "relative-default",
+                settings: { visibleColumns: ["driver-badge", "driver-name", "position", "gap"] },
+              },
+              {
+                id: "speed",
+                kind: "data",
+                layout: "data-default",
+                settings: {
+                  label: "Speed",
+                  subject: { kind: "driver", selection: { kind: "relative", offset: 1, class: { scope: "other" } } },
+                  source: { kind: "metric", metric: "speed" },
+                },
+              },
+              {
+                id: "driver",
+                kind: "data",
+                layout: "data-full",
+                settings: { source: { kind: "driver", field: "badge" } },
+              },
+              {
+                id: "flash",
+                kind: "text",
+                layout: "text",
+                appearance: {
+                  rules: [
+                    {
+                      id: "rule",
+                      enabled: true,
+                      match: "all",
+                      conditions: [
+                        { source: { kind: "metric", metric: "speed" }, operator: "increases" },
+                        { source: { kind: "metric", metric: "speed" }, operator: "decreases" },
+                      ],
+                      action: { visible: false, durationMs: 5000 },
+                    },
+                  ],
+                },
+                settings: { text: "Hi" },
+              },
+            ],
+          },
+        ],
+        overlayScenes: [{ id: "scene", behavior: { startWithSimHub: false, visibility: "manual" } }],
+      },
+    });
+  });
+
+  it("turns the legacy theme families of a document stored at 15 into recipes, each saved once", () => {
+    const stored = deepFrozen({
+      schemaVersion: 15,
+      suite: {
+        theme: { id: "futuristic" },
+        canvases: [
+          { id: "one", themeId: "modern-speed", widgets: [] },
+          { id: "two", themeId: "modern-speed", widgets: [] },
+        ],
+      },
+    });
+    const futuristic = themePreset({ id: "futuristic" });
+    const modernSpeed = themePreset({ id: "modern-speed", colors: {} });
+    const snapshot = { id: "vorn-tarsel", custom: modernSpeed };
+    expect(migrate(stored)?.value).toEqual({
+      schemaVersion: 61,
+      suite: {
+        theme: { id: "vorn-tarsel", custom: futuristic },
+        canvases: [
+          {
+            id: "one",
+            themeId: "vorn-tarsel",
+            widgets: [],
+            themeSnapshot: snapshot,
+            background: { mode: "transparent" },
+          },
+          {
+            id: "two",
+            themeId: "vorn-tarsel",
+            widgets: [],
+            themeSnapshot: snapshot,
+            background: { mode: "transparent" },
+          },
+        ],
+        themes: [futuristic, modernSpeed],
+      },
+    });
+  });
+
+  it("shows the wind compass of a document stored at 30 as a value, and keeps a relative widget of another layout", () => {
+    const compass = { display: "compass", source: { kind: "metric", metric: "wind-direction" } };
+    const stored = deepFrozen({
+      schemaVersion: 30,
+      suite: {
+        canvases: [
+          {
+            widgets: [
+              { kind: "data", settings: compass },
+              { kind: "relative", layout: "relative-battle" },
+              { kind: "relative", layout: "relative-battle-vertical" },
+            ],
+          },
+        ],
+      },
+    });
+    expect(migrate(stored)).toEqual({
+      appliedVersions: versionsFrom(30),
+      sourceSchemaVersion: 30,
+      targetSchemaVersion: 61,
+      value: {
+        schemaVersion: 61,
+        suite: {
+          canvases: [
+            {
+              widgets: [
+                { kind: "data", settings: { ...compass, display: "value" } },
+                { kind: "relative", layout: "relative-battle-vertical" },
+              ],
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  it("admits a document stored at 61 without any step: the very same object when the passes change nothing", () => {
+    const stored = deepFrozen({ schemaVersion: 61, suite: { canvases: [{ widgets: [{ kind: "text" }] }] } });
+    expect(migrate(stored)).toEqual({
+      appliedVersions: [],
+      sourceSchemaVersion: 61,
+      targetSchemaVersion: 61,
+      value: stored,
+    });
+    expect(migrate(stored)?.value).toBe(stored);
+  });
+
+  it("still removes a cluster widget stored at 61", () => {
+    const stored = deepFrozen({
+      schemaVersion: 61,
+      suite: { canvases: [{ widgets: [{ kind: "cluster" }, { kind: "text" }] }] },
+    });
+    expect(migrate(stored)?.value).toEqual({
+      schemaVersion: 61,
+      suite: { canvases: [{ widgets: [{ kind: "text" }] }] },
+    });
+  });
+
+  it("admits and migrates a document without a suite, for the codec to refuse", () => {
+    expect(migrate(deepFrozen({ schemaVersion: 15 }))).toEqual({
+      appliedVersions: versionsFrom(15),
+      sourceSchemaVersion: 15,
+      targetSchemaVersion: 61,
+      value: { schemaVersion: 61 },
+    });
+  });
+});
+
+describe("deeply nested stored values", () => {
+  it.each([
+    ["records", "child"],
+    ["lists", undefined],
+  ])("carries %s nested far deeper than recursion goes through every step and pass", (_, key) => {
+    const deep = () => nested(deepNesting, key);
+    const light = { kind: "ambient", id: "a", name: "A", settings: { brightness: 80, deep: deep() }, deep: deep() };
+    const stored = {
+      schemaVersion: 5,
+      suite: {
+        deep: deep(),
+        theme: { id: "futuristic", colors: { extra: deep() }, custom: deep() },
+        themes: [
+          deep(),
+          {
+            ...themePreset({ id: "futuristic" }),
+            values: { ...themePreset({ id: "futuristic" }).values, deep: deep() },
+          },
+        ],
+        canvases: [
+          {
+            themeId: "modern-speed",
+            themeSnapshot: { id: "modern-speed", deep: deep() },
+            widgets: [
+              {
+                kind: "relative",
+                settings: { visibleColumns: deep(), deep: deep() },
+                appearance: { themeColors: deep(), deep: deep() },
+              },
+              {
+                kind: "group",
+                settings: { items: [{ kind: "data", settings: { metric: "speed", deep: deep() } }], subject: deep() },
+              },
+            ],
+          },
+        ],
+        wheelProfiles: [{ version: 1, id: "p", name: "P", devices: [light, deep()], deep: deep() }],
+      },
+    };
+    expect(migrate(stored)?.value).toMatchObject({ schemaVersion: 61 });
+  });
+});
+
+describe("refusing a stored document", () => {
+  it.each([
+    ["null", null],
+    ["a list", [{ schemaVersion: 61 }]],
+    ["a number", 61],
+    ["a record without a version", { suite: {} }],
+    ["version 4", { schemaVersion: 4 }],
+    ["version 62", { schemaVersion: 62 }],
+    ["a version written as text", { schemaVersion: "61" }],
+    ["a fractional version", { schemaVersion: 60.5 }],
+    ["version NaN", { schemaVersion: Number.NaN }],
+    ["an infinite version", { schemaVersion: Number.POSITIVE_INFINITY }],
+  ])("refuses %s", (_, value) => {
+    expect(migrate(value)).toBeUndefined();
+  });
+
+  it("accepts 5.0 as the whole number 5", () => {
+    expect(migrate({ schemaVersion: 5.0 })?.sourceSchemaVersion).toBe(5);
+  });
+
+  const newFeature: CapabilityGateRow = {
+    version: 61,
+    fires: (document) => Object.hasOwn((document as { suite: object }).suite, "newFeature"),
+  };
+
+  it("refuses a document that uses a feature newer than its stored version, and admits it at that version", () => {
+    expect(migrate({ schemaVersion: 60, suite: { newFeature: true } }, [newFeature])).toBeUndefined();
+    expect(migrate({ schemaVersion: 61, suite: { newFeature: true } }, [newFeature])?.value).toEqual({
+      schemaVersion: 61,
+      suite: { newFeature: true },
+    });
+  });
+
+  it("runs no gate at or above the gate's version, and none after the first that fires", () => {
+    const first = vi.fn(() => true);
+    const second = vi.fn(() => false);
+    const late = vi.fn(() => false);
+    const gates = [
+      { version: 30, fires: late },
+      { version: 61, fires: first },
+      { version: 61, fires: second },
+    ];
+    expect(migrate({ schemaVersion: 30 }, gates)).toBeUndefined();
+    expect(late).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).not.toHaveBeenCalled();
+    expect(migrate({ schemaVersion: 61 }, gates)).toBeDefined();
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, MigrationStep | undefined]>([
+    ["a step that does not advance the version", (document) => document],
+    ["a step that skips a version", (document) => ({ ...document, schemaVersion: 42 })],
+    ["a step whose version is text", (document) => ({ ...document, schemaVersion: "41" })],
+    ["no step", undefined],
+  ])("gives nothing for %s", (_, step) => {
+    const steps = new Map(chainWith().steps);
+    if (step === undefined) steps.delete(40);
+    else steps.set(40, step);
+    expect(runMigrationChain({ schemaVersion: 39, suite: {} }, { gates: [], steps })).toBeUndefined();
+  });
+
+  it("refuses every document stored below 15 while the driver-table rewrite is not in the library", () => {
+    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 14, suite: {} } })).toBeUndefined();
+    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 5, suite: {} } })).toBeUndefined();
+    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 15, suite: {} } })?.appliedVersions).toEqual(
+      versionsFrom(15),
+    );
+  });
+
+  it("never changes its input, refused or not", () => {
+    const stored: RawRecord = deepFrozen({
+      schemaVersion: 39,
+      suite: { canvases: [{ widgets: [{ kind: "cluster" }] }] },
+    });
+    expect(() => migrate(stored)).not.toThrow();
+    expect(() => migrate(stored, [{ version: 61, fires: () => true }])).not.toThrow();
+    expect(stored).toEqual({ schemaVersion: 39, suite: { canvases: [{ widgets: [{ kind: "cluster" }] }] } });
+  });
+});

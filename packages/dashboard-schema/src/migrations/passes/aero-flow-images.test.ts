@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import type { DashboardDocument, DashboardWidget } from "../../document/records/index.js";
+import { deepFrozen } from "../test-support/values.js";
+import { containRoutedAeroFlowImages, firstArtwork, hasAeroFlowRouting } from "./aero-flow-images.js";
+
+const imageId = "0123456789abcdef".repeat(4);
+const routed = { mode: "shader", shader: "aero-flow", animated: true, aeroFlowRouting: { mode: "around" } };
+const flow = (background: unknown = routed) =>
+  ({ id: "flow", kind: "text", appearance: { background }, settings: {} }) as unknown as DashboardWidget;
+const image = (id: string, settings: Record<string, unknown> = { imageId }) =>
+  ({ id, kind: "image", settings }) as unknown as DashboardWidget;
+const box = (id: string, items: unknown[]) =>
+  ({ id, kind: "group", settings: { items } }) as unknown as DashboardWidget;
+const documentOf = (canvases: unknown[], overlayScenes?: unknown[]) =>
+  deepFrozen({
+    schemaVersion: 61,
+    suite: { canvases, ...(overlayScenes === undefined ? {} : { overlayScenes }) },
+  }) as unknown as DashboardDocument;
+const contained = (widget: DashboardWidget) => ({ ...widget, settings: { ...widget.settings, fit: "contain" } });
+
+describe("containRoutedAeroFlowImages", () => {
+  it("fits the first image of a list whose box holds a routed aero-flow background, and no second image", () => {
+    const document = documentOf([{ id: "c", widgets: [image("first"), box("box", [flow()]), image("second")] }]);
+    expect(containRoutedAeroFlowImages(document)).toEqual(
+      documentOf([{ id: "c", widgets: [contained(image("first")), box("box", [flow()]), image("second")] }]),
+    );
+  });
+
+  it("fits an image inside a box, searched before the widgets after the box", () => {
+    const document = documentOf([
+      { id: "c", widgets: [flow(), box("box", [image("inner", { artwork: "theme" })]), image("after")] },
+    ]);
+    expect(containRoutedAeroFlowImages(document).suite.canvases[0]?.widgets).toEqual([
+      flow(),
+      box("box", [contained(image("inner", { artwork: "theme" }))]),
+      image("after"),
+    ]);
+  });
+
+  it.each([
+    ["an image already set to contain", [flow(), image("i", { imageId, fit: "contain" })]],
+    ["no routing on the background", [flow({ mode: "shader", shader: "aero-flow" }), image("i")]],
+    ["another shader", [flow({ mode: "shader", shader: "warp", aeroFlowRouting: {} }), image("i")]],
+    ["no artwork on the image", [flow(), image("i", { alt: "x" })]],
+  ])("returns the very same document for %s", (_, widgets) => {
+    const document = documentOf([{ id: "c", widgets }]);
+    expect(containRoutedAeroFlowImages(document)).toBe(document);
+  });
+
+  it("keeps the screens of a canvas apart from its own list, and leaves overlay scenes alone", () => {
+    const screen = { id: "s", widgets: [flow(), image("on-screen")] };
+    const untouched = { id: "quiet", widgets: [image("x")] };
+    const document = documentOf(
+      [{ id: "c", widgets: [image("main")], screens: [untouched, screen] }],
+      [{ instances: [{ widget: flow() }] }],
+    );
+    const result = containRoutedAeroFlowImages(document);
+    const [canvas] = result.suite.canvases;
+    expect(canvas?.widgets).toBe(document.suite.canvases[0]?.widgets);
+    expect(canvas?.screens?.[0]).toBe(untouched);
+    expect(canvas?.screens?.[1]).toEqual({ id: "s", widgets: [flow(), contained(image("on-screen"))] });
+    expect(result.suite.overlayScenes).toBe(document.suite.overlayScenes);
+  });
+
+  it("finds the routing and the artwork through nested boxes", () => {
+    const widgets = [box("outer", [box("inner", [flow()])]), image("i")];
+    expect(hasAeroFlowRouting(widgets)).toBe(true);
+    expect(firstArtwork([box("b", [image("deep")]), image("later")])?.id).toBe("deep");
+    expect(firstArtwork([flow()])).toBeUndefined();
+  });
+});
