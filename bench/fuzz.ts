@@ -50,7 +50,9 @@ const count = option("count", 10_000);
 const seed = option("seed", 1);
 const asJson = process.argv.includes("--json");
 const samples = sampleSeeds(fileURLToPath(new URL("../samples", import.meta.url)));
-const seeds = [...fuzzSeedDocuments(), ...samples];
+// The sample documents are the richest seeds: drawn about as often as all the built ones together.
+const sampleWeight = samples.length === 0 ? 0 : Math.ceil(fuzzSeedDocuments().length / samples.length);
+const seeds = [...fuzzSeedDocuments(), ...Array.from({ length: sampleWeight }, () => samples).flat()];
 let peakHeap = 0;
 const statistics = runFuzz({
   count,
@@ -64,7 +66,7 @@ const statistics = runFuzz({
 const figures = {
   count,
   seed,
-  seeds: seeds.length,
+  seeds: seeds.length - samples.length * Math.max(0, sampleWeight - 1),
   sampleSeeds: samples.length,
   reads: statistics.reads,
   successes: statistics.successes,
