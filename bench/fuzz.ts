@@ -76,6 +76,7 @@ const figures = {
   slowestRead: `${statistics.slowest.mode}: ${statistics.slowest.steps.join("; ")}`,
   peakHeapMiB: Math.round(peakHeap / 2 ** 20),
   peakRssMiB: Math.round(process.resourceUsage().maxRSS / 1024),
+  roundTripExceptions: statistics.exceptions,
 };
 if (asJson) {
   console.log(JSON.stringify({ figures, faults: statistics.faults }));

@@ -473,6 +473,8 @@ export interface FuzzStatistics {
   readonly slowest: { readonly milliseconds: number; readonly mode: FuzzMode; readonly steps: readonly string[] };
   /** Faults, the first of each property, mode and detail, with how often each was met. */
   readonly faults: readonly (FuzzFault & { readonly count: number })[];
+  /** Successes whose round trip cannot hold by the rules (see `RoundTripExceptions`): how many, and where. */
+  readonly exceptions: { readonly selfHoldingKept: number; readonly notJsonValues: Readonly<Record<string, number>> };
 }
 
 export interface FuzzOptions {
@@ -488,22 +490,43 @@ export interface FuzzOptions {
 
 type Outcome = ReturnType<typeof parseDashboardDocument>;
 
+/**
+ * Where the round trip cannot hold: records that the decoders take over as stored, undeclared keys
+ * included (the custom theme recipe, canvas and screen backgrounds, visibility settings, screen
+ * activation, legacy idle settings), keep what the value passed in held there. A value that holds
+ * itself there comes out holding itself, which has no JSON text (only a value passed in can: such a
+ * YAML text is refused); a not-a-number or an infinity there is written by JSON as null. The first is
+ * counted and its round trip skipped; for the second the read-back document is compared with the
+ * document as JSON writes it, and the place is counted.
+ */
+export interface RoundTripExceptions {
+  selfHoldingKept: number;
+  readonly notJsonValues: Map<string, number>;
+}
+
 /** Whether the document a read gave validates and reads back from its JSON text as an equal document. */
-function checkSuccess(document: unknown): { property: FuzzProperty; detail: string } | undefined {
+function checkSuccess(
+  document: unknown,
+  exceptions: RoundTripExceptions,
+): { property: FuzzProperty; detail: string } | undefined {
   const validated = validateDashboardDocument(document as never);
   if (!validated.ok) return { property: "result-invalid", detail: validated.error.issues[0]?.message ?? "invalid" };
-  let text: string;
-  try {
-    text = JSON.stringify(document);
-  } catch (error) {
-    return { property: "no-round-trip", detail: `not writable as JSON: ${String(error)}` };
+  if (holdsItself(document)) {
+    exceptions.selfHoldingKept += 1;
+    return undefined;
+  }
+  const text = JSON.stringify(document);
+  const written: unknown = JSON.parse(text);
+  if (!dashboardDocumentsEqual({ first: document, second: written })) {
+    const place = firstDifference(document, written).replace(/\[\d+\]/g, "[]");
+    exceptions.notJsonValues.set(place, (exceptions.notJsonValues.get(place) ?? 0) + 1);
   }
   const again = parseDashboardDocument({ value: JSON.parse(text) });
   if (!again.ok) return { property: "no-round-trip", detail: `written JSON refused: ${again.error.message}` };
-  if (!dashboardDocumentsEqual({ first: document, second: again.value })) {
+  if (!dashboardDocumentsEqual({ first: written, second: again.value })) {
     return {
       property: "no-round-trip",
-      detail: `written JSON reads differently at ${firstDifference(document, again.value)}`,
+      detail: `written JSON reads differently at ${firstDifference(written, again.value)}`,
     };
   }
   return undefined;
@@ -526,6 +549,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
   const random = seededRandom(options.seed);
   const limit = options.limitMilliseconds ?? 1_000;
   const faults = new Map<string, FuzzFault & { count: number }>();
+  const exceptions: RoundTripExceptions = { selfHoldingKept: 0, notJsonValues: new Map() };
   let reads = 0;
   let successes = 0;
   let slowest: FuzzStatistics["slowest"] = { milliseconds: 0, mode: "json", steps: [] };
@@ -562,7 +586,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     if (after !== before) fault("input-changed", "the value passed in was changed");
     if (!outcome.ok) return;
     successes += 1;
-    const failure = checkSuccess(outcome.value);
+    const failure = checkSuccess(outcome.value, exceptions);
     if (failure !== undefined) fault(failure.property, failure.detail);
   };
 
@@ -624,5 +648,9 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     milliseconds: performance.now() - started,
     slowest,
     faults: [...faults.values()],
+    exceptions: {
+      selfHoldingKept: exceptions.selfHoldingKept,
+      notJsonValues: Object.fromEntries(exceptions.notJsonValues),
+    },
   };
 }
