@@ -6,6 +6,7 @@
 // are valid: every stage runs to its end, the layout validator included. Each stage is also timed on
 // its own, for where the time goes. Medians of alternating runs after a warm-up; peak RSS at the end.
 import { CORE_SCHEMA, dump, load } from "js-yaml";
+import { median, random, time } from "./measure.mjs";
 
 const library = await import("@vorn-tarsel/dashboard-schema");
 const {
@@ -24,15 +25,6 @@ const {
 const runs = Number(process.env.VORN_BENCH_RUNS ?? 5);
 const jsonTarget = 2;
 const yamlTarget = 1.3;
-
-/** A seeded pseudo-random sequence, so every run measures the same document. */
-function random(seed) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
 
 const metrics = ["current-speed", "current-rpm", "fuel-level", "last-lap", "session-best", "throttle-percent"];
 const accents = ["#8cff00", "#00a7ed", "#ff4d5f", "#ffb21c"];
@@ -156,24 +148,12 @@ function documentBelow(limit, write) {
   return { document, count };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(operation) {
-  globalThis.gc?.();
-  const start = performance.now();
-  const value = operation();
-  return { ms: performance.now() - start, value };
-}
-
 /** Runs each of `operations` `runs` times, alternating, after one warm-up round; gives their medians. */
 function medians(operations) {
   const samples = Object.fromEntries(Object.keys(operations).map((name) => [name, []]));
   for (let round = 0; round <= runs; round += 1) {
     for (const [name, operation] of Object.entries(operations)) {
-      const { ms } = time(operation);
+      const ms = time(operation);
       if (round > 0) samples[name].push(ms);
     }
   }

@@ -1,7 +1,8 @@
 // The grid overlap search of the layout validator against testing every pair, on widget lists of
 // 20,000 widgets: a canvas tiled without overlaps (every pair tested, the plain rule's worst case),
-// mixed sizes with a few overlaps, a stack of copies of one widget, and widgets that each overlap
-// all those before them in the list while starting further left. Both give the same first 100 pairs;
+// mixed sizes with a few overlaps, a stack of copies of one widget, widgets that each overlap all
+// those before them in the list while starting further left, and a tiling far from the origin (a
+// canvas may have any number of columns). Both give the same first 100 pairs;
 // the sweep's time should stay near that of sorting the list. Medians of alternating runs.
 const { firstGridOverlaps, gridRectanglesOverlap } = await import(
   "../packages/dashboard-schema/dist/validator/overlap.js"
@@ -49,6 +50,9 @@ const layouts = {
   ),
   "stacked copies": Array.from({ length: count }, () => rectangle(4, 4, 2, 2)),
   "overlapping, starting further left": Array.from({ length: count }, (_, index) => rectangle(count - index, 0, 64, 1)),
+  "tiled far from the origin": Array.from({ length: count }, (_, index) =>
+    rectangle(2 ** 41 + (index % 200), 2 ** 41 + Math.floor(index / 200), 1, 1),
+  ),
 };
 
 function median(values) {

@@ -86,6 +86,8 @@ async function preflight(install: SampleInstall, title: string): Promise<void> {
     "--backup-receipt",
     base64(receipt),
   ];
+  const backups = path.join(install.localAppData, "Vorn Tarsel", "Updates", "data-backups");
+  const backupsBefore = fs.existsSync(backups) ? fs.readdirSync(backups) : [];
   const run = await runChild({ executable: install.layout.executable("Current"), args, env: install.env() });
   const data = path.join(install.localAppData, "Vorn Tarsel", "Data");
   console.log(`\n== ${title}`);
@@ -93,7 +95,12 @@ async function preflight(install: SampleInstall, title: string): Promise<void> {
   console.log(`  exit code:     ${run.code}${run.timedOut ? " (stopped after its time ran out)" : ""}`);
   if (run.stderr !== "") console.log(`  error console:\n${indent(run.stderr.split("\n")[0] ?? "")}`);
   if (!fs.existsSync(receipt)) {
-    console.log("  backup:        none (no receipt written; no backup folder left behind)");
+    const added = (fs.existsSync(backups) ? fs.readdirSync(backups) : []).filter(
+      (name) => !backupsBefore.includes(name),
+    );
+    console.log(
+      `  receipt:       none written; new folders in ${backups}: ${added.length === 0 ? "none" : added.join(", ")}`,
+    );
     return;
   }
   const backup = fs.readFileSync(receipt, "utf8");

@@ -3,7 +3,7 @@
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { describe, expect, it } from "vitest";
-import { nodePreflightFileSystem } from "./platform/preflight-files.js";
+import { nodePreflightFileSystem, type PreflightFileSystem } from "./platform/preflight-files.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
 import {
   type DataEntry,
@@ -53,7 +53,7 @@ async function runWith(faults: PreflightFaults): Promise<FaultRun> {
 const backupsOf = (localData: string) => path.join(localData, "Vorn Tarsel", "Updates", "data-backups");
 
 /** Whether the backup folder `backup` holds its manifest and a copy of every file it lists, as read. */
-function isComplete(backup: string, run: FaultRun): boolean {
+function isComplete(backup: string, run: Pick<FaultRun, "localData">): boolean {
   const manifestFile = path.join(backup, "manifest.json");
   if (!fs.existsSync(manifestFile)) return false;
   const manifest = JSON.parse(fs.readFileSync(manifestFile, "utf8")) as { files: string[] };
@@ -121,4 +121,50 @@ describe("a whole run under faults", () => {
       if (fs.existsSync(run.receipt)) expect(named).toEqual([fs.readFileSync(run.receipt, "utf8")]);
     },
   );
+});
+
+/** The real file system, but the disk fills up halfway through the bytes written to a file that `fills` picks. */
+function fullDisk(fills: (at: string) => boolean): PreflightFileSystem {
+  const inner = nodePreflightFileSystem();
+  return {
+    ...inner,
+    async createFile(at) {
+      const file = await inner.createFile(at);
+      if (!fills(at)) return file;
+      return {
+        async write(bytes) {
+          await file.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+          throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
+        },
+        sync: () => file.sync(),
+        close: () => file.close(),
+      };
+    },
+  };
+}
+
+describe("a whole run on a disk that fills up", () => {
+  it.each<[string, (at: string) => boolean, boolean]>([
+    ["a copy of a data file", (at) => at.endsWith(path.join("Data", "Profiles", "p.json")), false],
+    ["the manifest", (at) => at.endsWith("manifest.json"), false],
+    // The backup was complete and named before the receipt was written: it stays.
+    ["the receipt", (at) => path.basename(at).startsWith(".receipt."), true],
+  ])("while writing %s leaves no part of that file, no receipt and no partial backup", async (_case, fills, stays) => {
+    const localData = newFolder();
+    writeDataFolder(localData, entries);
+    const receipt = path.join(newFolder(), "receipt");
+    const before = treeSnapshot(localData);
+    const run = await runPreflightProgram(preflightArguments({ localData, receipt }), fullDisk(fills));
+    expect(run.code).toBe(1);
+    expect(run.errors.split("\n")[0]).toBe(
+      "Vorn update preflight failed: Error: ENOSPC: no space left on device, write",
+    );
+    expect(fs.readdirSync(path.dirname(receipt))).toEqual([]);
+    expect(treeSnapshot(dataFolderOf(localData))).toEqual(treeSnapshot(dataFolderOf(clean.localData)));
+    if (stays) {
+      const [backup, ...others] = fs.readdirSync(backupsOf(localData));
+      expect(others).toEqual([]);
+      expect(isComplete(path.join(backupsOf(localData), backup ?? ""), { localData })).toBe(true);
+    } else expect(treeSnapshot(localData)).toEqual(before);
+  });
 });

@@ -169,7 +169,9 @@ export async function publishReceipt({
 }): Promise<void> {
   const { files } = ports;
   const folder = path.dirname(receipt);
-  const temporary = path.join(folder, `.${path.basename(receipt)}.${ports.newId()}.pending`);
+  // A name of fixed length: one built from the receipt's own name would pass the longest name a folder
+  // entry may have, and fail the run, for a receipt name that fits.
+  const temporary = path.join(folder, `.receipt.${ports.newId()}.pending`);
   let created = false;
   let linked = false;
   try {

@@ -56,6 +56,8 @@ describe("profileIds", () => {
 
   it.each<[string, unknown]>([
     ["a profile that is no record", "a"],
+    ["a profile that is null", null],
+    ["a profile that is a list", [{ Id: "b", Name: "B" }]],
     ["an id with a dot", entry("p.1")],
     ["an id with an underscore", entry("p_1")],
     ["an id with a letter outside ASCII", entry("pä")],
@@ -64,10 +66,9 @@ describe("profileIds", () => {
     ["a blank name", entry("b", " \t\n")],
     ["a missing name", { Id: "b" }],
     ["a name that is no text", entry("b", 5)],
-  ])("refuses %s as an invalid profile, the first one in list order", (_case, profile) => {
-    expect(() => ids({ ActiveProfileId: "a", Profiles: [entry("a"), profile, "not even a record"] })).toThrow(
-      new Error(invalidProfile),
-    );
+  ])("refuses %s as an invalid profile", (_case, profile) => {
+    // The bad profile is the last: a worse one after it would fail the index whatever this one held.
+    expect(() => ids({ ActiveProfileId: "a", Profiles: [entry("a"), profile] })).toThrow(new Error(invalidProfile));
   });
 
   it.each<[string, unknown[], string]>([

@@ -50,6 +50,19 @@ describe("runUpdatePreflight", () => {
     expect(fs.readdirSync(path.join(backup, "Data"))).toEqual(["dashboard-suite.json"]);
   });
 
+  it("publishes a receipt whose name is as long as a folder entry's may be", async () => {
+    const longest = "r".repeat(255);
+    const outcome = await run(({ localData, receipt }) =>
+      preflightArguments({ localData, receipt: path.join(path.dirname(receipt), longest) }),
+    );
+    expect(outcome).toMatchObject({ code: 0, errors: "" });
+    const folder = path.dirname(outcome.receipt);
+    expect(fs.readdirSync(folder)).toEqual([longest]);
+    expect(fs.readFileSync(path.join(folder, longest), "utf8")).toBe(
+      path.join(outcome.backups, `2026-03-04T05-06-07.089Z-2.1.0-${runId}`),
+    );
+  });
+
   it("takes each value from after the first occurrence of its switch", async () => {
     const outcome = await run((paths) => [
       ...preflightArguments(paths),
@@ -183,6 +196,7 @@ describe("decodeBase64Path", () => {
     ["a", "YQ"],
     ["ab", "YWI="],
     ["ab", "YWI"],
+    ["\uFEFF/a path led by a byte-order mark", base64("\uFEFF/a path led by a byte-order mark")],
   ])("decodes %s from %s", (decoded, value) => {
     expect(decodeBase64Path(value)).toBe(decoded);
   });
@@ -193,6 +207,7 @@ describe("decodeBase64Path", () => {
     ["a line end", "YWI=\n"],
     ["a lone character past the groups", "YWJjZ"],
     ["padding inside", "YQ==YQ=="],
+    ["one padding sign where two are due", "YQ="],
     ["bytes that are no UTF-8", Buffer.from([0xc3, 0x28]).toString("base64")],
   ])("gives the empty text for %s", (_case, value) => {
     expect(decodeBase64Path(value)).toBe("");

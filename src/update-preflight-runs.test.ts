@@ -5,6 +5,7 @@ import * as path from "node:path";
 import { fileURLToPath } from "node:url";
 import { dump } from "js-yaml";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { storedCanvas, storedWidget } from "../packages/dashboard-schema/src/decoders/test-support/stored.js";
 import { runChild } from "./demo/child-run.js";
 import { removeTempRoot, temporaryFolders } from "./test-support/component-fixtures.js";
 import {
@@ -204,28 +205,8 @@ describe("the update preflight through the launcher", () => {
 });
 
 /** A canvas of one session widget at `column`, stored as `canvas` adds. */
-function canvasAt(column: number, canvas: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: "wall",
-    name: "Wall",
-    gridPreset: "custom",
-    columns: 24,
-    rows: 12,
-    referenceSize: { width: 1920, height: 1080 },
-    target: { type: "unassigned" },
-    widgets: [
-      {
-        id: "session",
-        kind: "session",
-        layout: "session-compact",
-        position: { column, row: 0 },
-        size: { columns: 4, rows: 2 },
-        settings: {},
-      },
-    ],
-    ...canvas,
-  };
-}
+const canvasAt = (column: number, canvas: Record<string, unknown> = {}) =>
+  storedCanvas({ widgets: [storedWidget({ position: { column, row: 0 } })], ...canvas });
 
 // Stored at 21, a canvas without a background reads with a transparent one: the copy at 61 holds it.
 const olderCopy = storedDocument(21, { canvases: [canvasAt(0)] });

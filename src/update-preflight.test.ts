@@ -170,6 +170,41 @@ describe("preflightStoredData", () => {
     expect(files).toEqual(["settings.yaml"]);
   });
 
+  // Each data file at its limit passes the status test (a document then fails as what it holds:
+  // zero bytes), and one byte more is refused by its status alone.
+  it.each<[string, number, DataEntry[], string | undefined]>([
+    ["dashboard-suite.json", 33_554_432, [], "dashboard-suite.json is not valid JSON."],
+    ["dashboard-suite.yaml", 33_554_432, [], "dashboard-suite.yaml cannot be read by this release."],
+    ["Profiles/profiles.json", 33_554_432, [], "Profiles/profiles.json is not valid JSON."],
+    ["Profiles/p.json", 33_554_432, [index(["p"]), ...profile("p")], "Profiles/p.json is not valid JSON."],
+    ["Profiles/p.yaml", 33_554_432, [index(["p"]), ...profile("p")], "Profiles/p.yaml cannot be read by this release."],
+    ["settings.yaml", 16_777_216, [], undefined],
+    ["community-installations.json", 16_777_216, [], undefined],
+    ["Sync/snapshot.json", 67_108_864, [], undefined],
+    ["Sync/snapshot-v2.json", 67_108_864, [], undefined],
+    ["Sync/snapshot-v2.json.backup", 67_108_864, [], undefined],
+  ])("reads %s of %i bytes and refuses one byte more", async (relative, limit, others, message) => {
+    const atLimit = [...others, { path: relative, sparse: limit }];
+    if (message === undefined) expect((await backedUp(atLimit)).files).toEqual([relative]);
+    else await refused(preflight(atLimit), message);
+    await refused(
+      preflight([...others, { path: relative, sparse: limit + 1 }]),
+      `${relative} is not a supported regular file.`,
+    );
+  });
+
+  it("fails on a file in place of the data folder, instead of taking every data file as missing", async () => {
+    const localData = newLocalData();
+    fs.mkdirSync(path.dirname(dataFolderOf(localData)), { recursive: true });
+    fs.writeFileSync(dataFolderOf(localData), "");
+    const before = treeSnapshot(localData);
+    await expect(preflightStoredData({ localData, targetVersion: "2.1.0", parts: parts() })).rejects.toMatchObject({
+      code: "ENOTDIR",
+      path: path.join(dataFolderOf(localData), "dashboard-suite.json"),
+    });
+    expect(treeSnapshot(localData)).toEqual(before);
+  });
+
   it("refuses a target version of two groups before any file is touched", async () => {
     const untouchable = new Proxy({} as PreflightFileSystem, {
       get: () => {
@@ -259,6 +294,16 @@ describe("preflightStoredData", () => {
       [index(["p1", "p2"]), ...profile("p1")],
       "Profile p2 is missing its JSON or YAML document.",
     ],
+    [
+      "a bad JSON copy beside a YAML copy that is a link, by the YAML copy: both are read before either is tested",
+      [text("dashboard-suite.json", "{"), { path: "dashboard-suite.yaml", link: "elsewhere.yaml" }],
+      "dashboard-suite.yaml is not a supported regular file.",
+    ],
+    [
+      "a listed profile without its JSON copy whose YAML copy is a link, by the YAML copy",
+      [index(["p1"]), { path: "Profiles/p1.yaml", link: "elsewhere.yaml" }],
+      "Profiles/p1.yaml is not a supported regular file.",
+    ],
     ["profile files without an index", [...profile("p1")], "Profile files exist without Profiles/profiles.json."],
     [
       "an empty folder without an index",
@@ -295,8 +340,11 @@ describe("preflightStoredData", () => {
       await refused(run, "settings.yaml is too large.");
     });
 
-    it("refuses a file replaced by another after its status was taken", async () => {
-      const run = preflight([text("settings.yaml", "a: 1")], "2.1.0", changed("settings.yaml", { inode: 1n }));
+    it.each<[string, Record<string, unknown>]>([
+      ["of another number", { inode: 1n }],
+      ["of the same number on another device", { device: 1n }],
+    ])("refuses a file replaced by one %s after its status was taken", async (_case, change) => {
+      const run = preflight([text("settings.yaml", "a: 1")], "2.1.0", changed("settings.yaml", change));
       await refused(run, "settings.yaml is not a supported regular file.");
     });
 

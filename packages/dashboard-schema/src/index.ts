@@ -1,3 +1,4 @@
+export * from "./capability-gates/index.js";
 export * from "./class-metrics/index.js";
 export * from "./codec/index.js";
 export * from "./decoders/index.js";

@@ -72,18 +72,7 @@ describe("parseDashboardDocument", () => {
         id: "suite",
         name: "My dashboards",
         theme: { id: "vorn-tarsel" },
-        canvases: [
-          {
-            id: "wall",
-            name: "Wall",
-            gridPreset: "custom",
-            columns: 24,
-            rows: 12,
-            referenceSize: { width: 1920, height: 1080 },
-            target: { type: "unassigned" },
-            widgets: [storedWidget()],
-          },
-        ],
+        canvases: [storedCanvas()],
         monitorOutputs: [],
       },
     });

@@ -17,10 +17,15 @@ import { validateDashboardDocument } from "../validator/document.js";
 import {
   DashboardDocumentCodecError,
   DashboardDocumentCodecErrorCode,
+  type DashboardDocumentCodecErrorFields,
   dashboardInvalidLayoutMessage,
   dashboardSchemaMismatchMessage,
 } from "./errors.js";
 import { parseDashboardYamlValue } from "./yaml.js";
+
+function refused(fields: DashboardDocumentCodecErrorFields): Result<never, DashboardDocumentCodecError> {
+  return err(new DashboardDocumentCodecError(fields));
+}
 
 /**
  * The decoding stage: `value` (its theme references restored) admitted, migrated to the current
@@ -47,44 +52,33 @@ export function parseDashboardDocument({
 }): Result<DashboardDocument, DashboardDocumentCodecError> {
   const restored = restoreThemeReferences({ value });
   if (!restored.ok) {
-    return err(
-      new DashboardDocumentCodecError({
-        code: DashboardDocumentCodecErrorCode.InvalidShape,
-        message: restored.error.message,
-        cause: restored.error,
-      }),
-    );
+    return refused({
+      code: DashboardDocumentCodecErrorCode.InvalidShape,
+      message: restored.error.message,
+      cause: restored.error,
+    });
   }
   const decoded = decodeDocument(restored.value);
   if (decoded === undefined) {
     // Admission, migration and the decoders refuse without a reason, so there is no cause to carry.
-    return err(
-      new DashboardDocumentCodecError({
-        code: DashboardDocumentCodecErrorCode.InvalidShape,
-        message: dashboardSchemaMismatchMessage,
-      }),
-    );
+    return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
   }
   const converted = migrateLegacyMonitorAssignments(decoded);
   if (!converted.ok) {
-    return err(
-      new DashboardDocumentCodecError({
-        code: DashboardDocumentCodecErrorCode.InvalidLayout,
-        message: converted.error.message,
-        cause: converted.error,
-      }),
-    );
+    return refused({
+      code: DashboardDocumentCodecErrorCode.InvalidLayout,
+      message: converted.error.message,
+      cause: converted.error,
+    });
   }
   const validated = validateDashboardDocument(converted.value);
   if (!validated.ok) {
     // The fixed message, not the first issue's: the issues travel whole beside it.
-    return err(
-      new DashboardDocumentCodecError({
-        code: DashboardDocumentCodecErrorCode.InvalidLayout,
-        message: dashboardInvalidLayoutMessage,
-        issues: validated.error.issues,
-      }),
-    );
+    return refused({
+      code: DashboardDocumentCodecErrorCode.InvalidLayout,
+      message: dashboardInvalidLayoutMessage,
+      issues: validated.error.issues,
+    });
   }
   return ok(containRoutedAeroFlowImages(validated.value));
 }

@@ -46,6 +46,12 @@ describe("expandedValueCount", () => {
   it("accepts a value of exactly the limit and refuses one more", () => {
     expect(expandedValueCount({ a: 1, b: [1, 2] }, 5)).toBe(5);
     expect(expandedValueCount({ a: 1, b: [1, 2] }, 4)).toBeUndefined();
+    // The limit reached by a value directly in the list, and by a shared list counted again.
+    expect(expandedValueCount([1, 2, 3, 4], 5)).toBe(5);
+    expect(expandedValueCount([1, 2, 3, 4], 4)).toBeUndefined();
+    const shared = [1];
+    expect(expandedValueCount([shared, shared], 5)).toBe(5);
+    expect(expandedValueCount([shared, shared], 4)).toBeUndefined();
     expect(expandedValueCount("text", 0)).toBeUndefined();
   });
 

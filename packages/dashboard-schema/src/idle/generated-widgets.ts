@@ -1,9 +1,11 @@
 // What the widgets that idle screens are built of share: the clear surface of their appearance, the
-// choice of an unused id, and the fitting of their grid geometry to the size bounds of their kind.
+// choice of an unused id, and the fitting of their geometry to the size bounds of their kind, or of
+// the box that holds them.
 import type { WidgetPosition } from "../document/records/records.js";
 import type { WidgetSize } from "../document/sizes.js";
 import type { WidgetKind } from "../document/widget-kinds.js";
 import { widgetSizeBounds } from "../document/widget-sizes.js";
+import { maximumGroupItemColumns } from "../settings/kinds/group/items.js";
 import type { WidgetAppearance } from "../settings/widget-settings.js";
 
 /**
@@ -85,5 +87,27 @@ export function fitToSizeBounds({
   return {
     position: { column: across.start, row: down.start },
     size: { columns: across.length, rows: down.length },
+  };
+}
+
+/**
+ * `placement`, an item laid out in the units of a box `columns` wide, with its width held to the
+ * widest a box item may be and its column scaled with it. Only a width past that limit changes: an
+ * item has no least width beyond being wider than nothing, and its rows have no bound. On a
+ * reference width of 12,488 pixels or more a driver card's lines would otherwise be refused by the
+ * box.
+ */
+export function fitToGroupItemBounds({
+  placement,
+  columns,
+}: {
+  readonly placement: GridPlacement;
+  readonly columns: number;
+}): GridPlacement {
+  const { position, size } = placement;
+  const across = fitAxis(position.column, size.columns, columns, Number.NEGATIVE_INFINITY, maximumGroupItemColumns);
+  return {
+    position: { column: across.start, row: position.row },
+    size: { columns: across.length, rows: size.rows },
   };
 }

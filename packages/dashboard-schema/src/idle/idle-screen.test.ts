@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { gridPresetDefinition } from "../document/grid-presets.js";
 import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/index.js";
 import { widgetSizeBounds } from "../document/widget-sizes.js";
+import { parseWidgetSettings } from "../settings/index.js";
 import { isWidgetBackground } from "../theme/backgrounds.js";
 import { ensureDashboardIdleScreen, isImageEffects } from "./index.js";
 
@@ -337,6 +338,36 @@ describe("generated widgets on canvases beyond the size bounds", () => {
     ]);
   });
 
+  it.each([
+    // Just under the widest box item, the lines keep their width as computed.
+    [12_487, (12_487 * 0.82) / 40],
+    [12_488, 256],
+    [1_000_000_000, 256],
+  ])("holds the driver card's lines on a reference width of %d to the widest box item (%d)", (width, columns) => {
+    const canvas = wall({
+      gridPreset: "custom",
+      referenceSize: { width, height: 1080 },
+      idle: { mode: "driver", name: "", number: "" },
+    });
+    const card = widgetOf(idleScreenOf(ensureDashboardIdleScreen({ canvas })), "wall-idle-driver");
+    expect(parseWidgetSettings({ kind: "group", value: card.settings })).toMatchObject({ ok: true });
+    const items = card.settings.items as readonly DashboardWidget[];
+    expect(items.map(({ position, size }) => [position, size])).toEqual([
+      [
+        { column: 0, row: 0.8099999999999999 },
+        { columns, rows: 8.1 },
+      ],
+      [
+        { column: 0, row: 9.233999999999998 },
+        { columns, rows: 3.2399999999999998 },
+      ],
+      [
+        { column: 0, row: 12.959999999999999 },
+        { columns, rows: 2.43 },
+      ],
+    ]);
+  });
+
   it("places a held image at its placement percentage of the room left", () => {
     const idle = { mode: "image", imageId, placement: { x: 25, y: 50, size: 80 } };
     const canvas = wall({
@@ -362,6 +393,7 @@ describe("every legacy form", () => {
     ["custom", 128, 72, 5120, 2880] as const,
     ["custom", 1, 1, 1, 1] as const,
     ["custom", 3, 200, 333, 7777] as const,
+    ["custom", 24, 12, 12_488, 1080] as const,
   ];
   const forms = [
     ["no legacy settings", undefined],
@@ -381,7 +413,7 @@ describe("every legacy form", () => {
   );
 
   it.each(cases)(
-    "on a %s grid of %d by %d at %d by %d, %s converts into widgets within the grid and their kinds' bounds",
+    "on a %s grid of %d by %d at %d by %d, %s converts into widgets within the grid and their kinds' bounds, whose settings read",
     (gridPreset, columns, rows, width, height, _, idle) => {
       const canvas = wall({
         gridPreset,
@@ -415,6 +447,7 @@ describe("every legacy form", () => {
           expect(widget.position.row + widget.size.rows).toBeLessThanOrEqual(rows);
           expect(isWidgetBackground(widget.appearance?.background)).toBe(true);
           if (widget.settings.effects !== undefined) expect(isImageEffects(widget.settings.effects)).toBe(true);
+          expect(parseWidgetSettings({ kind: widget.kind, value: widget.settings })).toMatchObject({ ok: true });
         }
       }
     },

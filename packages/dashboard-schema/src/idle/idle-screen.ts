@@ -9,7 +9,13 @@ import type { WidgetBackground } from "../theme/backgrounds.js";
 import type { WidgetThemeColor } from "../theme/colors/widget-color.js";
 import { DashboardThemeId } from "../theme/families/theme-id.js";
 import type { BackgroundShader } from "../theme/shaders.js";
-import { clearSurface, fitToSizeBounds, type GridPlacement, unusedId } from "./generated-widgets.js";
+import {
+  clearSurface,
+  fitToGroupItemBounds,
+  fitToSizeBounds,
+  type GridPlacement,
+  unusedId,
+} from "./generated-widgets.js";
 import type { DashboardIdleSettings } from "./idle-settings.js";
 import { migrateIdleImageSurfaceEffects, migrateIdleScreensaver } from "./screensaver.js";
 
@@ -166,25 +172,34 @@ function driverCard(idle: DashboardIdleSettings | undefined, prefix: string, geo
   const cardWidth = width * 0.82;
   const cardHeight = height * 0.6;
   // The lines stay in reference units: a box lays its items out in its own units.
-  const items: DashboardWidget[] = driverCardLines.map((line) => ({
-    id: `${prefix}-${line.key}`,
-    kind: "data",
-    layout: "data-full",
-    position: { column: 0, row: (cardHeight * line.top) / 40 },
-    size: { columns: cardWidth / 40, rows: (cardHeight * line.height) / 40 },
-    appearance: clearSurface(),
-    settings: {
-      source: { kind: "driver", field: line.field },
-      valueOverride: lineText(line, idle),
-      valueSize: Math.min(
-        Math.max(Math.round(height * line.valueSize), valueSizeRange.minimum),
-        valueSizeRange.maximum,
-      ),
-      contentAlignment: "center",
-      verticalAlignment: "center",
-      valueStyle: { color: line.color },
-    },
-  }));
+  const items: DashboardWidget[] = driverCardLines.map((line) => {
+    const { position, size } = fitToGroupItemBounds({
+      placement: {
+        position: { column: 0, row: (cardHeight * line.top) / 40 },
+        size: { columns: cardWidth / 40, rows: (cardHeight * line.height) / 40 },
+      },
+      columns: cardWidth / 40,
+    });
+    return {
+      id: `${prefix}-${line.key}`,
+      kind: "data",
+      layout: "data-full",
+      position,
+      size,
+      appearance: clearSurface(),
+      settings: {
+        source: { kind: "driver", field: line.field },
+        valueOverride: lineText(line, idle),
+        valueSize: Math.min(
+          Math.max(Math.round(height * line.valueSize), valueSizeRange.minimum),
+          valueSizeRange.maximum,
+        ),
+        contentAlignment: "center",
+        verticalAlignment: "center",
+        valueStyle: { color: line.color },
+      },
+    };
+  });
   return gridWidget(
     {
       id: `${prefix}-driver`,

@@ -351,11 +351,16 @@ describe("refusing a stored document", () => {
     expect(runMigrationChain({ schemaVersion: 39, suite: {} }, { gates: [], steps })).toBeUndefined();
   });
 
-  it("refuses every document stored below 15 while the driver-table rewrite is not in the library", () => {
-    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 14, suite: {} } })).toBeUndefined();
-    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 5, suite: {} } })).toBeUndefined();
-    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 15, suite: {} } })?.appliedVersions).toEqual(
-      versionsFrom(15),
+  it("rewrites a legacy wide lap table stored at 14 into a table widget on the way to 61", () => {
+    const widget = { id: "laps", kind: "lap-table", layout: "lap-table-wide", settings: { rowCount: 5 } };
+    const migrated = migrateDashboardDocumentValue({
+      value: { schemaVersion: 14, suite: { canvases: [{ id: "c", widgets: [widget] }] } },
+    });
+    expect(migrated?.appliedVersions).toEqual(versionsFrom(14));
+    const document = migrated?.value as { suite: { canvases: { widgets: { kind: string; layout: string }[] }[] } };
+    expect(document.suite.canvases[0]?.widgets[0]).toMatchObject({ id: "laps", kind: "table", layout: "table-wide" });
+    expect(migrateDashboardDocumentValue({ value: { schemaVersion: 5, suite: {} } })?.appliedVersions).toEqual(
+      versionsFrom(5),
     );
   });
 

@@ -3,13 +3,14 @@
 // before the current version. Most versions only added features, so their step only advances the
 // version; nine rewrite stored values that the current decoders no longer accept.
 import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
+import { migrateLegacyDriverTableValue } from "../settings/rewrites/index.js";
 import { advanceTo, type MigrationStep } from "./advance.js";
 import { checkedMigrationSteps, type MigrationStepRow } from "./step-table.js";
 import { migrateVersion5To6 } from "./steps/v6-leading-columns.js";
 import { migrateVersion10To11 } from "./steps/v11-driver-subjects.js";
 import { migrateVersion11To12 } from "./steps/v12-data-sources.js";
 import { migrateVersion13To14 } from "./steps/v14-overlay-visibility.js";
-import { legacyDriverTablesUnavailable } from "./steps/v15-legacy-driver-tables.js";
+import { migrateLegacyDriverTablesWith } from "./steps/v15-legacy-driver-tables.js";
 import { migrateThemeRecipes } from "./steps/v16-theme-recipes.js";
 import { migrateVersion21To22 } from "./steps/v22-canvas-backgrounds.js";
 import { migrateVersion30To31 } from "./steps/v31-wind-compass.js";
@@ -28,7 +29,7 @@ const stepRows: readonly MigrationStepRow[] = [
   [11, migrateVersion11To12],
   ...advances(12, 12),
   [13, migrateVersion13To14],
-  [14, legacyDriverTablesUnavailable],
+  [14, migrateLegacyDriverTablesWith(migrateLegacyDriverTableValue)],
   [15, migrateThemeRecipes],
   // The step from 16 sets version 17 and changes nothing else: the effect of an advance.
   [16, advanceTo(17)],

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { type WidgetKind, widgetKinds } from "../document/widget-kinds.js";
-import { parseWidgetSettings } from "./dispatch.js";
 import { readSettings, refused } from "./test-support/settings-results.js";
 
-// The kinds whose readers have not landed. Each must refuse every record until its reader does;
-// a kind leaves this list together with its entry in the dispatch table.
-const kindsNotBuilt: readonly WidgetKind[] = ["group", "cluster"];
-const builtKinds = widgetKinds.filter((kind) => !kindsNotBuilt.includes(kind));
-// The built kinds whose empty record does not read as an empty record: a required key, or a default.
+// The kinds whose empty record does not read as an empty record: a required key, or a default.
 const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, unknown>([
+  ["group", refused("invalid-value", "Box requires up to 64 widgets and a label of at most 80 characters.")],
+  ["cluster", refused("invalid-value", "Cluster instruments must be an array with no more than 64 overrides.")],
   ["data", refused("missing-selection", "Data widgets require a source.")],
   [
     "indicator",
@@ -23,7 +20,7 @@ const emptyRecordReads: ReadonlyMap<WidgetKind, unknown> = new Map<WidgetKind, u
 ]);
 
 describe("parseWidgetSettings", () => {
-  it.each(builtKinds)("reads the empty settings record of %s", (kind) => {
+  it.each(widgetKinds)("reads the empty settings record of %s", (kind) => {
     expect(readSettings(kind, {})).toEqual(emptyRecordReads.get(kind) ?? { ok: true, value: {} });
   });
 
@@ -31,14 +28,6 @@ describe("parseWidgetSettings", () => {
     for (const value of [undefined, null, [], ["a"], "text", 3]) {
       expect(readSettings(kind, value)).toEqual(refused("invalid-value", "Widget settings must be an object."));
     }
-  });
-
-  it.each(kindsNotBuilt)("refuses every settings record of %s, whose reader is not built yet", (kind) => {
-    const message = `No settings reader is registered for the widget kind ${kind} yet.`;
-    expect(readSettings(kind, {})).toEqual(refused("invalid-value", message));
-    expect(parseWidgetSettings({ kind, value: { anything: true }, nestingDepth: 3, conditional: true })).toEqual(
-      refused("invalid-value", message),
-    );
   });
 
   // The standings form takes such a kind: the keys and class header fields of standings, but the basic

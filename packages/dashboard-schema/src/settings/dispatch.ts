@@ -3,14 +3,9 @@
 // compiler refuses it when a kind is missing or a key is no kind.
 import { frozenMap, isRecord } from "@vorn-tarsel/result";
 import { WidgetKind } from "../document/widget-kinds.js";
-import {
-  invalidValue,
-  type KindReader,
-  type KindReaderInput,
-  type SettingsResult,
-  settingsNotRecordMessage,
-} from "./framework/index.js";
+import { invalidValue, type KindReader, type SettingsResult, settingsNotRecordMessage } from "./framework/index.js";
 import { readCarControlsSettings } from "./kinds/car-controls.js";
+import { readClusterSettings } from "./kinds/cluster/cluster.js";
 import { readDataWidgetSettings } from "./kinds/data/data.js";
 import { readEmptySettings } from "./kinds/empty.js";
 import { readEventFeedSettings } from "./kinds/event-feed.js";
@@ -19,6 +14,7 @@ import { readFuelGaugeSettings } from "./kinds/fuel-gauge.js";
 import { readFuelUsageSettings } from "./kinds/fuel-usage.js";
 import { readGaugeSettings } from "./kinds/gauge.js";
 import { readGraphSettings, readTableSettings } from "./kinds/graph-table.js";
+import { readGroupSettings } from "./kinds/group/group.js";
 import { readImageSettings } from "./kinds/image.js";
 import { readIndicatorSettings } from "./kinds/indicator.js";
 import { readIracingChatSettings } from "./kinds/iracing-chat.js";
@@ -42,15 +38,8 @@ import { readTwitchChatSettings } from "./kinds/twitch-chat.js";
 import { readWebViewSettings } from "./kinds/web-view.js";
 import type { WidgetSettings } from "./widget-settings.js";
 
-/**
- * Stands for the reader of a kind that cannot read its settings yet. It refuses every record, so a
- * widget of that kind is never accepted with settings nobody has checked.
- */
-function readerNotBuilt({ kind }: KindReaderInput): SettingsResult<never> {
-  return invalidValue(`No settings reader is registered for the widget kind ${kind} yet.`);
-}
-
 const kindReaders = {
+  [WidgetKind.Group]: readGroupSettings,
   [WidgetKind.Indicator]: readIndicatorSettings,
   [WidgetKind.Flag]: readFlagSettings,
   [WidgetKind.Graph]: readGraphSettings,
@@ -88,11 +77,7 @@ const kindReaders = {
   [WidgetKind.Relative]: readRelativeSettings,
   [WidgetKind.BattleTiming]: readRelativeSettings,
   [WidgetKind.Standings]: readStandingsSettings,
-
-  // NOT BUILT YET. Every kind below refuses all settings until its reader lands; replace each entry
-  // with the kind's reader as it is built, never with a reader that lets settings through unread.
-  [WidgetKind.Group]: readerNotBuilt,
-  [WidgetKind.Cluster]: readerNotBuilt,
+  [WidgetKind.Cluster]: readClusterSettings,
 } as const satisfies Record<WidgetKind, KindReader>;
 
 const kindReaderByKind: ReadonlyMap<string, KindReader> = frozenMap(Object.entries(kindReaders));
@@ -113,5 +98,11 @@ export function parseWidgetSettings(fields: {
   // The leaderboard reader comes last among the kinds, and its standings form takes whatever no other
   // reader took. Callers pass only widget kinds, so this only matters to a caller that does not.
   const reader = kindReaderByKind.get(kind) ?? kindReaders[WidgetKind.Standings];
-  return reader({ kind, settings: value, nestingDepth: fields.nestingDepth ?? 0, conditional: fields.conditional });
+  return reader({
+    kind,
+    settings: value,
+    nestingDepth: fields.nestingDepth ?? 0,
+    conditional: fields.conditional,
+    parse: parseWidgetSettings,
+  });
 }

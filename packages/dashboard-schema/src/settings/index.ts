@@ -74,6 +74,23 @@ export {
   widgetSettingsValidationCodes,
 } from "./framework/index.js";
 export type { CarControlsSettings } from "./kinds/car-controls.js";
+export {
+  ClusterBackground,
+  type ClusterInstrument,
+  ClusterInstrumentVisibility,
+  type ClusterSettings,
+  type ClusterSource,
+  clusterBackgrounds,
+  clusterControlBySource,
+  clusterControlSources,
+  clusterInstrumentVisibilities,
+  clusterMetricSources,
+  clusterSources,
+  defaultClusterSettings,
+  isClusterSource,
+  parseClusterInstrument,
+  parseClusterSettings,
+} from "./kinds/cluster/index.js";
 export type { DataWidgetSettings } from "./kinds/data/data.js";
 export {
   type DriverDataWidgetSettings,
@@ -92,6 +109,42 @@ export { type EventFeedSettings, eventFeedRowCount } from "./kinds/event-feed.js
 export type { FlagSettings } from "./kinds/flag.js";
 export type { FuelGaugeSettings } from "./kinds/fuel-gauge.js";
 export type { GaugeObsAudio, GaugeSettings, GaugeTextStyle } from "./kinds/gauge.js";
+export {
+  type CountedGroupSettings,
+  decodeRepeatSettings,
+  type GroupAutoScroll,
+  type GroupFlow,
+  type GroupFlowAlignment,
+  type GroupFlowDirection,
+  type GroupFlowJustification,
+  type GroupItem,
+  type GroupItemOverlay,
+  type GroupItemSizing,
+  type GroupLayoutReferenceSize,
+  type GroupSettings,
+  groupAutoScrollPause,
+  groupAutoScrollSpeed,
+  groupFlowAlignments,
+  groupFlowDirections,
+  groupFlowGap,
+  groupFlowJustifications,
+  maximumGroupItemColumns,
+  maximumGroupItems,
+  maximumGroupLabelLength,
+  maximumGroupLayoutReferenceSize,
+  maximumGroupNestingDepth,
+  maximumRepeatWidgetCount,
+  parseGroupAutoScroll,
+  parseGroupItemSizing,
+  parseRepeatSettings,
+  type RepeatSettings,
+  type RepeatSource,
+  repeatItemSize,
+  repeatLayoutFields,
+  repeatLimit,
+  repeatMaximumWidgetCount,
+  repeatSettingsSchema,
+} from "./kinds/group/index.js";
 export {
   type ImageWidgetFit,
   type ImageWidgetPosition,
@@ -215,4 +268,19 @@ export {
   webViewUrlMaximumLength,
   webViewUrlSchema,
 } from "./kinds/web-view.js";
-export { isRelativeBattleLayout, type RelativeBattleLayout } from "./leaf.js";
+export {
+  GROUP_FLOW_SIZE_UNIT,
+  groupItemHeightIsValid,
+  isRelativeBattleLayout,
+  type RelativeBattleLayout,
+} from "./leaf.js";
+export {
+  type GaugeTypographyWidget,
+  lapColumnFields,
+  type MigratedDriverRows,
+  migratedDriverTableSettings,
+  migratedLapTableSettings,
+  migrateGaugeTypography,
+  migrateLegacyDriverTableValue,
+  migrateLegacyRelativeBattlePlacement,
+} from "./rewrites/index.js";

@@ -61,6 +61,19 @@ export {
 } from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { isExactRecordOf } from "./exact-records.js";
+export {
+  anyFeatureProbeFires,
+  type FeaturePlan,
+  type FeatureProbe,
+  featurePlan,
+  featureProbesFired,
+  featureTest,
+  type KeyProbe,
+  type RecordProbe,
+  type TextList,
+  type TextProbe,
+  type UnderKeyProbes,
+} from "./feature-walk.js";
 export { lazyFrozenList } from "./lazy-lists.js";
 export {
   booleanMessage,
@@ -76,3 +89,4 @@ export {
 } from "./messages.js";
 export { mapKeepingSame, withKeys } from "./records.js";
 export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
+export { isHyphenatedWordId } from "./word-ids.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DashboardCanvas, DashboardWidget } from "../document/records/records.js";
+import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/records.js";
 import { LAYOUT_ISSUE_CAP, validateCanvas } from "./canvas.js";
 import { canvas, issue, placed, screen, widget } from "./test-support/layouts.js";
 
@@ -43,6 +43,8 @@ describe("validateCanvas", () => {
     ["a fixed preset at its grid", { gridPreset: "wall-dense", columns: 24, rows: 26 }],
     ["a SimHub wrapper slug", { target: { type: "simhub-wrapper", slug: "wheel-2" } }],
     ["a custom grid of one cell", { columns: 1, rows: 1, referenceSize: { width: 1, height: 1 } }],
+    // The decoders keep a byte-order mark, which Unicode does not count as white space, in a name.
+    ["a name of one byte-order mark", { name: "\uFEFF" }],
   ])("accepts %s", (_case, changes) => {
     expect(check(canvas(changes))).toEqual([]);
   });
@@ -74,8 +76,24 @@ describe("validateCanvas", () => {
     ],
     ["id", { id: "main--dash" }, "invalid-canvas", "Canvas ids must be lowercase words separated by hyphens.", ".id"],
     ["name", { name: " \t " }, "invalid-canvas", "Canvas names cannot be empty.", ".name"],
+    ["name of a next-line character", { name: "\u0085" }, "invalid-canvas", "Canvas names cannot be empty.", ".name"],
     ["column count", { columns: 0 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
     ["row count", { rows: 1.5 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
+    ["fractional column count", { columns: 1.5 }, "invalid-canvas", "Canvas dimensions must be positive integers.", ""],
+    [
+      "fractional reference width",
+      { referenceSize: { width: 1919.5, height: 1080 } },
+      "invalid-reference-size",
+      "Canvas reference dimensions must be positive integers.",
+      ".referenceSize",
+    ],
+    [
+      "fractional reference height",
+      { referenceSize: { width: 1920, height: 1079.5 } },
+      "invalid-reference-size",
+      "Canvas reference dimensions must be positive integers.",
+      ".referenceSize",
+    ],
     [
       "reference size",
       { referenceSize: { width: 1920, height: 0 } },
@@ -86,6 +104,20 @@ describe("validateCanvas", () => {
     [
       "grid of a fixed preset",
       { gridPreset: "wall", columns: 25 },
+      "grid-preset-mismatch",
+      "wall must use its registered grid and reference resolution.",
+      ".gridPreset",
+    ],
+    [
+      "rows of a fixed preset",
+      { gridPreset: "wall", rows: 13 },
+      "grid-preset-mismatch",
+      "wall must use its registered grid and reference resolution.",
+      ".gridPreset",
+    ],
+    [
+      "reference width of a fixed preset",
+      { gridPreset: "wall", referenceSize: { width: 1921, height: 1080 } },
       "grid-preset-mismatch",
       "wall must use its registered grid and reference resolution.",
       ".gridPreset",
@@ -114,17 +146,41 @@ describe("validateCanvas", () => {
 
   it("runs every canvas check, then the widgets, the idle-screen count and the screens, in order", () => {
     const subject = canvas({
+      target: { type: "simhub-wrapper", slug: "Wheel" },
+      gridPreset: "wall",
+      referenceSize: { width: 0, height: 1080 },
+      columns: 24.5,
       name: "",
+      id: "Main",
+      background: { mode: "color", color: "red" },
+      idle: "off",
+      themeColors: { vornOrange: "#ff8800aa" },
+      placementMode: "Grid",
+      themeId: "neon",
       enabled: 1,
       widgets: [widget({ visible: "x" })],
-      screens: [screen({ id: "idle-a", role: "idle", name: "" }), screen({ id: "idle-b", role: "idle" })],
+      screens: [
+        screen({ id: "idle-a", role: "idle", name: "", widgets: [widget({ locked: "x" })] }),
+        screen({ id: "idle-b", role: "idle" }),
+      ],
     });
     expect(check(subject).map(({ path, message }) => [path, message])).toEqual([
       [`${CANVAS}.enabled`, "Dashboard enabled state must be a boolean."],
+      [`${CANVAS}.themeId`, "Dashboard theme is not installed."],
+      [`${CANVAS}.placementMode`, "Dashboard placement mode is invalid."],
+      [`${CANVAS}.themeColors`, "Dashboard theme colors must use six-digit hexadecimal values."],
+      [`${CANVAS}.idle`, "Idle screen settings are invalid."],
+      [`${CANVAS}.background`, "Canvas background settings are invalid."],
+      [`${CANVAS}.id`, "Canvas ids must be lowercase words separated by hyphens."],
       [`${CANVAS}.name`, "Canvas names cannot be empty."],
+      [CANVAS, "Canvas dimensions must be positive integers."],
+      [`${CANVAS}.referenceSize`, "Canvas reference dimensions must be positive integers."],
+      [`${CANVAS}.gridPreset`, "wall must use its registered grid and reference resolution."],
+      [`${CANVAS}.target`, "SimHub wrapper slugs must be lowercase words separated by hyphens."],
       [`${CANVAS}.widgets[0].visible`, "Widget visibility is invalid."],
       [CANVAS, "A dashboard can have only one idle screen."],
       [`${SCREEN}.name`, "Screen names cannot be empty."],
+      [`${SCREEN}.widgets[0].locked`, "Widget lock state is invalid."],
     ]);
   });
 
@@ -213,6 +269,39 @@ describe("validateCanvas", () => {
       ["a duration beside empty data conditions", { activationRules: [], returnAfterSeconds: 60 }],
     ])("refuses the duration %s", (_case, changes) => {
       expect(onScreen(changes)).toEqual([issue("invalid-canvas", durationMessage, `${SCREEN}.returnAfterSeconds`)]);
+    });
+
+    it("runs every screen check in order", () => {
+      const idle = screen({
+        name: "",
+        activationRules: [showRule],
+        activationRuleEvaluation: null,
+        activateWhen: "sometimes",
+        id: "Pit",
+        background: { mode: "image" },
+        returnAfterSeconds: 0,
+        screensaver: { ...screensaver, imageSize: 61 },
+        role: "idle",
+        placementMode: "free",
+      });
+      const messages = (subject: DashboardScreen) =>
+        check(canvas({ screens: [subject] })).map(({ path, message }) => [path.slice(SCREEN.length), message]);
+      expect(messages(idle)).toEqual([
+        ["", "Invalid screen placement mode."],
+        [".screensaver", "Choose valid screensaver settings for the idle screen."],
+        ["", "Idle screens cannot use a return timer."],
+        ["", "Screen background is invalid."],
+        [".id", "Screen ids must be unique lowercase words separated by hyphens."],
+        [".activateWhen", "Screen conditions are invalid."],
+        [".activationRules", "Screen data conditions are invalid."],
+        [".activationRules", "Choose one screen condition type."],
+        [".name", "Screen names cannot be empty."],
+        [".returnAfterSeconds", "Automatic screen duration must be a whole number from 1 to 3600 seconds."],
+      ]);
+      expect(messages(screen({ role: "main", placementMode: "free" }))).toEqual([
+        ["", "Invalid screen placement mode."],
+        ["", "Unknown screen role."],
+      ]);
     });
 
     it("refuses a return timer on an idle screen, and its duration too when it has no conditions", () => {

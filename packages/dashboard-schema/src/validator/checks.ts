@@ -3,7 +3,7 @@
 // documents, but it is the last test a document passes and never trusts a field's declared type. A
 // key holding undefined counts as absent.
 import { placementModes } from "../document/records/enums.js";
-import { duplicateIdMessage, isBlank, memberTest, type NumberRange } from "../shared/index.js";
+import { duplicateIdMessage, isUnicodeBlank, memberTest, type NumberRange } from "../shared/index.js";
 import { keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 
 // One or more groups of lower-case ASCII letters and digits joined by single hyphens.
@@ -14,9 +14,13 @@ export function isLayoutId(value: unknown): boolean {
   return typeof value === "string" && layoutIdPattern.test(value);
 }
 
-/** Whether `value` is no text, or a text that is empty once white space is trimmed from both ends. */
+/**
+ * Whether `value` is no text, or a text that is empty once white space is trimmed from both ends.
+ * White space is Unicode's, as the decoders trim names: a name of one byte-order mark is stored as
+ * such, so it is no blank name here either.
+ */
 export function isBlankName(value: unknown): boolean {
-  return typeof value !== "string" || isBlank(value);
+  return typeof value !== "string" || isUnicodeBlank(value);
 }
 
 /** Whether `value` is "grid" or "freeform". */

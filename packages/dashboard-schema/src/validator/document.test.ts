@@ -3,7 +3,17 @@ import type { DashboardDocument, DashboardSuite } from "../document/records/reco
 import { themePreset } from "../theme/families/recipes.js";
 import { validateDashboardDocument, validateDocument } from "./document.js";
 import { LayoutValidationError, type LayoutValidationIssue } from "./issues.js";
-import { canvas, dashboard, instance, issue, overlayWidget, placed, scene, suite } from "./test-support/layouts.js";
+import {
+  canvas,
+  dashboard,
+  instance,
+  issue,
+  overlayWidget,
+  placed,
+  scene,
+  suite,
+  widget,
+} from "./test-support/layouts.js";
 
 const recipe = themePreset({ id: "vorn-tarsel" });
 const wheelProfile = {
@@ -65,6 +75,27 @@ describe("validateDashboardDocument", () => {
     ]);
   });
 
+  it("never changes the document, valid or not", () => {
+    const freeze = (value: unknown): void => {
+      if (typeof value !== "object" || value === null || Object.isFrozen(value)) return;
+      Object.freeze(value);
+      for (const key of Reflect.ownKeys(value)) freeze((value as Record<PropertyKey, unknown>)[key]);
+    };
+    const stacked = [placed("a", 0, 0, 2, 2), placed("b", 1, 1), widget({ id: "c", locked: 1, appearance: {} })];
+    const changes = {
+      wheelProfiles: [wheelProfile],
+      theme: { id: "vorn-tarsel", custom: recipe },
+      themes: [recipe, recipe],
+      canvases: [canvas({ widgets: stacked, screens: [{ id: "main", name: "", widgets: stacked }] })],
+      overlayScenes: [scene({ instances: [instance(), instance({ widget: overlayWidget({ settings: [] }) })] })],
+      activeOverlaySceneId: "gone",
+    };
+    const document = dashboard(suite(structuredClone(changes)));
+    freeze(document);
+    expect(validateDashboardDocument(document)).toEqual(validateDashboardDocument(dashboard(suite(changes))));
+    expect(document).toEqual(dashboard(suite(changes)));
+  });
+
   it("gives the layout message when the first issue has none", () => {
     const error = new LayoutValidationError({ issues: [issue("overlap", "", "suite.canvases[0].widgets")] });
     expect(error.message).toBe("The dashboard layout is invalid.");
@@ -102,6 +133,13 @@ describe("validateDashboardDocument", () => {
     [
       "custom theme",
       { theme: { id: "vorn-tarsel", custom: { ...recipe, name: "" } } },
+      "invalid-theme",
+      "The active custom theme snapshot is invalid or uses a different renderer family.",
+      "suite.theme.custom",
+    ],
+    [
+      "custom theme of null",
+      { theme: { id: "vorn-tarsel", custom: null } },
       "invalid-theme",
       "The active custom theme snapshot is invalid or uses a different renderer family.",
       "suite.theme.custom",

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { validateCanvas } from "./canvas.js";
 import { validateOverlayScene } from "./overlay.js";
-import { canvas, instance, issue, overlayWidget, scene, widget } from "./test-support/layouts.js";
+import { canvas, instance, issue, overlayWidget, scene, screen, widget } from "./test-support/layouts.js";
 
 vi.mock("../document/widget-layouts.js", async (importOriginal) => {
   const original = await importOriginal<typeof import("../document/widget-layouts.js")>();
@@ -25,6 +25,18 @@ describe("layouts outside the theme family in force", () => {
     ["the suite's family", {}, {}, "futuristic"],
   ])("refuses a canvas widget's layout in %s", (_case, canvasChanges, widgetChanges, themeId) => {
     expect(onCanvas(canvasChanges, widgetChanges, themeId)).toEqual([refused]);
+  });
+
+  it("takes the canvas's family for a screen's widgets, and reports a layout of another kind first", () => {
+    const onScreen = validateCanvas({
+      canvas: canvas({ themeId: "futuristic", screens: [screen({ widgets: [widget({ layout: "text" })] })] }),
+      canvasIndex: 0,
+      themeId: "vorn-tarsel",
+    });
+    expect(onScreen.map(({ code, message }) => [code, message])).toEqual([
+      ["layout-kind-mismatch", "text is not a conditions widget layout."],
+      ["layout-theme-mismatch", "text is not available in the futuristic theme."],
+    ]);
   });
 
   it("takes the widget appearance's family over the canvas's and the canvas's over the suite's", () => {
@@ -53,5 +65,9 @@ describe("layouts outside the theme family in force", () => {
       issue("layout-theme-mismatch", message, at),
     ]);
     expect(withWidget({ appearance: { themeId: "vorn-tarsel" } }, { themeId: "futuristic" }, "futuristic")).toEqual([]);
+    expect(withWidget({ layout: "text" }, {}, "futuristic").map(({ code }) => code)).toEqual([
+      "layout-kind-mismatch",
+      "layout-theme-mismatch",
+    ]);
   });
 });

@@ -30,9 +30,24 @@ function randomSequence(seed: number): () => number {
 }
 
 // Values a widget of a grid list may hold once decoded: mostly whole cells, sometimes a value that its
-// own checks refuse (fractions, zero, negative, too large, not finite, far away), which the sweep must
-// leave to the plain test.
-const oddValues = [0, -1, -0, 0.5, 64, 64.5, 65, 1e-9, 2 ** 41, -(2 ** 41), Number.NaN, Number.POSITIVE_INFINITY];
+// own checks refuse (fractions, zero, negative, too large, not finite) or that only a canvas of as many
+// cells holds (far away).
+const oddValues = [
+  0,
+  -1,
+  -0,
+  0.5,
+  64,
+  64.5,
+  65,
+  1e-9,
+  2 ** 41,
+  -(2 ** 41),
+  2 ** 59,
+  -1e308,
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+];
 
 function randomLayout(next: () => number): GridRectangle[] {
   const count = Math.floor(next() * 60);
@@ -51,6 +66,21 @@ function randomLayout(next: () => number): GridRectangle[] {
     rectangles.push(rectangle(value(span), value(span), 1 + value(largest), 1 + value(largest)));
   }
   return rectangles;
+}
+
+// Widgets far from the origin, where a position plus a size is rounded to the numbers around it
+// (128 apart past 2^59): a few steps around one far column and one far row.
+function farLayout(next: () => number): GridRectangle[] {
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)]!;
+  const far = [2 ** 47, 2 ** 53, 2 ** 59 - 128, 2 ** 59, 2 ** 60, 1e300];
+  const column = pick(far) * pick([1, -1]);
+  const row = pick(far) * pick([1, -1]);
+  const steps = [1, 64, 128, 2 ** -12];
+  const sizes = [64, 63.5, 32, 1, 1e-9];
+  const step = () => Math.floor(next() * 9 - 4) * pick(steps);
+  return Array.from({ length: 2 + Math.floor(next() * 40) }, () =>
+    rectangle(column + step(), row + step(), pick(sizes), pick(sizes)),
+  );
 }
 
 describe("gridRectanglesOverlap", () => {
@@ -114,10 +144,13 @@ describe("firstGridOverlaps", () => {
     expect(firstGridOverlaps({ rectangles: far, limit: 100 })).toEqual(everyPair(far, 100));
   });
 
-  it("agrees with testing every pair on random layouts, at every limit", () => {
+  it.each([
+    ["random layouts", randomLayout],
+    ["layouts far from the origin", farLayout],
+  ])("agrees with testing every pair on %s, at every limit", (_case, layout) => {
     for (let seed = 1; seed <= 600; seed += 1) {
       const next = randomSequence(seed);
-      const rectangles = randomLayout(next);
+      const rectangles = layout(next);
       const all = everyPair(rectangles, Number.POSITIVE_INFINITY).length;
       for (const limit of [1, 2, 7, 100, Math.max(1, all - 1), all + 1]) {
         const found = firstGridOverlaps({ rectangles, limit });

@@ -5,11 +5,11 @@
 // `limit` smallest overlapping pairs by (first, second). Testing every pair costs the square of the
 // list's length, and lists have no length limit, so the pairs are found by sweeping instead:
 //
-// - Widgets whose position is finite and within ±2^40 and whose size is above 0 and at most 64 by
-//   64 (every widget of a grid list that passed its own checks) are sorted by column and swept from
-//   left to right. The widgets still open at the sweep line sit in buckets of 64 rows; a widget lies
-//   in at most two, and a pair is tested only in the bucket of the higher of its two top rows, so it
-//   is found once.
+// - Widgets whose position is finite and whose size is above 0 and at most 64 by 64 (every widget
+//   of a grid list that passed its own checks, however large its canvas) are sorted by column and
+//   swept from left to right. The widgets still open at the sweep line sit in buckets of 64 rows; a
+//   widget lies in at most three, and a pair is tested only in the bucket of the higher of its two
+//   top rows, so it is found once.
 // - Every other widget (each of them has an issue of its own in a grid list, so there are fewer than
 //   the cap of them whenever overlaps are tested) is tested against every widget of the list.
 // - The pairs found go into a bounded collection of the `limit` smallest. Once it is full, a pair
@@ -52,12 +52,9 @@ export interface GridOverlapPair {
   readonly second: number;
 }
 
-// No swept widget is taller than a bucket, so each one lies in at most two adjacent buckets.
+// No swept widget is taller than a bucket, so each one lies in at most three adjacent buckets.
 const bucketRows = 64;
 const maximumSweptSize = 64;
-// Within this bound the bucket keys are exact integers and every sum below is exact to far less
-// than a cell, so a bucket key counted up by one always reaches the next bucket.
-const maximumSweptCoordinate = 2 ** 40;
 
 interface SweptSpan {
   readonly index: number;
@@ -68,7 +65,7 @@ interface SweptSpan {
 }
 
 function isSweptCoordinate(value: unknown): value is number {
-  return typeof value === "number" && Math.abs(value) <= maximumSweptCoordinate;
+  return typeof value === "number" && Number.isFinite(value);
 }
 
 function isSweptSize(value: unknown): value is number {
@@ -93,6 +90,17 @@ function spansOverlap(earlier: SweptSpan, later: SweptSpan): boolean {
 
 function bucketKey(row: number): number {
   return Math.floor(row / bucketRows);
+}
+
+// The bucket after `key` on the way to `last`, or none past `last`. A bottom row lies at most 128
+// rows below its top row even where the sum is rounded (the top plus at most 64 rounds to the top or
+// to the next number, at most 128 further), so `last` is at most two buckets after the first. Far
+// from the origin `key + 1` is no number of its own: the bucket between is then no row's, and the
+// next one is `last`.
+function nextBucketKey(key: number, last: number): number {
+  if (key >= last) return Number.POSITIVE_INFINITY;
+  const next = key + 1;
+  return next > key ? next : last;
 }
 
 /** The `limit` smallest pairs offered, by (first, second); a max-heap on the pair order. */
@@ -201,7 +209,7 @@ function sweep(spans: SweptSpan[], pairs: SmallestPairs): void {
   };
   for (const entering of spans) {
     const lastKey = bucketKey(entering.bottom);
-    for (let key = bucketKey(entering.top); key <= lastKey; key += 1) {
+    for (let key = bucketKey(entering.top); key <= lastKey; key = nextBucketKey(key, lastKey)) {
       let bucket = buckets.get(key);
       if (bucket === undefined) {
         bucket = { low: [], high: [] };

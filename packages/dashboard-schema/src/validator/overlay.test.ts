@@ -99,6 +99,13 @@ describe("validateOverlayScene", () => {
       "Overlay scene behavior is invalid.",
       ".behavior",
     ],
+    [
+      "behaviour start flag",
+      { behavior: { clickThroughWhenLocked: false, startWithSimHub: null, visibility: "manual" } },
+      "invalid-overlay",
+      "Overlay scene behavior is invalid.",
+      ".behavior",
+    ],
     ["enabled state", { enabled: null }, "invalid-overlay", "Overlay enabled state must be a boolean.", ".enabled"],
     ["lock state", { locked: undefined }, "invalid-overlay", "Overlay scene lock state is invalid.", ".locked"],
     [
@@ -110,7 +117,7 @@ describe("validateOverlayScene", () => {
     ],
     [
       "browser scene with a Windows monitor",
-      { output: "browser", instances: [instance()] },
+      { output: "browser", instances: [instance({ monitor: browserMonitor }), instance({ id: "second" })] },
       "invalid-overlay-monitor",
       "Browser overlay widgets must use the browser canvas.",
       ".instances",
@@ -188,6 +195,13 @@ describe("validateOverlayScene", () => {
         ".bounds",
       ],
       [
+        "fractional y",
+        { bounds: { x: 0, y: -0.5, width: 10, height: 10 } },
+        "invalid-overlay-bounds",
+        boundsMessage,
+        ".bounds",
+      ],
+      [
         "width of 0",
         { bounds: { x: 0, y: 0, width: 0, height: 10 } },
         "invalid-overlay-bounds",
@@ -211,6 +225,13 @@ describe("validateOverlayScene", () => {
       [
         "content scale",
         { contentScale: 0.49 },
+        "invalid-overlay-scale",
+        "Overlay content scale must be between 0.5 and 3.",
+        ".contentScale",
+      ],
+      [
+        "missing content scale",
+        { contentScale: undefined },
         "invalid-overlay-scale",
         "Overlay content scale must be between 0.5 and 3.",
         ".contentScale",
@@ -244,6 +265,13 @@ describe("validateOverlayScene", () => {
         "Overlay z-index must be an integer from 0 through 1000.",
         ".zIndex",
       ],
+      [
+        "missing z-index",
+        { zIndex: undefined },
+        "invalid-overlay",
+        "Overlay z-index must be an integer from 0 through 1000.",
+        ".zIndex",
+      ],
       ["lock state", { locked: "no" }, "invalid-overlay", "Widget lock state is invalid.", ".locked"],
       ["visibility", { visible: undefined }, "invalid-overlay", "Overlay instance visibility is invalid.", ".visible"],
       [
@@ -260,8 +288,50 @@ describe("validateOverlayScene", () => {
         "Overlay widget visibility rules are invalid.",
         ".visibilityRules",
       ],
+      [
+        "visibility rules",
+        { visibilityRules: [{ ...showRule, match: "some" }] },
+        "invalid-overlay",
+        "Overlay widget visibility rules are invalid.",
+        ".visibilityRules",
+      ],
     ])("refuses the %s", (_case, changes, code, message, key) => {
       expect(onInstance(changes)).toEqual([issue(code, message, `${INSTANCE}${key}`)]);
+    });
+
+    it("runs every instance check in order, then the widget's", () => {
+      const second = instance({
+        widget: overlayWidget({ settings: [] }),
+        visibilityRuleEvaluation: "any",
+        visibilityRule: null,
+        visible: undefined,
+        locked: "no",
+        zIndex: -1,
+        surface: "glass",
+        overallOpacity: 2,
+        opacity: 2,
+        contentScale: 4,
+        monitor: monitor(""),
+        bounds: { x: 0.5, y: 0, width: 10, height: 10 },
+        id: "Layer",
+      });
+      const issues = check(scene({ instances: [instance({ id: "Layer" }), second] }));
+      expect(issues.slice(1).map(({ code, path }) => [code, path.slice(`${SCENE}.instances[1]`.length)])).toEqual([
+        ["invalid-overlay", ".id"],
+        ["duplicate-id", ".id"],
+        ["invalid-overlay-bounds", ".bounds"],
+        ["invalid-overlay-monitor", ".monitor"],
+        ["invalid-overlay-scale", ".contentScale"],
+        ["invalid-overlay", ".opacity"],
+        ["invalid-overlay", ".overallOpacity"],
+        ["invalid-overlay", ".surface"],
+        ["invalid-overlay", ".zIndex"],
+        ["invalid-overlay", ".locked"],
+        ["invalid-overlay", ".visible"],
+        ["invalid-overlay", ".visibilityRule"],
+        ["invalid-overlay", ".visibilityRules"],
+        ["invalid-settings", ".widget.settings"],
+      ]);
     });
 
     it("refuses a repeated instance id within its scene", () => {
@@ -269,6 +339,40 @@ describe("validateOverlayScene", () => {
         issue("duplicate-id", "Overlay instance id conditions-layer is duplicated.", `${SCENE}.instances[1].id`),
         issue("duplicate-id", "Overlay instance id conditions-layer is duplicated.", `${SCENE}.instances[2].id`),
       ]);
+    });
+
+    it("runs every scene check in order", () => {
+      const paths = (subject: OverlayScene) => check(subject).map(({ path }) => path.slice(SCENE.length));
+      const windows = scene({
+        monitors: [],
+        locked: null,
+        enabled: 1,
+        behavior: {},
+        referenceSize: { width: 100, height: 100 },
+        output: "obs",
+        placementMode: "free",
+        themeColors: { vornBlue: "blue" },
+        themeId: "neon",
+        name: "",
+        id: "Race",
+        instances: [instance({ id: "Layer" })],
+      });
+      expect(paths(windows)).toEqual([
+        ".id",
+        ".name",
+        ".themeId",
+        ".themeColors",
+        ".placementMode",
+        ".output",
+        ".referenceSize",
+        ".behavior",
+        ".enabled",
+        ".locked",
+        ".monitors",
+        ".instances[0].id",
+      ]);
+      const browser = scene({ instances: [instance({ id: "Layer" })], monitors: [monitor(" ")], output: "browser" });
+      expect(paths(browser)).toEqual([".monitors[0]", ".instances", ".instances[0].id"]);
     });
 
     it("runs the scene checks, the monitors, the monitor tests and the instances in order, without a cap", () => {
@@ -338,12 +442,24 @@ describe("validateOverlayWidget", () => {
     expect(checkWidget(changes)).toEqual([issue(code, message, `${WIDGET}${key}`)]);
   });
 
-  it("goes on with every check after a content visibility it cannot read", () => {
-    const issues = checkWidget({ contentVisibility: "always", settings: { extra: 1 }, id: "Bad" });
-    expect(issues.map(({ path }) => path)).toEqual([
-      `${WIDGET}.contentVisibility`,
-      `${WIDGET}.settings`,
-      `${WIDGET}.id`,
+  it("goes on with every check after a content visibility it cannot read, in order", () => {
+    const issues = checkWidget({
+      id: "Bad",
+      appearance: 7,
+      settings: { extra: 1 },
+      layout: "text",
+      name: 5,
+      templateId: "Saved",
+      contentVisibility: "always",
+    });
+    expect(issues.map(({ path }) => path.slice(WIDGET.length))).toEqual([
+      ".contentVisibility",
+      ".templateId",
+      ".name",
+      ".layout",
+      ".settings",
+      ".appearance",
+      ".id",
     ]);
   });
 });

@@ -115,17 +115,29 @@ describe("validateWidget", () => {
 
   it("runs every check after the first in order", () => {
     const subject = widget({
-      visible: 0,
-      layout: "text",
-      size: { columns: 65, rows: 1 },
-      settings: { extra: 1 },
+      appearance: "bold",
       position: { column: -1, row: 0 },
+      settings: { extra: 1 },
+      size: { columns: 65, rows: 1 },
+      layout: "text",
+      visibilityRuleEvaluation: "first",
+      visibilityRule: "sometimes",
+      name: 5,
+      templateId: "-saved",
+      locked: 1,
+      visible: 0,
     });
     expect(check(subject).map(({ code, path }) => [code, path.slice(AT.length)])).toEqual([
       ["invalid-settings", ".visible"],
+      ["invalid-settings", ".locked"],
+      ["invalid-settings", ".templateId"],
+      ["invalid-settings", ".name"],
+      ["invalid-settings", ".visibilityRule"],
+      ["invalid-settings", ".visibilityRules"],
       ["layout-kind-mismatch", ".layout"],
       ["invalid-size", ".size"],
       ["invalid-settings", ".settings"],
+      ["invalid-appearance", ".appearance"],
       ["out-of-bounds", ".position"],
     ]);
   });
@@ -146,6 +158,8 @@ describe("validateWidget", () => {
       ["a size of NaN", { size: { columns: Number.NaN, rows: 1 } }, ["invalid-size"]],
       ["an infinite position", { position: { column: Number.POSITIVE_INFINITY, row: 0 } }, ["out-of-bounds"]],
       ["a size above 64", { size: { columns: 1, rows: 65 } }, ["invalid-size", "out-of-bounds"]],
+      ["a width above 64", { size: { columns: 65, rows: 1 } }, ["invalid-size", "out-of-bounds"]],
+      ["a size of no rows", { size: { columns: 1, rows: 0 } }, ["invalid-size"]],
       ["a widget past the last row", { position: { column: 0, row: 11 } }, ["out-of-bounds"]],
     ])("refuses %s in a grid list", (_case, changes, codes) => {
       expect(check(widget(changes)).map(({ code }) => code)).toEqual(codes);
@@ -168,8 +182,15 @@ describe("validateWidget", () => {
       expect(check(image({ columns: 0.5, rows: 0.5 })).map(({ code }) => code)).toEqual(["invalid-size"]);
     });
 
-    it("refuses a position outside the grid in freeform lists too", () => {
-      expect(check(widget({ position: { column: 22.5, row: 0 } }), freeformList)).toEqual([
+    it("accepts the largest size, 64×64, on a grid of as many cells", () => {
+      expect(check(widget({ size: { columns: 64, rows: 64 } }), { columns: 64, rows: 64 })).toEqual([]);
+    });
+
+    it.each([
+      ["outside the grid", { column: 22.5, row: 0 }],
+      ["of NaN", { column: 0, row: Number.NaN }],
+    ])("refuses a position %s in freeform lists too", (_case, position) => {
+      expect(check(widget({ position }), freeformList)).toEqual([
         issue("out-of-bounds", "conditions does not fit inside 24×12.", `${AT}.position`),
       ]);
     });

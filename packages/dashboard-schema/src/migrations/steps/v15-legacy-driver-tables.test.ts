@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deepFrozen } from "../test-support/values.js";
-import { legacyDriverTablesUnavailable, migrateLegacyDriverTablesWith } from "./v15-legacy-driver-tables.js";
+import { migrateLegacyDriverTablesWith } from "./v15-legacy-driver-tables.js";
 
 describe("migrateLegacyDriverTablesWith", () => {
   const seen: unknown[] = [];
@@ -30,12 +30,5 @@ describe("migrateLegacyDriverTablesWith", () => {
 
   it("only advances the version of a document whose suite is no record", () => {
     expect(migrateLegacyDriverTablesWith(mark)(deepFrozen({ schemaVersion: 14 }))).toEqual({ schemaVersion: 15 });
-  });
-
-  it("leaves the version at 14 while the rewrite of one widget is not in the library", () => {
-    expect(legacyDriverTablesUnavailable(deepFrozen({ schemaVersion: 14, suite: {} }))).toEqual({
-      schemaVersion: 14,
-      suite: {},
-    });
   });
 });

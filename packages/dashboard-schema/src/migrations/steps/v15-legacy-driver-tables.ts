@@ -15,10 +15,3 @@ export function migrateLegacyDriverTablesWith(rewriteWidget: WidgetRewrite): Mig
     return nextDocument(document, 15, mapWidgetPlaces(suite, rewriteWidget));
   };
 }
-
-/**
- * The step from 14 while the legacy driver-table rewrite of one widget is not part of the library:
- * it leaves the version at 14, so the chain refuses a document stored below 15 rather than carry a
- * legacy driver table past the version that rewrites it.
- */
-export const legacyDriverTablesUnavailable: MigrationStep = (document) => nextDocument(document, 14);

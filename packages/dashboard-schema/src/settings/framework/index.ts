@@ -28,6 +28,7 @@ export {
 export {
   type KindReader,
   type KindReaderInput,
+  type NestedSettingsParser,
   rebuiltKindReader,
   reorderedKindReader,
   storedKindReader,

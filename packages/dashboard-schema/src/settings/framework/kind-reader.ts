@@ -6,6 +6,16 @@ import type { SettingsResult } from "./errors.js";
 import { inKeyOrder, readSettingsFields, type SettingsFields } from "./fields.js";
 import type { SettingsRecord } from "./readers.js";
 
+/**
+ * Reads the settings of a widget nested in another widget's settings (a box item, a cluster
+ * instrument): the dispatch itself, handed to the readers so that they need not import it.
+ */
+export type NestedSettingsParser = (fields: {
+  readonly kind: WidgetKind;
+  readonly value: unknown;
+  readonly nestingDepth?: number | undefined;
+}) => SettingsResult<WidgetSettings>;
+
 /** The arguments of every kind reader; the settings are already known to be a record. */
 export interface KindReaderInput {
   readonly kind: WidgetKind;
@@ -14,6 +24,8 @@ export interface KindReaderInput {
   readonly nestingDepth: number;
   /** Only the gauge reads it. */
   readonly conditional: boolean | undefined;
+  /** The reader of nested widgets' settings; only the box and the cluster read them. */
+  readonly parse: NestedSettingsParser;
 }
 
 /** The reader of one widget kind's settings. */

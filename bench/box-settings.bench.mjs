@@ -1,0 +1,81 @@
+// Reading box settings whose items share their settings records, as YAML aliases make them: eight
+// levels of boxes, each level's 64 items sharing one settings record, the deepest 64 texts sharing
+// one, so 512 item records and 9 settings records stand for 64^8 widgets. Read once per copy that
+// would never end; read once per record its time follows its distinct records, as that of one box of
+// 64 boxes of 64 texts (4,160 item records, no settings record shared) does, for scale. Each run
+// builds its tree afresh, so no run finds the records of an earlier one already read. The target:
+// the shared tree reads within 10 ms.
+import { parseWidgetSettings } from "@vorn-tarsel/dashboard-schema";
+
+const runs = 30;
+const warmUps = 5;
+const targetMs = 10;
+
+function textItem(id, settings) {
+  return { id, kind: "text", layout: "text", size: { columns: 2, rows: 1 }, position: { column: 0, row: 0 }, settings };
+}
+
+function boxItem(id, settings) {
+  return {
+    id,
+    kind: "group",
+    layout: "group-auto",
+    size: { columns: 4, rows: 3 },
+    position: { column: 0, row: 0 },
+    settings,
+  };
+}
+
+function ids(count, stem) {
+  return Array.from({ length: count }, (_, index) => `${stem}-${index}`);
+}
+
+/** Eight levels of boxes whose 64 items per level share one settings record. */
+function sharedTree() {
+  const text = { text: "" };
+  let settings = { items: ids(64, "text").map((id) => textItem(id, text)) };
+  for (let level = 0; level < 7; level += 1) {
+    const inner = settings;
+    settings = { items: ids(64, "box").map((id) => boxItem(id, inner)) };
+  }
+  return settings;
+}
+
+/** A box of 64 boxes of 64 texts, no record shared. */
+function distinctTree() {
+  return {
+    items: ids(64, "box").map((id) => boxItem(id, { items: ids(64, "text").map((text) => textItem(text, { text })) })),
+  };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Milliseconds to read the settings `build` gives, built outside the measure. */
+function timeRead(build) {
+  const value = build();
+  const start = performance.now();
+  const read = parseWidgetSettings({ kind: "group", value });
+  const elapsed = performance.now() - start;
+  if (!read.ok) throw new Error(`The box was refused: ${read.error.message}`);
+  return elapsed;
+}
+
+for (let index = 0; index < warmUps; index += 1) {
+  timeRead(sharedTree);
+  timeRead(distinctTree);
+}
+const shared = [];
+const distinct = [];
+for (let index = 0; index < runs; index += 1) {
+  shared.push(timeRead(sharedTree));
+  distinct.push(timeRead(distinctTree));
+}
+const sharedMs = median(shared);
+console.log(`shared tree, 9 settings records for 64^8 widgets: median ${sharedMs.toFixed(2)} ms`);
+console.log(`distinct tree, 65 settings records for 4,161 widgets: median ${median(distinct).toFixed(2)} ms`);
+console.log(`target: the shared tree within ${targetMs} ms: ${sharedMs <= targetMs ? "met" : "missed"}`);
+if (sharedMs > targetMs) process.exitCode = 1;
