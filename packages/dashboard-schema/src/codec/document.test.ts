@@ -63,6 +63,23 @@ const imageWidget = storedWidget({
   settings: { imageId: "0123456789abcdef".repeat(4), fit: "cover" },
 });
 
+/** A suite of one relative widget in its basic variant, a feature of schema version 24. */
+const basicRelativeSuite = storedSuite({
+  canvases: [
+    storedCanvas({
+      widgets: [
+        storedWidget({
+          id: "relative",
+          kind: "relative",
+          layout: "relative-wide",
+          size: { columns: 12, rows: 8 },
+          settings: { variant: "basic" },
+        }),
+      ],
+    }),
+  ],
+});
+
 describe("parseDashboardDocument", () => {
   it("reads a document as exactly its schema version and suite, at the current version, with monitor outputs", () => {
     const document = read({ ...stored(), comment: "kept nowhere", themeDefinitions: [] });
@@ -84,6 +101,10 @@ describe("parseDashboardDocument", () => {
     const document = read(stored(storedSuite(), 21)) as { schemaVersion: number; suite: { canvases: Fields[] } };
     expect(document.schemaVersion).toBe(61);
     expect(document.suite.canvases[0]?.background).toEqual({ mode: "transparent" });
+  });
+
+  it("admits a feature from the version that introduced it", () => {
+    expect(parseDashboardDocument({ value: stored(basicRelativeSuite, 24) }).ok).toBe(true);
   });
 
   it("restores theme references before reading", () => {
@@ -118,6 +139,7 @@ describe("parseDashboardDocument", () => {
     ["a version written as text", stored(storedSuite(), "61" as unknown as number)],
     ["a document without a suite", { schemaVersion: 61 }],
     ["a suite the decoder refuses", stored(storedSuite({ canvases: "none" }))],
+    ["a document using a feature newer than its stored version", stored(basicRelativeSuite, 23)],
   ])("refuses %s as not matching the schema, without a cause", (_case, value) => {
     const result = parseDashboardDocument({ value });
     expect(result).toEqual({ ok: false, error: expect.objectContaining(schemaMismatch) });
