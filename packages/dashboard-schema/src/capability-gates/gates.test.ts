@@ -376,6 +376,11 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     { kind: "integration", field: "track-map-available" },
     { kind: "integration", field: "music-playing" },
   ],
+  [
+    "requiresWidgetSettingChanges",
+    { kind: "integration", field: "track-map-" },
+    { kind: "integration", field: "track-mapping" },
+  ],
   ["requiresIndicatorSupport", { kind: "indicator-state" }, { kind: "indicators" }],
   ["requiresIndicatorSupport", { action: { icon: null } }, { icon: null, action: ["icon"] }],
   [
@@ -396,9 +401,17 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     { kind: "integration", field: "iracing-chat-messages" },
     { kind: "metric", field: "iracing-chat-messages" },
   ],
+  [
+    "requiresIracingChatSupport",
+    { kind: "integration", field: "iracing-chat-" },
+    { kind: "integration", field: "iracing-chats" },
+  ],
   ["requiresLayerVisibilitySupport", { visible: true, kind: "text", layout: "text" }, { visible: true, kind: "text" }],
   ["requiresLayerVisibilitySupport", { visible: false, mode: "radial" }, { visible: false, mode: "image" }],
   ["requiresLayerVisibilitySupport", { visible: null, blur: 0 }, { visible: true, blur: "0" }],
+  // A YAML document can hold a blur that is not finite: it is still a number.
+  ["requiresLayerVisibilitySupport", { visible: true, blur: Number.NaN }, { visible: true, blur: null }],
+  ["requiresLayerVisibilitySupport", { visible: true, blur: Number.NEGATIVE_INFINITY }, { blur: 1 }],
 ];
 
 describe("the capability gates", () => {
