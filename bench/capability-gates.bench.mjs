@@ -1,11 +1,19 @@
-// Admission's capability gates against one bare walk, on a generated JSON document of about 32 MiB
-// that uses no feature of any gate (the worst case: every walk goes to the end). The bare walk only
-// visits every value, with the same explicit stack and identity set the gates keep. Target: all 46
-// gates and the 4 lighting-profile tests together within 1.5x of the bare walk. Also shown: the
-// document's JSON.parse, admission of a document stored at 45 (the gates above 45 only), and the 46
+// Admission's capability tests against one bare walk, on a generated JSON document of about 32 MiB
+// that uses no feature of any test (the worst case: the walk goes to the end). The bare walk only
+// visits every value, with the same explicit stack and identity set the gates keep. Measured:
+// admission of the document as stored at schema version 5, where all 46 gates and the 4
+// lighting-profile tests run (`documentUsesNewerFeature`, one walk); target within 1.5x of the bare
+// walk. Also shown: the document's JSON.parse, admission at 45 (the tests above 45 only), and the 46
 // gates walked one by one, the cost the combined walk saves. Medians of alternating runs after a
 // warm-up.
-const { anyCapabilityTestFires, capabilityTests } = await import("../packages/dashboard-schema/dist/index.js");
+const library = await import("../packages/dashboard-schema/dist/index.js");
+const { capabilityTests, documentUsesNewerFeature } = library;
+const lightingTests = new Set([
+  library.usesNetworkLightDevices,
+  library.usesLightingDeviceRules,
+  library.usesNetworkedLightingDevices,
+  library.usesLightingProfileExtensions,
+]);
 
 const runs = 7;
 const targetRatio = 1.5;
@@ -149,8 +157,8 @@ const parseMs = time(() => {
   document = JSON.parse(json);
 });
 const allTests = capabilityTests.map((row) => row.test);
-const testsAbove45 = capabilityTests.filter((row) => row.version > 45).map((row) => row.test);
-const gates = allTests.filter((test) => test.name.startsWith("requires"));
+const testsAbove45 = capabilityTests.filter((row) => row.version > 45);
+const gates = allTests.filter((test) => !lightingTests.has(test));
 console.log(
   `JSON text: ${(json.length / 1_048_576).toFixed(2)} MiB; ${bareWalk(document).toLocaleString("en")} values; JSON.parse ${parseMs.toFixed(0)} ms`,
 );
@@ -160,10 +168,11 @@ const combined = [];
 const above45 = [];
 for (let index = 0; index <= runs; index += 1) {
   const bareMs = time(() => bareWalk(document));
+  // Admission of the document as stored at 5: every test of the table is above it.
   const combinedMs = time(() => {
-    if (anyCapabilityTestFires(document, allTests)) throw new Error("A gate fired on the benchmark document.");
+    if (documentUsesNewerFeature(document, 5)) throw new Error("A gate fired on the benchmark document.");
   });
-  const above45Ms = time(() => anyCapabilityTestFires(document, testsAbove45));
+  const above45Ms = time(() => documentUsesNewerFeature(document, 45));
   if (index > 0) {
     bare.push(bareMs);
     combined.push(combinedMs);
@@ -171,7 +180,7 @@ for (let index = 0; index <= runs; index += 1) {
   }
 }
 const separateMs = time(() => {
-  for (const gate of gates) if (gate(document)) throw new Error(`${gate.name} fired on the benchmark document.`);
+  for (const gate of gates) if (gate(document)) throw new Error("A gate fired on the benchmark document.");
 });
 const ratio = median(combined) / median(bare);
 console.log(

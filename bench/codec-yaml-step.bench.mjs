@@ -5,21 +5,13 @@
 // without aliases within 1.1x of the reader alone (the whole codec has 1.3x for all its stages).
 // Medians of alternating runs after a warm-up.
 import { CORE_SCHEMA, dump, load } from "js-yaml";
+import { median, random, time } from "./measure.mjs";
 
 const { parseDashboardYamlValue } = await import("../packages/dashboard-schema/dist/codec/yaml.js");
 const { dashboardDocumentsEqual } = await import("../packages/dashboard-schema/dist/codec/comparison.js");
 
 const runs = 7;
 const targetRatio = 1.1;
-
-/** A seeded pseudo-random sequence, so every run measures the same document. */
-function random(seed) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
 
 function widget(next, index) {
   return {
@@ -55,18 +47,6 @@ function documentOfAbout(length) {
   const sample = 1000;
   const perWidget = dump(documentOf(sample)).length / sample;
   return documentOf(Math.floor((length * 0.99) / perWidget));
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(operation) {
-  globalThis.gc?.();
-  const start = performance.now();
-  operation();
-  return performance.now() - start;
 }
 
 const document = documentOfAbout(8 * 1024 * 1024);

@@ -10,8 +10,11 @@ import { runChild } from "./demo/child-run.js";
 import { type ProgramTrace, standInPrograms } from "./demo/stand-in-programs.js";
 import { dataFolderName } from "./launcher.js";
 import { flipByte, receiptPath, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
+import { storedDocument, writeDataFolder } from "./test-support/data-folder.js";
+import { preflightArguments } from "./test-support/preflight-run.js";
 import {
   buildSampleInstall,
+  installPreflightProgram,
   type SampleComponentSource,
   type SampleInstall,
   sampleNonce,
@@ -33,6 +36,8 @@ interface Row {
   /** The folder of the executable that is started: a version or "Current". */
   readonly from?: string;
   readonly args?: readonly string[];
+  /** Arguments that name places of the install, after `args`. */
+  readonly argsOf?: (install: SampleInstall) => readonly string[];
   readonly env?: (install: SampleInstall) => Record<string, string>;
   readonly prepare?: (install: SampleInstall) => Promise<void> | void;
   readonly code: number;
@@ -85,6 +90,19 @@ const unsaved = "Startup error details could not be saved.";
 const unreadableInstall =
   "Tarsel could not start: InstalledLaunchError: Tarsel could not read its installed app path. Run the installer again.";
 const unreadableMarkerLine = "Tarsel could not start: PackagingMarkerError: The packaging marker cannot be read.";
+const shippedPreflight = fileURLToPath(new URL("../dist/update-preflight-entry.mjs", import.meta.url));
+const repositoryModules = fileURLToPath(new URL("../node_modules", import.meta.url));
+const preflightReceipt = (install: SampleInstall) => path.join(install.root, "preflight-receipt");
+
+/** This build's update preflight program beside the launcher, and a data folder of one document pair stored at two versions. */
+function preparePreflight(install: SampleInstall): void {
+  installPreflightProgram({ install, program: shippedPreflight, modules: repositoryModules });
+  writeDataFolder(install.localAppData, [
+    { path: "dashboard-suite.json", document: storedDocument(30), format: "json" },
+    { path: "dashboard-suite.yaml", document: storedDocument(61), format: "yaml" },
+  ]);
+}
+
 const main = (appVersion: string | null, args: readonly string[] = []) => ({ program: "main", appVersion, args });
 const filesFailure = "The update files could not be verified. Tarsel will keep the current version. files";
 
@@ -344,6 +362,23 @@ const rows: readonly Row[] = [
     stages: [],
   },
   {
+    name: "the update preflight of this build from the launcher's folder, backing up the data folder",
+    args: ["--vorn-update-preflight"],
+    argsOf: (install) => preflightArguments({ localData: install.localAppData, receipt: preflightReceipt(install) }),
+    prepare: preparePreflight,
+    code: 0,
+    traces: [],
+    stages: [],
+    check: (install) => {
+      const backup = fs.readFileSync(preflightReceipt(install), "utf8");
+      expect(path.dirname(backup)).toBe(path.join(install.localAppData, dataFolderName, "Updates", "data-backups"));
+      expect(JSON.parse(fs.readFileSync(path.join(backup, "manifest.json"), "utf8"))).toMatchObject({
+        targetVersion: "2.1.0",
+        files: ["dashboard-suite.json", "dashboard-suite.yaml"],
+      });
+    },
+  },
+  {
     name: "the update preflight loaded unverified from the launcher's folder",
     args: ["--vorn-update-preflight", "--target-version", "2.1.0"],
     prepare: (install) =>
@@ -382,7 +417,7 @@ describe("the launcher in real child processes", () => {
     await row.prepare?.(install);
     const run = await runChild({
       executable: install.layout.executable(row.from ?? "Current"),
-      args: row.args ?? [],
+      args: [...(row.args ?? []), ...(row.argsOf?.(install) ?? [])],
       env: install.env(row.env?.(install) ?? {}),
     });
     expect(run.timedOut).toBe(false);

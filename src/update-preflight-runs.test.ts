@@ -3,7 +3,9 @@
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { fileURLToPath } from "node:url";
+import { dump } from "js-yaml";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { storedCanvas, storedWidget } from "../packages/dashboard-schema/src/decoders/test-support/stored.js";
 import { runChild } from "./demo/child-run.js";
 import { removeTempRoot, temporaryFolders } from "./test-support/component-fixtures.js";
 import {
@@ -20,6 +22,8 @@ import { buildSampleInstall, type SampleInstall } from "./test-support/sample-in
 const newFolder = temporaryFolders("vorn preflight ä-");
 const demoRoot = fileURLToPath(new URL("../dist/demo/launcher-demo.js", import.meta.url));
 const shippedEntry = fileURLToPath(new URL("../dist/update-preflight-entry.mjs", import.meta.url));
+const sampleData = fileURLToPath(new URL("../samples/local-data/Vorn Tarsel/Data/", import.meta.url));
+const refusedSample = fileURLToPath(new URL("../samples/refused/dashboard-suite.yaml", import.meta.url));
 
 let testProgram = "";
 let install: SampleInstall | undefined;
@@ -200,18 +204,105 @@ describe("the update preflight through the launcher", () => {
   });
 });
 
+/** A canvas of one session widget at `column`, stored as `canvas` adds. */
+const canvasAt = (column: number, canvas: Record<string, unknown> = {}) =>
+  storedCanvas({ widgets: [storedWidget({ position: { column, row: 0 } })], ...canvas });
+
+// Stored at 21, a canvas without a background reads with a transparent one: the copy at 61 holds it.
+const olderCopy = storedDocument(21, { canvases: [canvasAt(0)] });
+const currentCopy = storedDocument(61, { canvases: [canvasAt(0, { background: { mode: "transparent" } })] });
+const profileIndex: DataEntry = {
+  path: "Profiles/profiles.json",
+  document: { ActiveProfileId: "p", Profiles: [{ Id: "p", Name: "P" }] },
+  format: "json",
+};
+
 describe("the shipped update preflight entry", () => {
   it("backs up a data folder without documents", async () => {
     const entries: DataEntry[] = [{ path: "settings.yaml", text: "a: 1" }];
     expectBackedUp(await startPreflight(process.execPath, [shippedEntry], entries), ["settings.yaml"]);
   });
 
-  it("refuses every document until it can read them", async () => {
-    const run = await startPreflight(
-      process.execPath,
-      [shippedEntry],
-      [{ path: "dashboard-suite.json", document: storedDocument(61), format: "json" }],
+  it("reads documents stored at older versions through the codec and backs them up", async () => {
+    const entries: DataEntry[] = [
+      { path: "dashboard-suite.json", document: olderCopy, format: "json" },
+      { path: "dashboard-suite.yaml", document: currentCopy, format: "yaml" },
+      profileIndex,
+      // The JSON writer drops the sign of -0, which the YAML copy keeps: the two still agree.
+      { path: "Profiles/p.json", document: storedDocument(61, { canvases: [canvasAt(-0)] }), format: "json" },
+      { path: "Profiles/p.yaml", text: dump(storedDocument(61, { canvases: [canvasAt(-0)] })) },
+    ];
+    expect(entries[4]).toMatchObject({ text: expect.stringContaining("column: -0") });
+    expectBackedUp(
+      await startPreflight(process.execPath, [shippedEntry], entries),
+      entries.map((entry) => entry.path),
     );
-    expectRefused(run, "This build cannot read dashboard documents.");
+  });
+
+  it.each<[string, DataEntry[], string]>([
+    [
+      "a copy stored by a newer release",
+      [
+        profileIndex,
+        { path: "Profiles/p.json", document: currentCopy, format: "json" },
+        { path: "Profiles/p.yaml", document: { ...(currentCopy as object), schemaVersion: 62 }, format: "yaml" },
+      ],
+      "Profiles/p.yaml cannot be read by this release.",
+    ],
+    [
+      "a copy whose layout is invalid",
+      [{ path: "dashboard-suite.json", document: storedDocument(61, { canvases: [canvasAt(22)] }), format: "json" }],
+      "dashboard-suite.json cannot be read by this release.",
+    ],
+    [
+      "a YAML copy over its length limit",
+      [{ path: "dashboard-suite.yaml", text: `${dump(currentCopy)}#${"x".repeat(8_388_608)}\n` }],
+      "dashboard-suite.yaml cannot be read by this release.",
+    ],
+    [
+      "copies that read as different documents",
+      [
+        { path: "dashboard-suite.json", document: olderCopy, format: "json" },
+        // Stored at 61 without a background, the canvas is not given one.
+        { path: "dashboard-suite.yaml", document: storedDocument(61, { canvases: [canvasAt(0)] }), format: "yaml" },
+      ],
+      "Active dashboard JSON and YAML do not match.",
+    ],
+  ])("refuses %s", async (_case, entries, message) => {
+    expectRefused(await startPreflight(process.execPath, [shippedEntry], entries), message);
+  });
+});
+
+/** The files of the sample data folder that `npm start` runs the preflight on, in reading order. */
+const sampleFiles = [
+  "dashboard-suite.json",
+  "dashboard-suite.yaml",
+  "Profiles/profiles.json",
+  "Profiles/street.json",
+  "Profiles/street.yaml",
+  "Profiles/endurance.json",
+  "Profiles/endurance.yaml",
+  "settings.yaml",
+  "community-installations.json",
+  "Sync/snapshot.json",
+  "Sync/snapshot-v2.json",
+  "Sync/snapshot-v2.json.backup",
+];
+const sampleEntries: DataEntry[] = sampleFiles.map((file) => ({
+  path: file,
+  bytes: fs.readFileSync(path.join(sampleData, ...file.split("/"))),
+}));
+
+describe("the sample data folder", () => {
+  it("holds copies stored at older versions that read as the documents beside them, and backs up", async () => {
+    expectBackedUp(await startPreflight(process.execPath, [shippedEntry], sampleEntries), sampleFiles);
+  });
+
+  it("is refused with the sample's refused document in place of the active suite's YAML copy", async () => {
+    const entries = [...sampleEntries, { path: "dashboard-suite.yaml", bytes: fs.readFileSync(refusedSample) }];
+    expectRefused(
+      await startPreflight(process.execPath, [shippedEntry], entries),
+      "dashboard-suite.yaml cannot be read by this release.",
+    );
   });
 });

@@ -152,7 +152,10 @@ describe("preflightStoredData", () => {
   it("passes a JSON copy holding 0 where its YAML copy keeps -0", async () => {
     await backedUp([
       text("dashboard-suite.json", JSON.stringify(storedDocument(61, { gap: -0 }))),
-      text("dashboard-suite.yaml", "schemaVersion: 61\nsuite: {id: suite, name: Suite, canvases: [], gap: -0}\n"),
+      text(
+        "dashboard-suite.yaml",
+        "schemaVersion: 61\nsuite: {id: suite, name: Suite, theme: {id: vorn-tarsel}, canvases: [], gap: -0}\n",
+      ),
     ]);
   });
 

@@ -17,9 +17,9 @@ export type DataEntry = { readonly path: string } & (
   | { readonly sparse: number }
 );
 
-/** A stored dashboard document of `schemaVersion` whose suite holds `suite`. */
+/** A stored dashboard document of `schemaVersion`, readable by the codec, whose suite holds `suite`. */
 export function storedDocument(schemaVersion: number, suite: Record<string, unknown> = {}): unknown {
-  return { schemaVersion, suite: { id: "suite", name: "Suite", canvases: [], ...suite } };
+  return { schemaVersion, suite: { id: "suite", name: "Suite", theme: { id: "vorn-tarsel" }, canvases: [], ...suite } };
 }
 
 /** The data folder under `localData`. */

@@ -138,3 +138,24 @@ export async function buildSampleInstall({
     env: (extra = {}) => ({ ...baseEnv, ...extra }),
   };
 }
+
+/**
+ * Puts the built update preflight program `program` beside the launcher of every version of the
+ * install, with the library modules it imports (`modules`, a `node_modules` folder) linked into the
+ * launcher's folder as a packaged build holds them.
+ */
+export function installPreflightProgram({
+  install,
+  program,
+  modules,
+}: {
+  install: SampleInstall;
+  program: string;
+  modules: string;
+}): void {
+  for (const version of sampleVersions) {
+    const launcherFolder = install.layout.launcherFolder(version);
+    fs.copyFileSync(program, path.join(launcherFolder, "update-preflight-entry.mjs"));
+    fs.symlinkSync(modules, path.join(launcherFolder, "node_modules"));
+  }
+}

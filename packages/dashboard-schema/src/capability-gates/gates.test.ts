@@ -1,12 +1,13 @@
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { featurePlan, featureProbesFired } from "../shared/feature-walk.js";
+import { requiresRepeatSupport } from "../settings/leaf.js";
+import { featurePlan, featureProbesFired } from "../shared/index.js";
 import { visualizationLeaderboardColumns } from "../visualizations/fields.js";
 import {
-  anyCapabilityTestFires,
   type CapabilityTest,
   capabilityTests,
+  documentUsesNewerFeature,
   gateProbe,
   requiresBasicLeaderboardSupport,
   requiresBoxRepeatSupport,
@@ -60,7 +61,6 @@ import {
   usesNetworkedLightingDevices,
   usesNetworkLightDevices,
 } from "./lighting-profiles.js";
-import { requiresRepeatSupport } from "./pending-leaf.js";
 
 const repositoryRoot = fileURLToPath(new URL("../../../../", import.meta.url));
 const driverTableField = visualizationLeaderboardColumns[0]!.value;
@@ -160,6 +160,16 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     group({ repeat: { source: ["laps", "chat"] } }),
   ],
   ["requiresExpandedCompositionSupport", group({ repeat: { source: "laps" } }), group({ repeat: ["chat"] })],
+  [
+    "requiresExpandedCompositionSupport",
+    group({ repeat: { source: "relative" } }),
+    group({ repeat: { source: "drivers" } }),
+  ],
+  [
+    "requiresExpandedCompositionSupport",
+    group({ repeat: { source: "table" } }),
+    group({ repeat: { source: "classes" } }),
+  ],
   ["requiresTextTemplateSupport", { contentMode: "template" }, { contentMode: "Template" }],
   ["requiresUnboundedLayerHeightSupport", { size: { rows: 256.5 } }, { size: { rows: 256 } }],
   ["requiresUnboundedLayerHeightSupport", { size: { columns: 1, rows: 1000 } }, { size: { rows: "300" } }],
@@ -366,6 +376,11 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     { kind: "integration", field: "track-map-available" },
     { kind: "integration", field: "music-playing" },
   ],
+  [
+    "requiresWidgetSettingChanges",
+    { kind: "integration", field: "track-map-" },
+    { kind: "integration", field: "track-mapping" },
+  ],
   ["requiresIndicatorSupport", { kind: "indicator-state" }, { kind: "indicators" }],
   ["requiresIndicatorSupport", { action: { icon: null } }, { icon: null, action: ["icon"] }],
   [
@@ -386,9 +401,17 @@ const cases: readonly [gate: string, fires: unknown, nearMiss: unknown][] = [
     { kind: "integration", field: "iracing-chat-messages" },
     { kind: "metric", field: "iracing-chat-messages" },
   ],
+  [
+    "requiresIracingChatSupport",
+    { kind: "integration", field: "iracing-chat-" },
+    { kind: "integration", field: "iracing-chats" },
+  ],
   ["requiresLayerVisibilitySupport", { visible: true, kind: "text", layout: "text" }, { visible: true, kind: "text" }],
   ["requiresLayerVisibilitySupport", { visible: false, mode: "radial" }, { visible: false, mode: "image" }],
   ["requiresLayerVisibilitySupport", { visible: null, blur: 0 }, { visible: true, blur: "0" }],
+  // A YAML document can hold a blur that is not finite: it is still a number.
+  ["requiresLayerVisibilitySupport", { visible: true, blur: Number.NaN }, { visible: true, blur: null }],
+  ["requiresLayerVisibilitySupport", { visible: true, blur: Number.NEGATIVE_INFINITY }, { blur: 1 }],
 ];
 
 describe("the capability gates", () => {
@@ -520,20 +543,45 @@ describe("the capability gates", () => {
       expect(Object.isFrozen(capabilityTests) && capabilityTests.every(Object.isFrozen)).toBe(true);
     });
 
-    it("asks the tests above a stored version in one go", () => {
-      const above = (version: number) => capabilityTests.filter((row) => row.version > version).map((row) => row.test);
+    it("answers admission's question for each stored version as the tests above it do", () => {
+      const documents = [
+        ...cases.map(([, fires]) => ({ schemaVersion: 5, suite: { canvases: [{ widgets: [fires] }] } })),
+        { suite: { wheelProfiles: [{ devices: [{ kind: "network-light" }] }] } },
+        { suite: { wheelProfiles: [{ ambientCapture: {} }] } },
+        cases.map(([, fires]) => fires),
+        {},
+      ];
+      for (let version = 4; version <= 62; version += 1) {
+        const above = capabilityTests.filter((row) => version < row.version).map((row) => row.test);
+        for (const document of documents) {
+          expect(documentUsesNewerFeature(document, version)).toBe(above.some((test) => test(document)));
+        }
+      }
+      expect(
+        documentUsesNewerFeature(
+          cases.map(([, fires]) => fires),
+          61,
+        ),
+      ).toBe(false);
+      expect(
+        documentUsesNewerFeature(
+          cases.map(([, fires]) => fires),
+          Number.NaN,
+        ),
+      ).toBe(false);
+    });
+
+    it("refuses a feature only below its version", () => {
       const document = { schemaVersion: 55, suite: { canvases: [{ widgets: [{ ruleEvaluation: "first-match" }] }] } };
-      expect(anyCapabilityTestFires(document, above(55))).toBe(true);
-      expect(anyCapabilityTestFires(document, above(56))).toBe(false);
-      expect(anyCapabilityTestFires(document, above(61))).toBe(false);
+      expect(documentUsesNewerFeature(document, 55)).toBe(true);
+      expect(documentUsesNewerFeature(document, 56)).toBe(false);
       const lighting = { suite: { wheelProfiles: [{ devices: [] }] } };
-      expect(anyCapabilityTestFires(lighting, above(35))).toBe(true);
-      expect(anyCapabilityTestFires(lighting, above(36))).toBe(false);
+      expect(documentUsesNewerFeature(lighting, 35)).toBe(true);
+      expect(documentUsesNewerFeature(lighting, 36)).toBe(false);
     });
   });
 
   describe("the combined walk", () => {
-    const tests = capabilityTests.map((row) => row.test);
     const walked = Object.values(gates);
     const plan = featurePlan(walked.map((gate) => gateProbe(gate)!));
 
@@ -541,11 +589,10 @@ describe("the capability gates", () => {
     function expectAgreement(document: unknown): void {
       const alone = walked.map((gate) => gate(document));
       expect(featureProbesFired(document, plan)).toEqual(alone);
-      expect(anyCapabilityTestFires(document, tests)).toBe(tests.some((test) => test(document)));
-      // Admission at each stored version.
-      for (const version of [22, 30, 38, 46, 53, 57, 60]) {
+      // Admission at stored versions below every test and between them.
+      for (const version of [5, 22, 30, 38, 46, 53, 57, 60]) {
         const above = capabilityTests.filter((row) => row.version > version).map((row) => row.test);
-        expect(anyCapabilityTestFires(document, above)).toBe(above.some((test) => test(document)));
+        expect(documentUsesNewerFeature(document, version)).toBe(above.some((test) => test(document)));
       }
     }
 
@@ -569,12 +616,7 @@ describe("the capability gates", () => {
       let deep: unknown = { cooldownMs: 1 };
       for (let level = 0; level < 50_000; level += 1) deep = level % 2 === 0 ? [deep] : { rules: deep };
       expect(requiresRuleCooldownSupport(deep)).toBe(true);
-      expect(
-        anyCapabilityTestFires(
-          deep,
-          capabilityTests.map((row) => row.test),
-        ),
-      ).toBe(true);
+      expect(documentUsesNewerFeature(deep, 5)).toBe(true);
       for (const gate of Object.values(gates)) expect(typeof gate(deep)).toBe("boolean");
     });
 
@@ -582,21 +624,19 @@ describe("the capability gates", () => {
       const document = { suite: { canvases: [{ widgets: cases.map(([, fires]) => fires) }] } };
       const copy = structuredClone(document);
       for (const row of capabilityTests) row.test(document);
-      anyCapabilityTestFires(
-        document,
-        capabilityTests.map((row) => row.test),
-      );
+      documentUsesNewerFeature(document, 5);
       expect(document).toEqual(copy);
     });
 
-    // A walk that did not keep its set of entered objects would never end on these: run in a child
-    // process of the built package, with a bound.
+    // A walk that did not keep its set of entered objects would never end on these (the last a YAML
+    // document whose anchor makes the suite hold itself): run in a child process of the built
+    // package, with a bound.
     it("ends on shared and self-holding values, with the same answers", () => {
       const program = `
         const library = await import("@vorn-tarsel/dashboard-schema");
         const tests = library.capabilityTests.map((row) => row.test);
         const results = [];
-        const answer = (value) => [tests.map((test) => test(value)).filter(Boolean).length, library.anyCapabilityTestFires(value, tests)];
+        const answer = (value) => [tests.map((test) => test(value)).filter(Boolean).length, library.documentUsesNewerFeature(value, 5)];
         const selfHolding = { kind: "text", items: [] };
         selfHolding.items.push(selfHolding, { again: selfHolding });
         results.push(answer(selfHolding));
@@ -611,6 +651,8 @@ describe("the capability gates", () => {
         cycle.suite.wheelProfiles.push(cycle.suite);
         cycle.suite.canvases.push(cycle, { widgets: [cycle.suite, { kind: "web-view" }] });
         results.push(answer(cycle));
+        const { load } = await import("js-yaml");
+        results.push(answer(load("suite: &suite\\n  canvases:\\n    - *suite\\n    - widgets: [{ kind: screen-capture }]\\n")));
         process.stdout.write(JSON.stringify(results));
       `;
       const output = execFileSync(process.execPath, ["--input-type=module", "--eval", program], {
@@ -622,6 +664,7 @@ describe("the capability gates", () => {
         [0, false],
         [1, true],
         [0, false],
+        [1, true],
         [1, true],
       ]);
     });

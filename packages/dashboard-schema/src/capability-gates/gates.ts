@@ -1,16 +1,22 @@
 // The capability gates: each answers whether a raw stored document uses one feature of the schema,
 // a feature that first exists at a known schema version, so admission can refuse a document that
 // declares an older version than a feature it already uses. Every gate is one question of the shared
-// walk, answered alone; admission asks many at once through `anyCapabilityTestFires`, which answers
-// them all in one walk over the document.
-import { anyFeatureProbeFires, type FeatureProbe, featurePlan, featureTest } from "../shared/feature-walk.js";
+// walk, answered alone; admission asks every test above a stored version at once
+// (`documentUsesNewerFeature`), the gates among them answered in one walk over the document.
+import { repeatSupportProbe, requiresRepeatSupport } from "../settings/leaf.js";
+import {
+  anyFeatureProbeFires,
+  type FeaturePlan,
+  type FeatureProbe,
+  featurePlan,
+  featureTest,
+} from "../shared/index.js";
 import {
   usesLightingDeviceRules,
   usesLightingProfileExtensions,
   usesNetworkedLightingDevices,
   usesNetworkLightDevices,
 } from "./lighting-profiles.js";
-import { repeatSupportProbe, requiresRepeatSupport } from "./pending-leaf.js";
 import * as probes from "./probes.js";
 
 /** A test that admission makes on a raw document: yes when the document uses the test's feature. */
@@ -192,15 +198,29 @@ function splitTests(tests: readonly CapabilityTest[]): { probes: FeatureProbe[];
   return { probes: found, others };
 }
 
+// Admission asks the same few sets of tests again and again, one set for each stored version: their
+// plans are made once. The tests above a version are all the rows above some version, so two such
+// sets of the same size are the same set, and the size names it.
+const plansBySize = new Map<
+  number,
+  { readonly probes: FeaturePlan | undefined; readonly others: readonly CapabilityTest[] }
+>();
+
 /**
- * Whether any of `tests` fires on `value`. The gates among them are answered together in one walk over
- * the document, which stops at the first hit; any other test (the lighting-profile tests) is called
- * as it is. The answer is the same as calling every test alone.
+ * Whether `document` uses a feature newer than `schemaVersion`: whether any test of admission's table
+ * whose version is above `schemaVersion` fires, the gates among them answered in one walk. Admission's
+ * one question of a stored document; at the current version no test is above it and nothing is walked.
  */
-export function anyCapabilityTestFires(value: unknown, tests: readonly CapabilityTest[]): boolean {
-  const { probes: found, others } = splitTests(tests);
-  if (others.some((test) => test(value))) return true;
-  return found.length > 0 && anyFeatureProbeFires(value, featurePlan(found));
+export function documentUsesNewerFeature(document: unknown, schemaVersion: number): boolean {
+  const above = capabilityTests.filter((row) => schemaVersion < row.version).map((row) => row.test);
+  let plan = plansBySize.get(above.length);
+  if (plan === undefined) {
+    const { probes: found, others } = splitTests(above);
+    plan = { probes: found.length === 0 ? undefined : featurePlan(found), others };
+    plansBySize.set(above.length, plan);
+  }
+  if (plan.others.some((test) => test(document))) return true;
+  return plan.probes !== undefined && anyFeatureProbeFires(document, plan.probes);
 }
 
 /** The probe of each gate, for the tests of the combined walk. */

@@ -1,8 +1,9 @@
+export { requiresRepeatSupport } from "../settings/leaf.js";
 export {
-  anyCapabilityTestFires,
   type CapabilityTest,
   type CapabilityTestRow,
   capabilityTests,
+  documentUsesNewerFeature,
   requiresBasicLeaderboardSupport,
   requiresBoxRepeatSupport,
   requiresChatEventFilterSupport,

@@ -1,7 +1,7 @@
 // What each capability gate looks for, as one probe of the shared walk (`shared/feature-walk.ts`):
 // the keys and kinds of the records that can fire it, and the texts. One probe per gate, in the order
-// admission makes its tests, each under the number and version of its row; the repeat gate's probe
-// (23) stands in the settings leaf module, which the box reader imports too.
+// of admission's table (`capabilityTests`), each under its place in that table and its version; the
+// repeat gate's probe (23) stands in the settings leaf module, which the box reader imports too.
 //
 // Terms: a record holds a key when the key is its own, whatever the value (null included); a record
 // of kind K has `kind` equal to the text K; a record's settings hold a key when its `settings` is a
@@ -9,12 +9,11 @@
 
 import { isRecord } from "@vorn-tarsel/result";
 import { sessionListMetrics } from "../rules/vocabulary.js";
-import type { FeatureProbe, KeyProbe, RecordProbe } from "../shared/feature-walk.js";
-import { hasOwnKey, ownValue } from "../shared/index.js";
+import { groupItemHeightIsValid, isRelativeBattleLayout, settingsHold } from "../settings/leaf.js";
+import { type FeatureProbe, hasOwnKey, type KeyProbe, ownValue, type RecordProbe } from "../shared/index.js";
 import { isHexColor, isWidgetColor, literalTextFields, widgetContextColors } from "../theme/colors/index.js";
 import { isThemeFontRole } from "../theme/fonts.js";
 import { visualizationLeaderboardColumns } from "../visualizations/fields.js";
-import { groupItemHeightIsValid, isRelativeBattleLayout, settingsHold } from "./pending-leaf.js";
 import {
   expandedRepeatSourceSet,
   fuelTimingMetricSet,
@@ -155,15 +154,12 @@ export const screenCaptureProbe: FeatureProbe = { values: ofKind(["screen-captur
  * 9 (56): a text that contains one of the three context colour texts, except a text that is directly
  * the value of a literal text field (a list or record under such a key is walked as usual).
  */
-// Most texts are shorter than any context colour, and every context colour begins alike: one length
-// test and one search rule the three out for nearly every text.
-const shortestContextColor = Math.min(...widgetContextColors.map((color) => color.length));
+// Most texts are shorter than any context colour, and every context colour begins alike: the walk
+// skips the shorter texts, and one search rules the three out for nearly every other.
 const contextColorStart = "var(--vorn-color-";
 export const widgetContextColorProbe: FeatureProbe = {
-  text: (text) =>
-    text.length >= shortestContextColor &&
-    text.includes(contextColorStart) &&
-    widgetContextColors.some((color) => text.includes(color)),
+  text: (text) => text.includes(contextColorStart) && widgetContextColors.some((color) => text.includes(color)),
+  textMinimumLength: Math.min(...widgetContextColors.map((color) => color.length)),
   textExemptKeys: literalTextFields,
 };
 

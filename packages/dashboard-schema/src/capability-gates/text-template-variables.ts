@@ -5,6 +5,7 @@ import { dataMetricDefinitions } from "../metrics/catalog.js";
 import type { DataMetric } from "../metrics/data-metric.js";
 import { ruleSourceDescriptor } from "../rules/descriptor.js";
 import type { RuleValueFormat } from "../rules/descriptor-tables.js";
+import { lazyFrozenList } from "../shared/index.js";
 
 /** The kind of value a template variable stands for. */
 export type TextTemplateVariableType = "boolean" | "text" | "number";
@@ -26,8 +27,11 @@ function variableType(format: RuleValueFormat): TextTemplateVariableType {
   return textFormats.has(format) ? "text" : "number";
 }
 
-/** The template variables, in catalog order. */
-export const textTemplateVariables: readonly TextTemplateVariable[] = Object.freeze(
+/**
+ * The template variables, in catalog order. No operation of the library reads them, and they take a
+ * rule source descriptor of every metric of the catalog: they are worked out on first use.
+ */
+export const textTemplateVariables: readonly TextTemplateVariable[] = lazyFrozenList(() =>
   dataMetricDefinitions.flatMap((definition): TextTemplateVariable[] => {
     const descriptor = ruleSourceDescriptor({ kind: "metric", metric: definition.id });
     if (descriptor.kind === "list") return [];

@@ -14,7 +14,7 @@ describe("DashboardDocumentCodecError", () => {
   it("carries the given cause and the very list of issues", () => {
     const cause = new Error("inner");
     expect(new DashboardDocumentCodecError({ code: "parse-failed", message: "m", cause }).cause).toBe(cause);
-    const issues = [{ code: "overlap", message: "a and b overlap.", path: "suite.canvases[0].widgets" }];
+    const issues = [{ code: "overlap" as const, message: "a and b overlap.", path: "suite.canvases[0].widgets" }];
     const error = new DashboardDocumentCodecError({ code: "invalid-layout", message: "m", issues });
     expect(error.issues).toBe(issues);
     expect(Object.hasOwn(error, "cause")).toBe(false);

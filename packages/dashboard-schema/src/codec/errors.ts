@@ -3,6 +3,7 @@
 import { taggedError } from "@vorn-tarsel/result";
 import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
 import { enumerationValues } from "../shared/index.js";
+import type { LayoutValidationIssue } from "../validator/issues.js";
 
 /** Which stage refused a dashboard document. */
 export const DashboardDocumentCodecErrorCode = Object.freeze({
@@ -32,20 +33,13 @@ export const dashboardSchemaMismatchMessage = `Dashboard document does not match
 /** The message of a document that the layout validator refused (never the first issue's own). */
 export const dashboardInvalidLayoutMessage = "Dashboard document contains an invalid layout.";
 
-/** One problem the layout validator found, as far as the codec carries it: a code, a message and a path. */
-export interface DashboardLayoutIssue {
-  readonly code: string;
-  readonly message: string;
-  readonly path: string;
-}
-
 /** What a `DashboardDocumentCodecError` is made of. */
 export interface DashboardDocumentCodecErrorFields {
   readonly code: DashboardDocumentCodecErrorCode;
   readonly message: string;
   readonly cause?: unknown;
   /** Every issue of the layout validator, present only when the validator refused the document. */
-  readonly issues?: readonly DashboardLayoutIssue[];
+  readonly issues?: readonly LayoutValidationIssue[];
 }
 
 /** The failure of reading a dashboard document: the stage's code, a sentence for the user, a cause or issues. */
@@ -53,7 +47,7 @@ export class DashboardDocumentCodecError extends taggedError(
   "DashboardDocumentCodecError",
 )<DashboardDocumentCodecErrorCode> {
   // Declared only: a class field would make the key present, holding undefined, on every error.
-  declare readonly issues?: readonly DashboardLayoutIssue[];
+  declare readonly issues?: readonly LayoutValidationIssue[];
 
   constructor(fields: DashboardDocumentCodecErrorFields) {
     super(fields);

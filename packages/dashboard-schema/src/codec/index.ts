@@ -1,9 +1,9 @@
 export { dashboardDocumentsEqual } from "./comparison.js";
+export { decodeDocument, parseDashboardDocument, parseDashboardYaml } from "./document.js";
 export {
   DashboardDocumentCodecError,
   DashboardDocumentCodecErrorCode,
   type DashboardDocumentCodecErrorFields,
-  type DashboardLayoutIssue,
   dashboardDocumentCodecErrorCodes,
 } from "./errors.js";
 export {

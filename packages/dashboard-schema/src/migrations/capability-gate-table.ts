@@ -1,8 +1,10 @@
 // The tests admission makes on a stored document before any step: each belongs to the schema version
 // that introduced a feature, runs only when the stored version is below it, and fires when the
-// document already uses the feature. The capability gates fill this table, one row per gate and one
-// per in-place test of the suite's lighting profiles, in the order admission makes them; any row that
-// fires refuses the document, so the order does not change the outcome, only how soon a refusal ends.
+// document already uses the feature. Any test that fires refuses the document, so their order does
+// not change the outcome, only how soon a refusal ends. The 46 gates and the 4 tests of the suite's
+// lighting profiles run as one row: a single walk of the document answers every test its stored
+// version leaves open (one walk per gate would cost fifty passes over a large document).
+import { documentUsesNewerFeature } from "../capability-gates/index.js";
 
 /** One test of admission: the schema version of a feature, and whether a stored document uses it. */
 export interface CapabilityGateRow {
@@ -17,4 +19,6 @@ export interface CapabilityGateRow {
 }
 
 /** The rows admission runs, in order. */
-export const capabilityGateRows: readonly CapabilityGateRow[] = Object.freeze([]);
+export const capabilityGateRows: readonly CapabilityGateRow[] = Object.freeze([
+  Object.freeze({ version: 61, fires: documentUsesNewerFeature }),
+]);

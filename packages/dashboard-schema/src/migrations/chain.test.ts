@@ -364,6 +364,13 @@ describe("refusing a stored document", () => {
     );
   });
 
+  it("refuses a document that reads an indicator state before version 23, and admits it from 23", () => {
+    const rule = { conditions: [{ source: { kind: "indicator-state" } }] };
+    const stored = (schemaVersion: number) => ({ schemaVersion, suite: { canvases: [{ rules: [rule] }] } });
+    expect(migrateDashboardDocumentValue({ value: stored(22) })).toBeUndefined();
+    expect(migrateDashboardDocumentValue({ value: stored(23) })?.appliedVersions).toEqual(versionsFrom(23));
+  });
+
   it("never changes its input, refused or not", () => {
     const stored: RawRecord = deepFrozen({
       schemaVersion: 39,

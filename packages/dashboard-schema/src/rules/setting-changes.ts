@@ -9,6 +9,7 @@ import {
   type Decoder,
   enumerationValues,
   hasOwnKey,
+  lazyDecoder,
   listDecoder,
   numberDecoder,
   oneOf,
@@ -216,7 +217,8 @@ export function setting<
     editor: fields.editor,
     schema: fields.schema,
     defaultValue: fields.defaultValue,
-    changeSchema: settingChangeSchema(id, fields.schema),
+    // 110 of these unions are made while the library loads; each is built when it first decodes.
+    changeSchema: lazyDecoder(() => settingChangeSchema(id, fields.schema)),
   };
   // Only editor fields are taken over, so no caller's record can replace the id or the change schema.
   for (const key of editorFieldKeys) {
@@ -349,10 +351,13 @@ export function widgetSettingDefinition(id: string): WidgetSettingDefinition | u
  * that `setting` names can accept a record, so the union asks that one alone (looked up in a `Map`:
  * a stored "constructor" names no setting).
  */
-export const changeSchema: Decoder<WidgetSettingChange> = taggedUnion(
-  "setting",
-  Object.fromEntries(widgetSettingDefinitions.map((definition) => [definition.id, definition.changeSchema])),
-) as Decoder<WidgetSettingChange>;
+export const changeSchema: Decoder<WidgetSettingChange> = lazyDecoder(
+  () =>
+    taggedUnion(
+      "setting",
+      Object.fromEntries(widgetSettingDefinitions.map((definition) => [definition.id, definition.changeSchema])),
+    ) as Decoder<WidgetSettingChange>,
+);
 
 // A list holds each setting at most once, so never more changes than there are settings.
 const settingChangesSchema: Decoder<readonly WidgetSettingChange[]> = listDecoder(changeSchema, {

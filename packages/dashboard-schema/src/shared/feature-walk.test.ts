@@ -42,6 +42,12 @@ describe("the feature walk", () => {
       ["an empty text prefix", { textPrefixes: [""] }, { a: "anything" }, { a: 1 }],
       ["an empty exact text", { texts: [""] }, [""], [" "]],
       ["a text test", { text: (text) => text.includes("#") }, ["a#b"], ["ab"]],
+      [
+        "a text test of texts of at least a length",
+        { text: () => true, textMinimumLength: 3 },
+        { a: ["abc"] },
+        { a: ["ab"] },
+      ],
     ])("fires on %s", (_case, probe, hit, miss) => {
       expect(fired(hit, probe)).toEqual([true]);
       expect(fired(miss, probe)).toEqual([false]);

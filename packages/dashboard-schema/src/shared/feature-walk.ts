@@ -23,13 +23,15 @@ export type KeyProbe = (value: unknown, record: RawRecord) => boolean;
 export type RecordProbe = (record: RawRecord) => boolean;
 /** A test of a text value. */
 export type TextProbe = (text: string) => boolean;
+/** Texts or keys a question names; a list or a set, read again for every plan the question joins. */
+export type TextList = readonly string[] | ReadonlySet<string>;
 
 /** What a question looks for in what stands under a key (a record's value under its own key, a list's items under the list's key). */
 export interface UnderKeyProbes {
   /** A test of a record under the key, made before its values are visited. */
   readonly record?: RecordProbe;
   /** Texts that fire under the key, exactly. */
-  readonly texts?: Iterable<string>;
+  readonly texts?: TextList;
 }
 
 /** What one question looks for; it is answered yes as soon as any part fires. */
@@ -41,12 +43,14 @@ export interface FeatureProbe {
   /** A record holding a key that begins with this text. */
   readonly keyPrefix?: string;
   /** Texts that fire wherever the walk meets them, exactly. */
-  readonly texts?: Iterable<string>;
+  readonly texts?: TextList;
   /** Texts that fire wherever the walk meets them when they begin with one of these. */
-  readonly textPrefixes?: Iterable<string>;
+  readonly textPrefixes?: TextList;
   /** A test of every text the walk meets, except a text that is directly the value of one of `textExemptKeys`. */
   readonly text?: TextProbe;
-  readonly textExemptKeys?: Iterable<string>;
+  /** The length of the shortest text on which `text` can fire: the walk skips the test on shorter ones. */
+  readonly textMinimumLength?: number;
+  readonly textExemptKeys?: TextList;
   /** What stands under a key. */
   readonly under?: readonly (readonly [key: string, probes: UnderKeyProbes])[];
 }
@@ -85,9 +89,13 @@ export interface FeaturePlan {
   /** By character code: whether an exact text or a text prefix begins with it. */
   readonly textStarts: Uint8Array;
   readonly textTests: readonly Probed<TextProbe>[];
-  /** Whether any question looks at texts; a walk for questions that do not skips every text. */
-  readonly readsTexts: boolean;
+  /** The length of the shortest text on which a text test can fire. */
+  readonly textTestsMinimumLength: number;
+  /** The length of the shortest exact text or text prefix. */
+  readonly textMatchesMinimumLength: number;
 }
+
+const noTextStarts = new Uint8Array(0);
 
 /** Adds `probe` to the list under `key` in `map`, once. */
 function addTo<K>(map: Map<K, number[]>, key: K, probe: number): void {
@@ -102,13 +110,18 @@ export function featurePlan(probes: readonly FeatureProbe[]): FeaturePlan {
   const texts = new Map<string, number[]>();
   const textPrefixes: Probed<string>[] = [];
   const keyPrefixes: Probed<string>[] = [];
+  let textTestsMinimumLength = Number.POSITIVE_INFINITY;
   probes.forEach((probe, index) => {
-    if (probe.text !== undefined) textTests.push({ probe: index, test: probe.text });
+    if (probe.text !== undefined) {
+      textTests.push({ probe: index, test: probe.text });
+      textTestsMinimumLength = Math.min(textTestsMinimumLength, probe.textMinimumLength ?? 0);
+    }
     for (const text of probe.texts ?? []) addTo(texts, text, index);
     for (const prefix of probe.textPrefixes ?? []) textPrefixes.push({ probe: index, test: prefix });
     if (probe.keyPrefix !== undefined) keyPrefixes.push({ probe: index, test: probe.keyPrefix });
   });
-  const textStarts = new Uint8Array(65_536);
+  // Read only when there is a text to match, so the other plans share one empty table.
+  const textStarts = texts.size + textPrefixes.length === 0 ? noTextStarts : new Uint8Array(65_536);
   for (const text of texts.keys()) textStarts[text.length === 0 ? 0 : text.charCodeAt(0)] = 1;
   for (const { test: prefix } of textPrefixes) {
     // Every text begins with the empty prefix.
@@ -124,7 +137,6 @@ export function featurePlan(probes: readonly FeatureProbe[]): FeaturePlan {
     }
     return entry;
   };
-  let readsTexts = textTests.length > 0 || texts.size > 0 || textPrefixes.length > 0;
   probes.forEach((probe, index) => {
     for (const [key, test] of probe.keys ?? []) entryOf(key).tests.push({ probe: index, test });
     for (const [key, text, test] of probe.values ?? []) {
@@ -140,7 +152,6 @@ export function featurePlan(probes: readonly FeatureProbe[]): FeaturePlan {
       for (const text of under.texts ?? []) {
         entry.underTexts ??= new Map();
         addTo(entry.underTexts, text, index);
-        readsTexts = true;
       }
     }
     if (probe.text === undefined) return;
@@ -149,10 +160,89 @@ export function featurePlan(probes: readonly FeatureProbe[]): FeaturePlan {
       entry.directTexts = entry.directTexts.filter((tested) => tested.probe !== index);
     }
   });
-  return { size: probes.length, keys, keyPrefixes, texts, textPrefixes, textStarts, textTests, readsTexts };
+  return {
+    size: probes.length,
+    keys,
+    keyPrefixes,
+    texts,
+    textPrefixes,
+    textStarts,
+    textTests,
+    textTestsMinimumLength,
+    textMatchesMinimumLength: Math.min(
+      ...[...texts.keys(), ...textPrefixes.map((prefixed) => prefixed.test)].map((text) => text.length),
+    ),
+  };
 }
 
 const always = (): boolean => true;
+
+/** The answers of one walk so far. */
+interface Answers {
+  readonly fired: boolean[];
+  count: number;
+  readonly stopAfter: number;
+}
+
+/** Records that a question fired; true when the walk may stop. */
+function hit(answers: Answers, probe: number): boolean {
+  if (!answers.fired[probe]) {
+    answers.fired[probe] = true;
+    answers.count += 1;
+  }
+  return answers.count >= answers.stopAfter;
+}
+
+/** Whether an exact text or a text prefix may match `text`. */
+function textMayMatch(plan: FeaturePlan, text: string): boolean {
+  return (
+    text.length >= plan.textMatchesMinimumLength && plan.textStarts[text.length === 0 ? 0 : text.charCodeAt(0)] === 1
+  );
+}
+
+/** Whether anything but a text expected under a key may fire on `text`: the test most texts fail, made first. */
+function textMayFire(plan: FeaturePlan, text: string): boolean {
+  return text.length >= plan.textTestsMinimumLength || textMayMatch(plan, text);
+}
+
+/** Tests a text with the tests that apply where it stands; true when the walk may stop. */
+function textStops(
+  plan: FeaturePlan,
+  answers: Answers,
+  text: string,
+  tests: readonly Probed<TextProbe>[],
+  underTexts: ReadonlyMap<string, readonly number[]> | undefined,
+): boolean {
+  if (textMayMatch(plan, text)) {
+    const listed = plan.texts.get(text);
+    if (listed !== undefined) for (const probe of listed) if (hit(answers, probe)) return true;
+    for (const prefixed of plan.textPrefixes)
+      if (text.startsWith(prefixed.test) && hit(answers, prefixed.probe)) return true;
+  }
+  if (text.length >= plan.textTestsMinimumLength) {
+    for (const tested of tests) if (tested.test(text) && hit(answers, tested.probe)) return true;
+  }
+  if (underTexts !== undefined) {
+    const listed = underTexts.get(text);
+    if (listed !== undefined) for (const probe of listed) if (hit(answers, probe)) return true;
+  }
+  return false;
+}
+
+/** What `key` does in `plan`, its key prefixes tested: null when nothing. */
+function resolveKey(plan: FeaturePlan, key: string): KeyEntry | null {
+  const entry = plan.keys.get(key) ?? null;
+  const prefixed = plan.keyPrefixes.filter((tested) => key.startsWith(tested.test));
+  if (prefixed.length === 0) return entry;
+  const prefixTests = prefixed.map((tested): Probed<KeyProbe> => ({ probe: tested.probe, test: always }));
+  return {
+    tests: [...(entry?.tests ?? []), ...prefixTests],
+    values: entry?.values,
+    directTexts: entry?.directTexts ?? plan.textTests,
+    underRecords: entry?.underRecords ?? [],
+    underTexts: entry?.underTexts,
+  };
+}
 
 /** The records and lists a walk has entered, or must not enter. */
 export interface EnteredObjects {
@@ -173,67 +263,17 @@ export function featureProbesFired(
   stopAfter: number = plan.size,
   entered?: EnteredObjects,
 ): boolean[] {
-  const fired: boolean[] = new Array<boolean>(plan.size).fill(false);
+  const answers: Answers = { fired: new Array<boolean>(plan.size).fill(false), count: 0, stopAfter };
+  const { fired } = answers;
   if (plan.size === 0) return fired;
-  let count = 0;
-  /** Records a hit; true when the walk may stop. */
-  const hit = (probe: number): boolean => {
-    if (!fired[probe]) {
-      fired[probe] = true;
-      count += 1;
-    }
-    return count >= stopAfter;
-  };
-  const { keys, keyPrefixes, texts, textPrefixes, textStarts, textTests, readsTexts } = plan;
-  /** Tests a text; true when the walk may stop. */
-  const textStops = (
-    text: string,
-    tests: readonly Probed<TextProbe>[],
-    underTexts: ReadonlyMap<string, readonly number[]> | undefined,
-  ): boolean => {
-    if (textStarts[text.length === 0 ? 0 : text.charCodeAt(0)] === 1) {
-      const listed = texts.get(text);
-      if (listed !== undefined) for (const probe of listed) if (hit(probe)) return true;
-      for (const prefixed of textPrefixes) if (text.startsWith(prefixed.test) && hit(prefixed.probe)) return true;
-    }
-    for (const tested of tests) if (tested.test(text) && hit(tested.probe)) return true;
-    if (underTexts !== undefined) {
-      const listed = underTexts.get(text);
-      if (listed !== undefined) for (const probe of listed) if (hit(probe)) return true;
-    }
-    return false;
-  };
-
+  const textTests = plan.textTests;
   if (typeof value === "string") {
-    if (readsTexts) textStops(value, textTests, undefined);
+    textStops(plan, answers, value, textTests, undefined);
     return fired;
   }
   if (typeof value !== "object" || value === null) return fired;
-  // What each key met in this walk does, its key prefixes already tested: one lookup per key.
+  // What each key met in this walk does: one lookup per key.
   const resolved = new Map<string, KeyEntry | null>();
-  const resolve = (key: string): KeyEntry | null => {
-    let entry: KeyEntry | null = keys.get(key) ?? null;
-    const prefixed = keyPrefixes.filter((tested) => key.startsWith(tested.test));
-    if (prefixed.length > 0) {
-      const base: KeyEntry = entry ?? {
-        tests: [],
-        values: undefined,
-        directTexts: textTests,
-        underRecords: [],
-        underTexts: undefined,
-      };
-      const prefixTests = prefixed.map((tested): Probed<KeyProbe> => ({ probe: tested.probe, test: always }));
-      entry = {
-        tests: [...base.tests, ...prefixTests],
-        values: base.values,
-        directTexts: base.directTexts,
-        underRecords: base.underRecords,
-        underTexts: base.underTexts,
-      };
-    }
-    resolved.set(key, entry);
-    return entry;
-  };
   const seen = new Set<object>();
   // Objects still to enter, each followed by the entry of the key it stands under (null for the value
   // itself and for keys no question names). An object is marked when it is entered, not when it is
@@ -256,7 +296,12 @@ export function featureProbesFired(
       for (let index = object.length - 1; index >= 0; index -= 1) {
         const item: unknown = object[index];
         if (typeof item === "string") {
-          if (readsTexts && textStops(item, textTests, underTexts)) return fired;
+          if (
+            (underTexts !== undefined || textMayFire(plan, item)) &&
+            textStops(plan, answers, item, textTests, underTexts)
+          ) {
+            return fired;
+          }
         } else if (typeof item === "object" && item !== null) {
           stack.push(item, place);
         }
@@ -265,7 +310,7 @@ export function featureProbesFired(
     }
     const record = object as RawRecord;
     if (place !== null) {
-      for (const tested of place.underRecords) if (tested.test(record) && hit(tested.probe)) return fired;
+      for (const tested of place.underRecords) if (tested.test(record) && hit(answers, tested.probe)) return fired;
     }
     // Own keys only, so indexing the record by them never reaches its prototype ("__proto__" included).
     const recordKeys = Object.keys(record);
@@ -273,24 +318,32 @@ export function featureProbesFired(
       const key = recordKeys[index]!;
       const child = record[key];
       let entry = resolved.get(key);
-      if (entry === undefined) entry = resolve(key);
+      if (entry === undefined) {
+        entry = resolveKey(plan, key);
+        resolved.set(key, entry);
+      }
       if (entry === null) {
         if (typeof child === "string") {
-          if (readsTexts && textStops(child, textTests, undefined)) return fired;
+          if (textMayFire(plan, child) && textStops(plan, answers, child, textTests, undefined)) return fired;
         } else if (typeof child === "object" && child !== null) {
           stack.push(child, null);
         }
         continue;
       }
-      for (const tested of entry.tests) if (tested.test(child, record) && hit(tested.probe)) return fired;
+      for (const tested of entry.tests) if (tested.test(child, record) && hit(answers, tested.probe)) return fired;
       if (typeof child === "string") {
         const valueTests = entry.values?.get(child);
         if (valueTests !== undefined) {
           for (const tested of valueTests) {
-            if ((tested.test === undefined || tested.test(record)) && hit(tested.probe)) return fired;
+            if ((tested.test === undefined || tested.test(record)) && hit(answers, tested.probe)) return fired;
           }
         }
-        if (readsTexts && textStops(child, entry.directTexts, entry.underTexts)) return fired;
+        if (
+          (entry.underTexts !== undefined || textMayFire(plan, child)) &&
+          textStops(plan, answers, child, entry.directTexts, entry.underTexts)
+        ) {
+          return fired;
+        }
       } else if (typeof child === "object" && child !== null) {
         stack.push(child, entry);
       }

@@ -61,6 +61,20 @@ export {
 } from "@vorn-tarsel/result";
 export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, reasonTaggedError } from "./errors.js";
 export { isExactRecordOf } from "./exact-records.js";
+export {
+  anyFeatureProbeFires,
+  type EnteredObjects,
+  type FeaturePlan,
+  type FeatureProbe,
+  featurePlan,
+  featureProbesFired,
+  featureTest,
+  type KeyProbe,
+  type RecordProbe,
+  type TextList,
+  type TextProbe,
+  type UnderKeyProbes,
+} from "./feature-walk.js";
 export { lazyFrozenList } from "./lazy-lists.js";
 export {
   booleanMessage,

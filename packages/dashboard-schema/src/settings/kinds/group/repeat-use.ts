@@ -6,7 +6,7 @@
 // gate looks for in an object depends only on what the object holds, never on where it stands; a walk
 // that finds a feature stops early, so it tells nothing of the objects it entered.
 import { WidgetKind } from "../../../document/widget-kinds.js";
-import { anyFeatureProbeFires, type FeaturePlan, featurePlan } from "../../../shared/feature-walk.js";
+import { anyFeatureProbeFires, type FeaturePlan, featurePlan } from "../../../shared/index.js";
 import { repeatSupportProbe } from "../../leaf.js";
 
 let repeatSupportPlan: FeaturePlan | undefined;

@@ -1,0 +1,52 @@
+// The codec's mutation fuzzer: its seed documents, and a short run of a fixed seed in a child process
+// (bounded, so that a read that hangs fails the run instead of holding the test). `npm run fuzz` runs
+// the same program for longer.
+import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import { describe, expect, it } from "vitest";
+import { parseDashboardDocument } from "./document.js";
+import { fuzzSeedDocuments } from "./test-support/fuzz-seeds.js";
+
+const root = fileURLToPath(new URL("../../../../", import.meta.url));
+
+// Widgets of these kinds are refused by the legacy driver-table rewrite until its reader lands; their
+// seeds still give mutants that reach the refusals.
+const refusedSeeds = new Set(["kind:fuel-usage", "kind:lap-table", "kind:relative", "kind:standings"]);
+
+describe("the codec fuzzer", () => {
+  it.each(fuzzSeedDocuments().filter((seed) => !refusedSeeds.has(seed.name)))(
+    "starts from $name, which reads",
+    ({ value }) => {
+      expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
+    },
+  );
+
+  it("meets no fault in 3,000 mutants of a fixed seed, each read in well under a second", async () => {
+    const program = `${root}.bench/fuzz-test-${process.pid}.mjs`;
+    await build({
+      entryPoints: [`${root}bench/fuzz.ts`],
+      bundle: true,
+      platform: "node",
+      format: "esm",
+      packages: "external",
+      logLevel: "warning",
+      outfile: program,
+    });
+    try {
+      const run = spawnSync(process.execPath, [program, "--count", "3000", "--seed", "20270101", "--json"], {
+        encoding: "utf8",
+        timeout: 120_000,
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      expect(run.signal).toBeNull();
+      const { figures, faults } = JSON.parse(run.stdout);
+      expect(faults).toEqual([]);
+      expect(figures.slowestMilliseconds).toBeLessThan(1_000);
+      expect(run.status).toBe(0);
+    } finally {
+      rmSync(program, { force: true });
+    }
+  });
+});

@@ -1,0 +1,158 @@
+// The documents the codec fuzzer starts from: a document per widget kind holding that kind's smallest
+// accepted settings, a document of graph widgets built from every visualization preset, and the
+// decoders' small stored suite at several schema versions. Each of them reads as a document; the
+// fuzzer's own test checks that, so a seed that stops reading is found at once and not taken for a
+// fault of every mutant made from it.
+import {
+  storedCanvas,
+  storedRecipe,
+  storedScene,
+  storedScreen,
+  storedSuite,
+  storedWidget,
+  visibilityRule,
+} from "../../decoders/test-support/stored.js";
+import { type WidgetKind, widgetKinds } from "../../document/widget-kinds.js";
+import { widgetLayoutDefinition } from "../../document/widget-layouts.js";
+import { visualizationPresets } from "../../visualizations/presets.js";
+
+type Fields = Record<string, unknown>;
+
+/** The smallest settings each kind accepts, where `{}` is refused. */
+const smallestSettings = new Map<WidgetKind, Fields>([
+  ["text", { text: "" }],
+  ["indicator", { activation: { mode: "unconfigured" } }],
+  ["data", { source: { kind: "metric", metric: "throttle-percent" } }],
+  ["rotary-control", { control: "abs" }],
+]);
+
+/** Kinds with no widget of their own in a seed: the retired cluster, and the box (built around items). */
+const kindsWithoutSeed = new Set<WidgetKind>(["cluster", "group"]);
+
+/** The first layout of `kind` and its recommended size. */
+function firstLayout(kind: WidgetKind): { layout: string; size: { columns: number; rows: number } } {
+  for (const [layout, definition] of widgetLayoutDefinition) {
+    if (definition.kind === kind) return { layout, size: { ...definition.recommendedSize } };
+  }
+  throw new Error(`No layout for ${kind}`);
+}
+
+function kindWidget(kind: WidgetKind, settings: Fields, id: string = kind): Fields {
+  const { layout, size } = firstLayout(kind);
+  return storedWidget({ id, kind, layout, size, settings: structuredClone(settings) });
+}
+
+function canvasOf(id: string, widgets: Fields[]): Fields {
+  // Widgets side by side on one row of a canvas wide enough for all of them.
+  let column = 0;
+  const placed = widgets.map((widget) => {
+    const size = widget.size as { columns: number };
+    const at = { ...widget, position: { column, row: 0 } };
+    column += size.columns;
+    return at;
+  });
+  return storedCanvas({ id, name: id, columns: Math.max(24, column), rows: 64, widgets: placed });
+}
+
+/** The seed documents, each with a short name for fault reports. */
+export function fuzzSeedDocuments(): readonly { readonly name: string; readonly value: Fields }[] {
+  const kinds = widgetKinds.filter((kind) => !kindsWithoutSeed.has(kind));
+  const perKind = kinds.map((kind) => ({
+    name: `kind:${kind}`,
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({ canvases: [canvasOf(kind, [kindWidget(kind, smallestSettings.get(kind) ?? {})])] }),
+    },
+  }));
+  const presets = {
+    name: "visualization-presets",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: visualizationPresets.map((preset, index) =>
+          canvasOf(`preset-${index}`, [kindWidget("graph", preset.settings as Fields, preset.id)]),
+        ),
+      }),
+    },
+  };
+  const everyKind = {
+    name: "every-kind",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: [
+          canvasOf(
+            "all",
+            kinds.slice(0, 8).map((kind) => kindWidget(kind, smallestSettings.get(kind) ?? {})),
+          ),
+        ],
+        overlayScenes: [storedScene()],
+      }),
+    },
+  };
+  // The suite's other parts: saved themes, a lighting profile, legacy monitors (converted while read),
+  // hidden monitors, shortcuts, an overlay scene, a canvas with a screen, visibility rules. (Idle settings
+  // become a screen of boxes, which wait for the box reader.)
+  const wheelProfile = {
+    version: 1,
+    id: "p1",
+    name: "Main wheel",
+    modelId: "sample-wheel",
+    dashboardIds: [],
+    baseEffect: "telemetry",
+    rules: [
+      {
+        id: "shift",
+        name: "Shift",
+        enabled: true,
+        channels: [0, 1],
+        match: "all",
+        conditions: [],
+        color: "#ff0000",
+        blinkIntervalMs: 0,
+      },
+    ],
+  };
+  const wholeSuite = {
+    name: "whole-suite",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: [
+          storedCanvas({
+            screens: [storedScreen({ widgets: [storedWidget({ id: "screen-session" })] })],
+            widgets: [
+              storedWidget({ visibilityRules: [visibilityRule("shown")], visibilityRuleEvaluation: "first-match" }),
+            ],
+          }),
+        ],
+        themes: [storedRecipe()],
+        overlayScenes: [storedScene()],
+        hiddenMonitors: [{ deviceName: "DISPLAY3" }],
+        unassignedMonitors: [{ monitor: { deviceName: "DISPLAY2" }, enabled: true, startWithApp: true }],
+        wheelProfiles: [wheelProfile],
+        overlayToggleShortcut: "Ctrl+Shift+O",
+        activeOverlaySceneId: " race ",
+        enableOnUpgrade: false,
+        fuelTargetIncreaseShortcut: "Alt+F1",
+      }),
+    },
+  };
+  // A custom theme stored by reference to a saved theme definition.
+  const recipe = storedRecipe();
+  const themeReferences = {
+    name: "theme-references",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        themeDefinitions: [recipe.values],
+        theme: { id: "vorn-tarsel", custom: { ...recipe, values: { themeRef: 0 } } },
+      }),
+    },
+  };
+  const versions = [15, 21, 40, 60].map((schemaVersion) => ({
+    name: `stored-suite@${schemaVersion}`,
+    value: { schemaVersion, suite: storedSuite() },
+  }));
+  return [...perKind, presets, everyKind, wholeSuite, themeReferences, ...versions];
+}
