@@ -41,6 +41,20 @@ function sharedTree() {
   return settings;
 }
 
+/**
+ * 4,096 distinct boxes (64 boxes of 64) each holding one shared box of 64 boxes of 64 texts: every
+ * distinct box passes the cap and looks for repeat features, and must not walk the shared box again.
+ */
+function manyHoldersTree() {
+  const texts = { items: ids(64, "text").map((id) => textItem(id, { text: id })) };
+  const shared = boxItem("shared", { items: ids(64, "box").map((id) => boxItem(id, texts)) });
+  return {
+    items: ids(64, "outer").map((outer) =>
+      boxItem(outer, { items: ids(64, "inner").map((inner) => boxItem(inner, { items: [shared] })) }),
+    ),
+  };
+}
+
 /** A box of 64 boxes of 64 texts, no record shared. */
 function distinctTree() {
   return {
@@ -66,16 +80,22 @@ function timeRead(build) {
 
 for (let index = 0; index < warmUps; index += 1) {
   timeRead(sharedTree);
+  timeRead(manyHoldersTree);
   timeRead(distinctTree);
 }
 const shared = [];
+const manyHolders = [];
 const distinct = [];
 for (let index = 0; index < runs; index += 1) {
   shared.push(timeRead(sharedTree));
+  manyHolders.push(timeRead(manyHoldersTree));
   distinct.push(timeRead(distinctTree));
 }
 const sharedMs = median(shared);
 console.log(`shared tree, 9 settings records for 64^8 widgets: median ${sharedMs.toFixed(2)} ms`);
+console.log(
+  `4,096 distinct boxes holding one shared box of 4,161 widgets: median ${median(manyHolders).toFixed(2)} ms`,
+);
 console.log(`distinct tree, 65 settings records for 4,161 widgets: median ${median(distinct).toFixed(2)} ms`);
 console.log(`target: the shared tree within ${targetMs} ms: ${sharedMs <= targetMs ? "met" : "missed"}`);
 if (sharedMs > targetMs) process.exitCode = 1;

@@ -172,6 +172,16 @@ describe("the feature walk", () => {
       expect(featureProbesFired({ a: 1 }, featurePlan([]))).toEqual([]);
     });
 
+    it("enters no object that the caller's entered objects already hold, and adds those it enters", () => {
+      const plan = featurePlan([{ keys: [["flag", () => true]] }]);
+      const known = { flag: 1 };
+      const entered = new Set<object>([known]);
+      const value = { a: [known], b: { c: 1 } };
+      expect(featureProbesFired(value, plan, 1, entered)).toEqual([false]);
+      expect([...entered]).toEqual([known, value, value.a, value.b]);
+      expect(featureProbesFired(value, plan, 1, new Set())).toEqual([true]);
+    });
+
     it("answers one question alone, the same on every call", () => {
       const test = featureTest({ texts: ["lap"] });
       expect(test(["lap"])).toBe(true);

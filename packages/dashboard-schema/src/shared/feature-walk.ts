@@ -244,11 +244,25 @@ function resolveKey(plan: FeaturePlan, key: string): KeyEntry | null {
   };
 }
 
+/** The records and lists a walk has entered, or must not enter. */
+export interface EnteredObjects {
+  has(object: object): boolean;
+  add(object: object): unknown;
+}
+
 /**
  * Walks `value` for the questions of `plan` and returns, by index, which of them fired. The walk stops
  * once `stopAfter` questions have fired (the default: all of them), so a yes-or-no caller passes 1.
+ * `entered` holds the objects the walk enters; an object it already holds is not entered, which a
+ * caller may use to pass over objects already known to fire nothing, when no question depends on
+ * where an object is met.
  */
-export function featureProbesFired(value: unknown, plan: FeaturePlan, stopAfter: number = plan.size): boolean[] {
+export function featureProbesFired(
+  value: unknown,
+  plan: FeaturePlan,
+  stopAfter: number = plan.size,
+  entered?: EnteredObjects,
+): boolean[] {
   const answers: Answers = { fired: new Array<boolean>(plan.size).fill(false), count: 0, stopAfter };
   const { fired } = answers;
   if (plan.size === 0) return fired;
@@ -268,9 +282,14 @@ export function featureProbesFired(value: unknown, plan: FeaturePlan, stopAfter:
   while (stack.length > 0) {
     const place = stack.pop() as KeyEntry | null;
     const object = stack.pop() as object;
-    const before = seen.size;
-    seen.add(object);
-    if (seen.size === before) continue;
+    if (entered === undefined) {
+      const before = seen.size;
+      seen.add(object);
+      if (seen.size === before) continue;
+    } else {
+      if (entered.has(object)) continue;
+      entered.add(object);
+    }
     if (Array.isArray(object)) {
       // Items stand under the list's own key; pushed last to first, so the first is entered first.
       const underTexts = place === null ? undefined : place.underTexts;
@@ -334,8 +353,8 @@ export function featureProbesFired(value: unknown, plan: FeaturePlan, stopAfter:
 }
 
 /** Whether any question of `plan` fires on `value`; the walk stops at the first hit. */
-export function anyFeatureProbeFires(value: unknown, plan: FeaturePlan): boolean {
-  return featureProbesFired(value, plan, 1).includes(true);
+export function anyFeatureProbeFires(value: unknown, plan: FeaturePlan, entered?: EnteredObjects): boolean {
+  return featureProbesFired(value, plan, 1, entered).includes(true);
 }
 
 /** The yes-or-no test of one question, its plan made on the first call. */

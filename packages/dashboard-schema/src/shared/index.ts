@@ -63,6 +63,7 @@ export { type MessageErrorFields, messageTaggedError, type ReasonErrorFields, re
 export { isExactRecordOf } from "./exact-records.js";
 export {
   anyFeatureProbeFires,
+  type EnteredObjects,
   type FeaturePlan,
   type FeatureProbe,
   featurePlan,

@@ -153,6 +153,54 @@ describe("the legacy driver-table rewrite", () => {
     expect(readSettings(migrated.kind, migrated.settings).ok).toBe(true);
   });
 
+  it("maps every lap table column to its field, and takes a row count of 1", () => {
+    const columns = ["lap-time", "delta-to-best", "fuel-used", "incidents", "position-change", "pit"];
+    expect(
+      migrateLegacyDriverTableValue(widget("lap-table", "lap-table-wide", { columns, rowCount: 1 })),
+    ).toMatchObject({
+      settings: {
+        fields: [
+          "last-lap",
+          "record-delta-to-best",
+          "record-fuel-used",
+          "record-incidents",
+          "record-position-change",
+          "record-pit",
+        ],
+        rowLimit: 1,
+      },
+    });
+  });
+
+  it.each(["fuel-usage-tall", "fuel-usage-wide", "fuel-usage-compact"])(
+    "turns a fuel-usage widget in %s into a table",
+    (layout) => {
+      expect(migrateLegacyDriverTableValue(widget("fuel-usage", layout, {}))).toMatchObject({
+        kind: "table",
+        settings: { fuelTable: { layout } },
+      });
+    },
+  );
+
+  // Each key is one the driver table takes, so the other rows' wide table with it is rewritten.
+  it.each([
+    ["relative", "relative-wide", "standings", "standings-wide", { classHeaderFields: ["name"] }],
+    [
+      "relative",
+      "relative-wide",
+      "standings",
+      "standings-wide",
+      { classHeaderDisplay: { "strength-of-field": { mode: "label", label: "SOF" } } },
+    ],
+    ["relative", "relative-wide", "standings", "standings-wide", { otherClassRows: 3 }],
+    ["standings", "standings-wide", "relative", "relative-wide", { carsBehind: 2 }],
+    ["standings", "standings-wide", "relative", "relative-wide", { showCarsInPits: true }],
+  ])("keeps a wide %s table holding a key of the other rows: %j", (kind, layout, otherKind, otherLayout, settings) => {
+    const stored = widget(kind, layout, settings);
+    expect(migrateLegacyDriverTableValue(stored)).toBe(stored);
+    expect(migrateLegacyDriverTableValue(widget(otherKind, otherLayout, settings))).toMatchObject({ kind: "table" });
+  });
+
   it("rewrites the items of a box into a copy of the box, the items that need nothing staying themselves", () => {
     const plain = { id: "plain", kind: "text", layout: "text", settings: { text: "" } };
     const lapTable = { id: "laps", kind: "lap-table", layout: "lap-table-wide", settings: {} };
@@ -166,6 +214,9 @@ describe("the legacy driver-table rewrite", () => {
     expect(migrated.settings.label).toBe("Box");
     expect(migrated.settings.items[0]).toBe(stored.settings.items[0]);
     expect(migrated.settings.items[1]).toMatchObject({ id: "laps", kind: "table", layout: "table-wide" });
+    const full = Array.from({ length: 63 }, (_, index) => ({ ...plain, id: `plain-${index}` }));
+    const sixtyFour = migrateLegacyDriverTableValue(widget("group", "group", { items: [...full, lapTable] }));
+    expect(sixtyFour).toMatchObject({ settings: { items: { 63: { kind: "table" } } } });
   });
 
   const item = (index: number) => ({ id: `item-${index}`, kind: "text", layout: "text", settings: {} });

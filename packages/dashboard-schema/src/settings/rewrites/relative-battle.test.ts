@@ -7,6 +7,7 @@ describe("the relative battle rewrite", () => {
     const kept = { setting: "standings.showCarsInPits", value: true };
     const inner = { setting: "data.relative.showCarsInPits", value: true };
     const unchangedRule = { id: "plain", action: { visible: false } };
+    const otherChanges = { id: "others", action: { settingChanges: [kept] } };
     const stored = frozen({
       id: "battle",
       kind: "relative",
@@ -18,6 +19,7 @@ describe("the relative battle rewrite", () => {
             id: "pits",
             action: { settingChanges: [{ setting: "relative.showCarsInPits", value: false }, kept, inner] },
           },
+          otherChanges,
         ],
         themeId: "futuristic",
       },
@@ -35,6 +37,7 @@ describe("the relative battle rewrite", () => {
             id: "pits",
             action: { settingChanges: [{ setting: "battle-timing.showCarsInPits", value: false }, kept, inner] },
           },
+          otherChanges,
         ],
         themeId: "futuristic",
       },
@@ -46,6 +49,9 @@ describe("the relative battle rewrite", () => {
     const changes = (migrated.appearance.rules[1] as { action: { settingChanges: unknown[] } }).action.settingChanges;
     expect(changes[1]).toBe(kept);
     expect(changes[2]).toBe(inner);
+    // A rule holding a list of setting changes is copied even when none of them changes.
+    expect(migrated.appearance.rules[2]).not.toBe(otherChanges);
+    expect((migrated.appearance.rules[2] as typeof otherChanges).action.settingChanges[0]).toBe(kept);
   });
 
   it.each([

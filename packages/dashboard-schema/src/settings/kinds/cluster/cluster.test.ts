@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { frozen, readSettings, refused } from "../../test-support/settings-results.js";
+import {
+  consecutiveRefusals,
+  frozen,
+  type RefusedStep,
+  readSettings,
+  refused,
+} from "../../test-support/settings-results.js";
 import { prototypeKeyNames, recordWithOwnKey } from "../../test-support/stored-keys.js";
 import { parseClusterInstrument, parseClusterSettings } from "./parse.js";
 import { clusterSources } from "./vocabulary.js";
@@ -66,6 +72,11 @@ describe("cluster settings", () => {
 
   it("accept an empty instrument list, and are read the same way by their own entry point", () => {
     expect(readSettings("cluster", { instruments: [] })).toEqual({ ok: true, value: { instruments: [] } });
+    const sixtyFour = Array.from({ length: 64 }, (_, index) => ({ id: `i-${index}` }));
+    expect(readSettings("cluster", { instruments: sixtyFour, topMetrics: [] })).toEqual({
+      ok: true,
+      value: { instruments: sixtyFour, topMetrics: [] },
+    });
     expect(parseClusterSettings({ value: frozen({ instruments: [{ id: "a" }] }) })).toEqual({
       ok: true,
       value: { instruments: [{ id: "a" }] },
@@ -136,6 +147,12 @@ describe("cluster settings", () => {
       "topMetrics contains an unsupported or duplicate selection.",
     ],
     [
+      "a side metric of no metric",
+      { instruments: [], sideMetrics: ["rpm-lights"] },
+      "invalid-value",
+      "sideMetrics contains an unsupported or duplicate selection.",
+    ],
+    [
       "a side metric twice",
       { instruments: [], sideMetrics: ["laps", "laps"] },
       "invalid-value",
@@ -172,6 +189,21 @@ describe("cluster settings", () => {
     expect(readSettings("cluster", { topMetrics: ["x"], instruments: [{ id: "a" }, { id: "a" }] })).toEqual(
       refused("invalid-value", "Cluster instrument ids must be unique."),
     );
+  });
+
+  const steps: readonly RefusedStep[] = [
+    ["background", "glass", "background must be one of: solid, transparent."],
+    ["gearRedlineFlash", 1, "gearRedlineFlash must be true or false."],
+    ["showTimingSummary", 1, "showTimingSummary must be true or false."],
+    ["speedGaugeColor", "red", "speedGaugeColor must be a six-digit hexadecimal color."],
+    ["rpmGaugeColor", "red", "rpmGaugeColor must be a six-digit hexadecimal color."],
+    ["instruments", null, "Cluster instruments must be an array with no more than 64 overrides."],
+    ["topMetrics", ["x"], "topMetrics contains an unsupported or duplicate selection."],
+    ["sideMetrics", ["x"], "sideMetrics contains an unsupported or duplicate selection."],
+    ["bottomControls", ["x"], "bottomControls contains an unsupported or duplicate selection."],
+  ];
+  it.each(consecutiveRefusals(steps))("test %s before %s", (_earlier, _later, value, message) => {
+    expect(readSettings("cluster", { instruments: [], ...value })).toEqual(refused("invalid-value", message));
   });
 
   it.each(prototypeKeyNames)("refuse a stored %s as a key of no cluster", (key) => {

@@ -47,6 +47,10 @@ describe("the repeat cap of box settings", () => {
     expect(readSettings("group", { items: textItems(16), repeat: repeat(64) })).toEqual(
       refused("invalid-value", capMessage),
     );
+    // 41 copies of a box of 24 items: exactly 1025.
+    expect(readSettings("group", { items: textItems(24), repeat: repeat(41) })).toEqual(
+      refused("invalid-value", capMessage),
+    );
   });
 
   it("counts the widgets of nested repeats together", () => {

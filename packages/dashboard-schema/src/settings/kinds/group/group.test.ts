@@ -327,6 +327,53 @@ describe("box settings shared by many items", () => {
     expect(first?.settings).toBe(second?.settings);
   });
 
+  /** A box of 64 boxes of 64 texts, 1025 widgets from three counted records, in a box item. */
+  function sharedBox(reads: Map<object, number>): object {
+    const textSettings = counted({ text: "" }, reads, bound);
+    const texts = counted(
+      { items: Array.from({ length: 64 }, (_, index) => ({ ...textItem(`text-${index}`), settings: textSettings })) },
+      reads,
+      bound,
+    );
+    return boxItem(
+      "shared",
+      counted({ items: Array.from({ length: 64 }, (_, i) => boxItem(`b-${i}`, texts)) }, reads, bound),
+    );
+  }
+
+  it("reads a subtree that many distinct boxes hold a bounded number of times, however many hold it", () => {
+    const reads = new Map<object, number>();
+    const shared = sharedBox(reads);
+    // 64 boxes of 64 distinct boxes, each holding the shared subtree: each of them looks for repeat
+    // features in its stored settings, and must not walk the shared subtree again.
+    const settings = {
+      items: Array.from({ length: 64 }, (_, outer) =>
+        boxItem(`outer-${outer}`, {
+          items: Array.from({ length: 64 }, (_, inner) => boxItem(`inner-${inner}`, { items: [shared] })),
+        }),
+      ),
+    };
+    expect(readSettings("group", settings)).toMatchObject({ ok: true });
+    expect(reads.size).toBe(3);
+    for (const count of reads.values()) expect(count).toBeLessThanOrEqual(bound);
+  });
+
+  it("read settings that items of two kinds share for each kind, and for each depth", () => {
+    const shared = { text: "x" };
+    expect(
+      readSettings("group", {
+        items: [
+          textItem("a", { settings: shared }),
+          textItem("b", { kind: "music", layout: "music", settings: shared }),
+        ],
+      }),
+    ).toEqual(refused("invalid-field", "Setting text is not supported by this widget."));
+    const inner = { items: [] };
+    const box = { items: [boxItem("a", inner), boxItem("b", { items: [boxItem("c", inner)] })] };
+    expect(readAt(box, 5)).toMatchObject({ ok: true });
+    expect(readAt(box, 6)).toEqual(refused("invalid-value", depthMessage));
+  });
+
   it("refuses a shared tree under a repeat, still reading each record a bounded number of times", () => {
     const reads = new Map<object, number>();
     expect(readSettings("group", sharedTree(reads, bound, { repeat }))).toEqual(

@@ -4,7 +4,6 @@
 // whose keys follow `GroupSettings`.
 import { isWidgetSubject, type WidgetSubject } from "@vorn-tarsel/core-domain";
 import { ok } from "@vorn-tarsel/result";
-import { WidgetKind } from "../../../document/widget-kinds.js";
 import {
   type Decoded,
   isBoolean,
@@ -24,12 +23,12 @@ import {
   recordInKeyOrder,
   type SettingsResult,
 } from "../../framework/index.js";
-import { requiresRepeatSupport } from "../../leaf.js";
 import { type GroupAutoScroll, parseGroupAutoScroll } from "./auto-scroll.js";
 import { maximumRepeatWidgetCount, readBoxWidgetCount } from "./count.js";
 import { type GroupFlow, readGroupFlow } from "./flow.js";
 import { type GroupItem, readGroupItem } from "./items.js";
 import { parseRepeatSettings, type RepeatSettings } from "./repeat.js";
+import { storedBoxUsesRepeat } from "./repeat-use.js";
 
 /** How many boxes may stand around a box: one read at this depth holds too many. */
 export const maximumGroupNestingDepth = 8;
@@ -166,12 +165,10 @@ export function readGroupSettings(input: KindReaderInput): SettingsResult<GroupS
     ["subject", subject],
   ]);
   const result = recordInKeyOrder<GroupSettings>(groupKeyOrder, (key) => read.get(key));
-  // 12. The count is cheap and the test of the stored settings walks them whole, so the count goes
-  // first; both are pure, so the order does not change the answer.
-  if (
-    readBoxWidgetCount(result) > maximumRepeatWidgetCount &&
-    requiresRepeatSupport({ kind: WidgetKind.Group, settings })
-  ) {
+  // 12. The count is cheap and the test of the stored settings walks them (all but what an earlier
+  // box's walk found free of repeat features), so the count goes first; both are pure, so the order
+  // does not change the answer.
+  if (readBoxWidgetCount(result) > maximumRepeatWidgetCount && storedBoxUsesRepeat(settings)) {
     return invalidValue(
       "This Repeat would create too many widgets. Reduce its item limit or a nested Repeat limit to stay within 1024 widgets.",
     );

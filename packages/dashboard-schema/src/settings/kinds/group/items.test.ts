@@ -135,6 +135,11 @@ describe("box items", () => {
     ],
     ["an unknown width sizing", item({ sizing: { width: "auto" } }), "Choose Fixed or Fill for each layer dimension."],
     [
+      "an unknown height sizing",
+      item({ sizing: { height: "auto" } }),
+      "Choose Fixed or Fill for each layer dimension.",
+    ],
+    [
       "a sizing with a further key",
       item({ sizing: { depth: "fill" } }),
       "Choose Fixed or Fill for each layer dimension.",
@@ -165,16 +170,58 @@ describe("box items", () => {
     ["an overlay without its visible switch", item({ overlay: { surface: "theme" } }), overlayMessage],
     ["an overlay of another surface", item({ overlay: { visible: true, surface: "frame" } }), overlayMessage],
     ["an overlay opacity of 2", item({ overlay: { visible: true, opacity: 2 } }), overlayMessage],
+    ["an overlay opacity below 0", item({ overlay: { visible: true, opacity: -0.01 } }), overlayMessage],
+    ["an overlay overall opacity above 1", item({ overlay: { visible: true, overallOpacity: 1.01 } }), overlayMessage],
     ["an unknown overlay visibility", item({ overlay: { visible: true, visibilityRule: null } }), overlayMessage],
     ["no settings", item({ settings: undefined }), "Widget settings must be an object."],
   ])("refuse %s", (_name, stored, message) => {
     expect(readItems(stored)).toEqual(refused("invalid-value", message));
   });
 
-  it("refuse an id twice in one box", () => {
+  it("refuse an id twice in one box, before the second item's dimensions", () => {
     expect(readItems(item(), item({ kind: "music", layout: "music", settings: {} }))).toEqual(
       refused("invalid-value", itemsMessage),
     );
+    expect(readItems(item(), item({ size: { columns: 0, rows: 1 } }))).toEqual(refused("invalid-value", itemsMessage));
+  });
+
+  it.each(["fixed", "fit", "fill"])("accept the sizing %s for both dimensions", (sizing) => {
+    const stored = item({ sizing: { width: sizing, height: sizing } });
+    expect(readItems(stored)).toEqual({ ok: true, value: [stored] });
+  });
+
+  it("read an item's appearance for the item's kind", () => {
+    const rule = {
+      id: "a",
+      enabled: true,
+      match: "all",
+      conditions: [{ source: { kind: "metric", metric: "current-speed" }, operator: "greater", value: 100 }],
+      action: { settingChanges: [{ setting: "rpm.color", operation: "base" }] },
+    };
+    expect(readItems(item({ appearance: { rules: [rule] } }))).toEqual(
+      refused("invalid-value", "A setting change belongs to another widget. Remove it and choose a supported setting."),
+    );
+  });
+
+  it("move a gauge's text styles before it turns its content visibility into Conditions", () => {
+    const flash = {
+      comparison: "at-or-above",
+      intervalMs: 500,
+      metric: "current-rpm",
+      target: "text",
+      threshold: 0.95,
+    };
+    const read = readItems(
+      item({
+        id: "rpm",
+        kind: "rpm",
+        layout: "gauge-radial",
+        settings: {},
+        appearance: { themeId: "futuristic", typography: { fontSize: 20, flash } },
+        contentVisibility: { base: "always", rules: [] },
+      }),
+    ) as { value: { appearance: object }[] };
+    expect(Object.keys(read.value[0]?.appearance ?? {})).toEqual(["themeId", "typography", "rules", "ruleVisibility"]);
   });
 
   it("pass the failures of an item's settings and appearance through, the settings' first", () => {
@@ -190,7 +237,18 @@ describe("box items", () => {
   it.each([
     ["dimensions", { visibilityRule: 1, visible: 1 }, dimensionsMessage],
     ["visibility", { contentVisibility: 1, visibilityRule: 1 }, "Invalid box item visibility rule."],
+    [
+      "content visibility",
+      { sizing: 1, contentVisibility: 1 },
+      "This widget’s visibility conditions could not be read. Check its conditions and save it again.",
+    ],
     ["sizing", { templateId: 1, sizing: 1 }, "Choose Fixed or Fill for each layer dimension."],
+    [
+      "saved widget link",
+      { name: 1, templateId: 1 },
+      "This saved widget link could not be read. Add the widget again from your Library.",
+    ],
+    ["name", { visibilityRuleEvaluation: 1, name: 1 }, "Use a layer name with 120 characters or fewer."],
     [
       "rule behaviour",
       { visibilityRules: 1, visibilityRuleEvaluation: 1 },

@@ -214,7 +214,8 @@ export function readGroupItem(stored: unknown, context: GroupItemContext): Setti
 // Reading is pure, so the settings of an item are remembered by their stored record, the depth and
 // the kind: a record that many items share (a YAML alias) is read once, and so a box tree built from
 // shared records is read in time proportional to its distinct records, not to its copies. The
-// memory holds each record weakly.
+// memory holds each record weakly. Stored records are never changed after they are read (they and
+// the results that share them are read-only); a record changed in place would be answered as it was.
 const itemSettingsReads = new WeakMap<object, Map<string, SettingsResult<WidgetSettings>>>();
 
 function readItemSettings(kind: WidgetKind, value: unknown, context: GroupItemContext) {

@@ -1,3 +1,4 @@
+import { sessionEventKinds } from "@vorn-tarsel/core-domain";
 import { describe, expect, it } from "vitest";
 import { frozen } from "../../test-support/settings-results.js";
 import { decodeRepeatSettings, parseRepeatSettings } from "./repeat.js";
@@ -88,4 +89,109 @@ describe("repeat settings", () => {
   ])("refuse %s", (_name, value) => {
     expect(decodeRepeatSettings(value).ok).toBe(false);
   });
+});
+
+/** A field of a variant: the values it takes, the first of them the one the other cases use, and some it refuses. */
+interface Field {
+  readonly values: readonly unknown[];
+  readonly refused: readonly unknown[];
+  readonly optional?: boolean;
+}
+
+const field = (values: readonly unknown[], refused: readonly unknown[] = ["other"], optional = false): Field => ({
+  values,
+  refused,
+  optional,
+});
+const order = field(["newest", "oldest"]);
+const classFilter = field(["all", "current", "parent"]);
+const flag = field([true, false], [null, "true"]);
+const carCount = field([0, 32], [-1, 33, 1.5]);
+const itemSize = field([20, 4096], [19, 4097, 20.5]);
+
+const layoutFields: Readonly<Record<string, Field>> = {
+  layout: field(["box"], ["grid"], true),
+  limit: field([1, 64], [0, 65, 1.5]),
+  itemWidth: itemSize,
+  itemHeight: itemSize,
+  direction: field(["row", "column"]),
+  gap: field([0, 64], [-1, 65, 0.5]),
+  wrap: flag,
+  overflow: field(["clip", "grow"]),
+};
+
+const driverFields = { classFilter, order: field(["position", "best-lap"], ["newest"]), hideDisconnected: flag };
+const variants: Readonly<Record<string, Readonly<Record<string, Field>>>> = {
+  sectors: { reference: field(["session-best", "personal-best", "last-lap"]) },
+  drivers: driverFields,
+  "cars-in-pit": driverFields,
+  classes: { classFilter: field(["all", "current"], ["parent"]) },
+  events: { classFilter, order, eventKind: field(["all", ...sessionEventKinds], ["crash", ["all"]]) },
+  laps: { order, scope: field(["selected", "class", "parent-class", "all"], ["team"], true) },
+  stints: { order },
+  "pit-forecast": { order },
+  table: { query: field([query], [{ dataset: "laps", fuelTable: {} }, { dataset: "cars" }]) },
+  wheels: {},
+  weather: {},
+  "driver-groups": { groupBy: field(["manufacturer", "carName", "tireCompound", "teamName"]) },
+  "session-list": {
+    metric: field(
+      [
+        "session-car-models",
+        "session-tire-compounds",
+        "session-car-classes",
+        "session-manufacturers",
+        "session-driver-statuses",
+        "session-active-flags",
+        "session-pit-stop-counts",
+        "session-completed-laps",
+        "session-incident-counts",
+        "session-iratings",
+      ],
+      ["laps"],
+    ),
+  },
+  "pit-visits": { order },
+  chat: { channel: field(["iracing", "twitch", "youtube", "both"]), order },
+  relative: { classFilter, carsAhead: carCount, carsBehind: carCount, showCarsInPits: flag },
+};
+
+/** The repeat over `source` holding the first value of every field that `source` requires. */
+function base(source: string): Record<string, unknown> {
+  const fields = { ...layoutFields, ...variants[source] };
+  return Object.fromEntries([
+    ["source", source],
+    ...Object.entries(fields).flatMap(([key, rule]) => (rule.optional ? [] : [[key, rule.values[0]]])),
+  ]);
+}
+
+// The layout fields are one table for every source, so they are tried over one.
+const fieldCases = [
+  ...Object.entries(layoutFields).map(([key, rule]) => ["wheels", key, rule] as const),
+  ...Object.entries(variants).flatMap(([source, fields]) =>
+    Object.entries(fields).map(([key, rule]) => [source, key, rule] as const),
+  ),
+];
+
+describe("repeat settings, field by field", () => {
+  it("cover sixteen collections", () => {
+    expect(Object.keys(variants)).toHaveLength(16);
+    expect(sessionEventKinds).toHaveLength(17);
+  });
+
+  it.each(fieldCases)("over %s, take every value of %s", (source, key, rule) => {
+    for (const value of rule.values) {
+      const stored = { ...base(source), [key]: value };
+      expect(decodeRepeatSettings(stored)).toEqual({ ok: true, value: stored });
+    }
+  });
+
+  it.each(fieldCases)(
+    "over %s, refuse other values of %s, and its absence unless it is optional",
+    (source, key, rule) => {
+      for (const value of rule.refused) expect(decodeRepeatSettings({ ...base(source), [key]: value }).ok).toBe(false);
+      const { [key]: _absent, ...without } = base(source);
+      expect(decodeRepeatSettings(without).ok).toBe(rule.optional === true);
+    },
+  );
 });
