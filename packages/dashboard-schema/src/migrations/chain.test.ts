@@ -139,6 +139,116 @@ describe("migrating a stored document", () => {
     });
   });
 
+  it("gives the widgets of a document stored at 10 driver subjects and data sources at every widget place", () => {
+    const legacySubject = { kind: "driver", selection: { kind: "current" }, note: "dropped" };
+    const stored = deepFrozen({
+      schemaVersion: 10,
+      suite: {
+        canvases: [
+          {
+            id: "main",
+            widgets: [
+              {
+                id: "box",
+                kind: "group",
+                settings: {
+                  subject: { kind: "standings", position: 1, class: { scope: "specific", classId: 3 } },
+                  items: [
+                    { id: "who", kind: "data", settings: { metric: "country", label: "From", subject: legacySubject } },
+                    { id: "name", kind: "details", settings: { display: "name", subject: { kind: "camera" } } },
+                  ],
+                },
+              },
+              { id: "table", kind: "standings", settings: { visibleColumns: ["gap", "country"] } },
+            ],
+            screens: [
+              {
+                id: "pit",
+                widgets: [
+                  {
+                    id: "speed",
+                    kind: "data",
+                    settings: { metric: "speed", subject: { kind: "relative", class: { scope: "session" } } },
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+        overlayScenes: [
+          { id: "scene", instances: [{ id: "one", widget: { id: "badge", kind: "details", settings: {} } }, "x"] },
+        ],
+      },
+    });
+    const current = { kind: "driver", selection: { kind: "current" } };
+    expect(migrate(stored)?.value).toEqual({
+      schemaVersion: 61,
+      suite: {
+        canvases: [
+          {
+            id: "main",
+            widgets: [
+              {
+                id: "box",
+                kind: "group",
+                settings: {
+                  subject: { kind: "driver", selection: { kind: "standings", position: 1, class: { scope: "other" } } },
+                  items: [
+                    {
+                      id: "who",
+                      kind: "data",
+                      settings: { subject: current, source: { kind: "driver", field: "nationality" } },
+                    },
+                    {
+                      id: "name",
+                      kind: "data",
+                      layout: "data-full",
+                      settings: { subject: { kind: "camera" }, source: { kind: "driver", field: "name" } },
+                    },
+                  ],
+                },
+              },
+              { id: "table", kind: "standings", settings: { visibleColumns: ["gap", "country"] } },
+            ],
+            screens: [
+              {
+                id: "pit",
+                widgets: [
+                  {
+                    id: "speed",
+                    kind: "data",
+                    settings: {
+                      subject: { kind: "driver", selection: { kind: "relative", class: { scope: "other" } } },
+                      source: { kind: "metric", metric: "speed" },
+                    },
+                  },
+                ],
+              },
+            ],
+            background: { mode: "transparent" },
+          },
+        ],
+        overlayScenes: [
+          {
+            id: "scene",
+            instances: [
+              {
+                id: "one",
+                widget: {
+                  id: "badge",
+                  kind: "data",
+                  layout: "data-full",
+                  settings: { source: { kind: "driver", field: "badge" } },
+                },
+              },
+              "x",
+            ],
+          },
+        ],
+      },
+    });
+  });
+
   it("turns the legacy theme families of a document stored at 15 into recipes, each saved once", () => {
     const stored = deepFrozen({
       schemaVersion: 15,

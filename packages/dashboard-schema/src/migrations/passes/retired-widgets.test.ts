@@ -57,6 +57,14 @@ describe("removeRetiredClusterWidgets", () => {
     expect((migratedLoop.settings as RawRecord).self).toBe(looped);
   });
 
+  it.each(["__proto__", "constructor", "toString"])("walks a stored %s key as an ordinary key", (key) => {
+    const document = deepFrozen(JSON.parse(`{"${key}": {"widgets": [{"kind": "cluster"}, {"kind": "text"}]}}`));
+    const result = removeRetiredClusterWidgets(document) as RawRecord;
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(Object.keys(result)).toEqual([key]);
+    expect(Object.getOwnPropertyDescriptor(result, key)?.value).toEqual({ widgets: [{ kind: "text" }] });
+  });
+
   it("walks widget lists nested far deeper than recursion goes", () => {
     let value: unknown = { widgets: [cluster] };
     for (let level = 0; level < deepNesting; level += 1) value = { settings: { items: [value] } };

@@ -37,6 +37,26 @@ describe("migrateRuleDurations", () => {
     );
   });
 
+  it("keeps a changes condition's duration, and an action's duration whatever it holds", () => {
+    const stored = deepFrozen(
+      inWidget(rule([condition("increases", 2000), condition("changes", 3000)], { durationMs: null })),
+    );
+    expect(migrateRuleDurations(stored)).toEqual(
+      inWidget(rule([condition("increases"), condition("changes", 3000)], { durationMs: null })),
+    );
+  });
+
+  it("keeps a stored __proto__ key of a condition it rewrites as an ordinary key", () => {
+    const stored = JSON.parse('{"__proto__": {"x": 1}, "operator": "increases", "durationMs": 2000}');
+    const result = migrateRuleDurations(deepFrozen({ rules: [rule([stored])] })) as {
+      rules: { conditions: object[] }[];
+    };
+    const [migrated] = result.rules[0]?.conditions ?? [];
+    expect(Object.getPrototypeOf(migrated)).toBe(Object.prototype);
+    expect(Object.keys(migrated ?? {})).toEqual(["__proto__", "operator"]);
+    expect(Object.getOwnPropertyDescriptor(migrated, "__proto__")?.value).toEqual({ x: 1 });
+  });
+
   it.each([
     ["a duration of 0", [condition("increases", 0)]],
     ["a duration above 60,000", [condition("increases", 2000), condition("decreases", 60_001)]],
@@ -95,5 +115,13 @@ describe("migrateRuleDurations", () => {
     let inner = migrateRuleDurations(value);
     for (let level = 0; level < deepNesting; level += 1) inner = (inner as RawRecord).settings;
     expect(inner).toEqual({ rules: [result.rules[0]] });
+  });
+
+  it("leaves a container met again inside its own walk as stored", () => {
+    const looped: RawRecord = { rules: [rule([condition("increases", 2000)])] };
+    looped.settings = looped;
+    const result = migrateRuleDurations(looped) as RawRecord;
+    expect(result.rules).toEqual([rule([condition("increases")], { visible: false, durationMs: 2000 })]);
+    expect(result.settings).toBe(looped);
   });
 });

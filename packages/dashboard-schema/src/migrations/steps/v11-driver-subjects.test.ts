@@ -87,6 +87,10 @@ describe("migrateSubjectPlacement", () => {
     ["another kind", { kind: "text", settings: { subject: relativeInSession } }],
     ["a data widget without a subject", { kind: "data", settings: { metric: "speed" } }],
     ["a box without an item list", { kind: "group", settings: { subject: relativeInSession } }],
+    [
+      "another kind holding an item list",
+      { kind: "text", settings: { subject: relativeInSession, items: [data(relativeInSession)] } },
+    ],
     ["settings that are no record", { kind: "data", settings: null }],
   ])("returns %s unchanged", (_, widget) => {
     expect(migrateSubjectPlacement(widget)).toBe(widget);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deepFrozen } from "../test-support/values.js";
+import type { RawRecord } from "../raw.js";
+import { deepFrozen, deepNesting } from "../test-support/values.js";
 import { driverFieldByLegacyMetric, migrateDataPlacement, migrateVersion11To12 } from "./v12-data-sources.js";
 
 const subject = { kind: "driver", selection: { kind: "current" } };
@@ -63,10 +64,37 @@ describe("migrateDataPlacement", () => {
     });
   });
 
+  it("gives a shared item its first result and leaves an item holding its box as stored", () => {
+    const shared = { kind: "data", settings: { metric: "speed" } };
+    const box: RawRecord = { kind: "group", settings: { items: [shared, shared] } };
+    (box.settings as { items: unknown[] }).items.push(box);
+    const migrated = migrateDataPlacement(box) as { settings: { items: unknown[] } };
+    expect(migrated.settings.items[0]).toEqual({
+      kind: "data",
+      settings: { source: { kind: "metric", metric: "speed" } },
+    });
+    expect(migrated.settings.items[1]).toBe(migrated.settings.items[0]);
+    expect(migrated.settings.items[2]).toBe(box);
+  });
+
+  it("descends through boxes nested far deeper than recursion goes", () => {
+    let widget: unknown = { kind: "details", settings: {} };
+    for (let level = 0; level < deepNesting; level += 1) widget = { kind: "group", settings: { items: [widget] } };
+    let inner = migrateDataPlacement(widget);
+    for (let level = 0; level < deepNesting; level += 1)
+      inner = (inner as { settings: { items: unknown[] } }).settings.items[0];
+    expect(inner).toEqual({
+      kind: "data",
+      layout: "data-full",
+      settings: { source: { kind: "driver", field: "badge" } },
+    });
+  });
+
   it.each([
     ["a data widget whose metric is no text", { kind: "data", settings: { metric: 3 } }],
     ["a data widget without a metric", { kind: "data", settings: { source: { kind: "metric", metric: "speed" } } }],
     ["another kind", { kind: "text", settings: { metric: "speed" } }],
+    ["another kind holding an item list", { kind: "text", settings: { items: [{ kind: "details", settings: {} }] } }],
     ["settings that are no record", { kind: "details", settings: [] }],
   ])("returns %s unchanged", (_, widget) => {
     expect(migrateDataPlacement(widget)).toBe(widget);

@@ -21,6 +21,14 @@ function migrated(suite: RawRecord): Suite {
 const preset = (id: "futuristic" | "modern-speed" | "digital-90s", colors?: RawRecord) =>
   themePreset(colors === undefined ? { id } : { id, colors });
 const themeOf = (custom: CustomDashboardTheme) => ({ id: "vorn-tarsel", custom });
+// A recipe of a legacy family, as a theme of that family may hold it, with values no preset has.
+const legacyRecipe = {
+  ...preset("futuristic"),
+  id: "mine",
+  name: "Mine",
+  familyId: "futuristic" as const,
+  values: { ...preset("futuristic").values, radius: 9 },
+};
 
 describe("migrateThemeRecipes: the suite theme and the saved themes", () => {
   it("keeps a suite theme of the default family without a recipe, registering none", () => {
@@ -89,6 +97,36 @@ describe("migrateThemeRecipes: the suite theme and the saved themes", () => {
     ]);
     const stored = { note: "no list" };
     expect(migrated({ theme: { id: "futuristic" }, themes: stored }).themes).toBe(stored);
+  });
+
+  it("lists the valid saved recipes in their normalised form", () => {
+    const saved = { ...preset("futuristic"), id: "mine", name: "Mine", familyId: "futuristic" as const };
+    expect(migrated({ themes: [saved] }).themes).toEqual([normalizeThemeRecipe(saved)]);
+  });
+
+  it("appends a theme's own recipe unless a saved one of the same id is equal, renaming from 65 characters", () => {
+    const other = { ...preset("futuristic"), id: "other", name: "Other" };
+    const own = { ...other, id: "mine" };
+    expect(migrated({ theme: themeOf(own), themes: [other] }).themes).toEqual([
+      normalizeThemeRecipe(other),
+      normalizeThemeRecipe(own),
+    ]);
+    const long = { ...preset("futuristic"), id: "a".repeat(70), name: "Long" };
+    const changed = { ...long, values: { ...long.values, radius: 9 } };
+    expect(migrated({ theme: themeOf(changed), themes: [long] }).themes).toEqual([
+      normalizeThemeRecipe(long),
+      { ...normalizeThemeRecipe(changed), id: `${"a".repeat(65)}-1` },
+    ]);
+  });
+
+  it("compares legacy bases with an empty record for absent colours, and compares legacy appearances", () => {
+    const mine = { ...preset("futuristic"), id: "mine", name: "Mine" };
+    // The canvas's preset is built with empty colours; the saved recipe's legacy base has none.
+    const reused = migrated({ canvases: [{ themeId: "futuristic" }], themes: [mine] });
+    expect(reused.themes).toEqual([mine]);
+    expect(reused.canvases).toEqual([{ themeId: "vorn-tarsel", themeSnapshot: themeOf(mine) }]);
+    const styled = { ...mine, legacyAppearance: preset("digital-90s").values.appearance };
+    expect(migrated({ theme: { id: "futuristic" }, themes: [styled] }).themes).toEqual([styled, preset("futuristic")]);
   });
 
   it("registers a recipe whose values hold themselves once, and ends", () => {
@@ -199,6 +237,136 @@ describe("migrateThemeRecipes: containers and widgets", () => {
       },
     ]);
     expect(suite).not.toHaveProperty("themes");
+  });
+
+  it("inherits the stored suite theme with its 90s colour folded in: whole under its family, not under another", () => {
+    const suite = migrated({
+      theme: { id: "digital-90s", digital90sColor: "#00ff00" },
+      canvases: [
+        { id: "colours", themeColors: { vornBlue: "#111111" } },
+        { id: "same", themeId: "digital-90s" },
+        { id: "other", themeId: "modern-speed" },
+      ],
+    });
+    const main = preset("digital-90s", { digital90sMain: "#00ff00" });
+    const withBlue = {
+      ...preset("digital-90s", { digital90sMain: "#00ff00", vornBlue: "#111111" }),
+      id: "vorn-digital-90s-1",
+    };
+    expect(suite.canvases).toEqual([
+      { id: "colours", themeColors: { vornBlue: "#111111" }, themeSnapshot: themeOf(withBlue) },
+      { id: "same", themeId: "vorn-tarsel", themeSnapshot: themeOf(main) },
+      { id: "other", themeId: "vorn-tarsel", themeSnapshot: themeOf(preset("modern-speed", {})) },
+    ]);
+    expect(suite.themes).toEqual([main, withBlue, preset("modern-speed", {})]);
+  });
+
+  it("takes an inherited recipe of the same family on a screen, never on a widget's appearance", () => {
+    const suite = migrated({
+      canvases: [
+        {
+          themeId: "futuristic",
+          themeSnapshot: { id: "futuristic", custom: legacyRecipe },
+          widgets: [{ appearance: { themeId: "futuristic" } }],
+          screens: [{ themeId: "futuristic" }],
+        },
+      ],
+    });
+    const recipe = normalizeThemeRecipe(legacyRecipe);
+    expect(suite.canvases).toEqual([
+      {
+        themeId: "vorn-tarsel",
+        themeSnapshot: themeOf(recipe),
+        widgets: [{ appearance: { themeId: "vorn-tarsel", themeSnapshot: themeOf(preset("futuristic", {})) } }],
+        screens: [{ themeId: "vorn-tarsel", themeSnapshot: themeOf(recipe) }],
+      },
+    ]);
+    expect(suite.themes).toEqual([recipe, preset("futuristic", {})]);
+  });
+
+  it.each([
+    [
+      "colours over an inherited recipe",
+      { theme: { id: "futuristic", custom: legacyRecipe } },
+      { themeColors: { futuristicMain: "#222222" } },
+    ],
+    ["invalid colours", {}, { themeId: "futuristic", themeColors: { futuristicMain: "blue" } }],
+  ])("builds no snapshot from %s", (_, suite, canvas) => {
+    expect(migrated({ ...suite, canvases: [canvas] }).canvases?.[0]).toBe(canvas);
+  });
+
+  it("gives each child its container's effective theme in legacy form: screens, box items, scene instances", () => {
+    const rpm = { modernSpeedRpm: "#333333" };
+    const suite = migrated({
+      canvases: [
+        {
+          themeId: "modern-speed",
+          themeColors: rpm,
+          widgets: [
+            {
+              kind: "group",
+              appearance: { themeId: "futuristic" },
+              settings: { items: [{ appearance: { themeColors: { futuristicMain: "#555555" } } }] },
+            },
+          ],
+          screens: [{ themeColors: { modernSpeedSpeed: "#444444" } }],
+        },
+      ],
+      overlayScenes: [
+        {
+          themeId: "digital-90s",
+          themeColors: { digital90sMain: "#666666" },
+          instances: [{ widget: { appearance: { themeColors: { vornBlue: "#777777" } } } }],
+        },
+      ],
+    });
+    const canvasRecipe = preset("modern-speed", rpm);
+    // A box of another family passes its items that family with the colours the box inherits.
+    const boxRecipe = preset("futuristic", rpm);
+    const itemRecipe = { ...preset("futuristic", { ...rpm, futuristicMain: "#555555" }), id: "vorn-futuristic-1" };
+    const screenRecipe = {
+      ...preset("modern-speed", { ...rpm, modernSpeedSpeed: "#444444" }),
+      id: "vorn-modern-speed-1",
+    };
+    const sceneRecipe = preset("digital-90s", { digital90sMain: "#666666" });
+    const instanceRecipe = {
+      ...preset("digital-90s", { digital90sMain: "#666666", vornBlue: "#777777" }),
+      id: "vorn-digital-90s-1",
+    };
+    expect(suite).toEqual({
+      canvases: [
+        {
+          themeId: "vorn-tarsel",
+          themeColors: rpm,
+          themeSnapshot: themeOf(canvasRecipe),
+          widgets: [
+            {
+              kind: "group",
+              appearance: { themeId: "vorn-tarsel", themeSnapshot: themeOf(boxRecipe) },
+              settings: {
+                items: [
+                  { appearance: { themeColors: { futuristicMain: "#555555" }, themeSnapshot: themeOf(itemRecipe) } },
+                ],
+              },
+            },
+          ],
+          screens: [{ themeColors: { modernSpeedSpeed: "#444444" }, themeSnapshot: themeOf(screenRecipe) }],
+        },
+      ],
+      overlayScenes: [
+        {
+          themeId: "vorn-tarsel",
+          themeColors: { digital90sMain: "#666666" },
+          themeSnapshot: themeOf(sceneRecipe),
+          instances: [
+            {
+              widget: { appearance: { themeColors: { vornBlue: "#777777" }, themeSnapshot: themeOf(instanceRecipe) } },
+            },
+          ],
+        },
+      ],
+      themes: [canvasRecipe, boxRecipe, itemRecipe, screenRecipe, sceneRecipe, instanceRecipe],
+    });
   });
 
   it("gives each retired cluster the layout of its family", () => {

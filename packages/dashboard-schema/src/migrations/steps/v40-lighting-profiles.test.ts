@@ -61,6 +61,13 @@ describe("migrateLightingProfileDocument", () => {
     );
   });
 
+  it("gives a hue light standing on its own the rules it was rendered with, too", () => {
+    const hueLight = { ...light("h"), kind: "hue-light" };
+    const [migrated] = migratedProfiles([profile([hueLight, wheel])]) as RawRecord[];
+    const rules = defaultAmbientLightRules({ flagsEnabled: false, settings: lightSettings });
+    expect(migrated).toEqual(profile([{ ...hueLight, settings: { ...lightSettings, rules } }, wheel]));
+  });
+
   it("turns the flag rules on when the profile's ambient capture shows flags", () => {
     const capture = {
       source: "iracing",
