@@ -3,9 +3,9 @@
 // which the appearance reader reads on its own, after the metric fill.
 import { isRecord } from "@vorn-tarsel/result";
 import { type WidgetBorderStyle, widgetBorderStyles } from "../../document/widget-setting-enums.js";
-import { hasOnlyKeys, isFiniteNumber, isUnsetOr, memberTest } from "../../shared/index.js";
+import { hasOnlyKeys, isUnsetOr, memberTest } from "../../shared/index.js";
 import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color.js";
-import { validBorderDimensions } from "../framework/index.js";
+import { isDimension, validBorderDimensions } from "../framework/index.js";
 import type { WidgetMetricFill } from "./metric-fill.js";
 
 /** The width of each edge of a border. */
@@ -49,10 +49,6 @@ const borderKeys: ReadonlySet<string> = new Set([
 const edgeKeys = Object.freeze(["top", "right", "bottom", "left"]);
 const cornerKeys = Object.freeze(["topLeft", "topRight", "bottomRight", "bottomLeft"]);
 const isBorderStyle = memberTest(widgetBorderStyles);
-
-function isDimension(value: unknown): boolean {
-  return isFiniteNumber(value) && value >= 0;
-}
 
 /** Whether `value` is a border in every key but its `response`, which the metric fill reader judges. */
 export function isWidgetBorderShape(value: unknown): boolean {

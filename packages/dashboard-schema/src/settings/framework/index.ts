@@ -42,7 +42,7 @@ export {
   noInstanceSettingsMessage,
   settingsNotRecordMessage,
 } from "./messages.js";
-export { isMetricRangeValue, validBorderDimensions, validTextShadow } from "./predicates.js";
+export { isDimension, isMetricRangeValue, validBorderDimensions, validTextShadow } from "./predicates.js";
 export {
   ensureAllowedKeys,
   type KeyedSettings,

@@ -36,7 +36,8 @@ export function validTextShadow(value: unknown): boolean {
   );
 }
 
-function isDimension(value: unknown): boolean {
+/** Whether `value` is a width or radius: a finite number of at least 0. */
+export function isDimension(value: unknown): boolean {
   return isFiniteNumber(value) && value >= 0;
 }
 
