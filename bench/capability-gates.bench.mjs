@@ -6,6 +6,8 @@
 // walk. Also shown: the document's JSON.parse, admission at 45 (the tests above 45 only), and the 46
 // gates walked one by one, the cost the combined walk saves. Medians of alternating runs after a
 // warm-up.
+import { median, random, time } from "./measure.mjs";
+
 const library = await import("../packages/dashboard-schema/dist/index.js");
 const { capabilityTests, documentUsesNewerFeature } = library;
 const lightingTests = new Set([
@@ -18,15 +20,6 @@ const lightingTests = new Set([
 const runs = 7;
 const targetRatio = 1.5;
 const targetBytes = 32 * 1024 * 1024;
-
-/** A seeded pseudo-random sequence, so every run measures the same document. */
-function random(seed) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
 
 const metrics = ["current-speed", "current-rpm", "current-gear", "fuel-level", "last-lap", "position", "laps"];
 const kinds = ["data", "text", "graph", "rpm", "standings", "fuel-gauge", "flag", "sectors", "group", "image"];
@@ -137,18 +130,6 @@ function bareWalk(value) {
     }
   }
   return visited;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(operation) {
-  globalThis.gc?.();
-  const start = performance.now();
-  operation();
-  return performance.now() - start;
 }
 
 const json = JSON.stringify(documentOfAbout(targetBytes));

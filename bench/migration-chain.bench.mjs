@@ -11,6 +11,8 @@
 // yet; here it walks every widget place with a rewrite that keeps each widget, so the figure covers
 // the walk and not the rewrite's tests of each widget.
 
+import { median, random, time } from "./measure.mjs";
+
 const { runMigrationChain } = await import("../packages/dashboard-schema/dist/migrations/chain.js");
 const { migrationSteps } = await import("../packages/dashboard-schema/dist/migrations/index.js");
 const { migrateLegacyDriverTablesWith } = await import(
@@ -27,15 +29,6 @@ steps.set(
   migrateLegacyDriverTablesWith((widget) => widget),
 );
 const chain = { gates: [], steps };
-
-/** A seeded pseudo-random sequence, so every run measures the same document. */
-function random(seed) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
 
 const families = ["futuristic", "vorn-tarsel", "modern-speed", "digital-90s"];
 const metrics = ["speed", "current-gear", "fuel-level", "driver-name", "country", "last-lap", "wind-direction"];
@@ -189,18 +182,6 @@ function documentOfAbout(bytes) {
   const base = JSON.stringify(documentOf(0, widgetCount)).length;
   const perCanvas = (JSON.stringify(documentOf(12, widgetCount)).length - base) / 12;
   return documentOf(Math.floor((bytes * 0.99 - base) / perCanvas), widgetCount);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(operation) {
-  globalThis.gc?.();
-  const start = performance.now();
-  operation();
-  return performance.now() - start;
 }
 
 function measure(text, label) {
