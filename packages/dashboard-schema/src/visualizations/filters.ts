@@ -9,6 +9,7 @@ import type { DataMetric } from "../metrics/data-metric.js";
 import { ruleConditionValueType } from "../rules/conditions.js";
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "../rules/descriptor.js";
 import { ruleDurationSchema } from "../rules/durations.js";
+import { isVisibilityOnlyAction } from "../rules/rule-actions.js";
 import type { RuleOption } from "../rules/state-choices.js";
 import { conditionValueIsValid } from "../rules/visual-rules.js";
 import {
@@ -217,7 +218,6 @@ export function conditionIsValid(value: unknown): value is VisualizationFilterCo
 }
 
 const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
-const actionKeys: ReadonlySet<string> = new Set(["visible", "durationMs", "cooldownMs"]);
 const filterKeys: ReadonlySet<string> = new Set(["base", "rules", "ruleEvaluation"]);
 const isMatch = memberTest(["all", "any"]);
 const isBase = memberTest(["show", "hide"]);
@@ -244,8 +244,7 @@ function ruleIsValid(rule: unknown, seenIds: Set<string>): boolean {
 function actionIsValid(action: unknown): boolean {
   return (
     isRecord(action) &&
-    hasOnlyKeys(action, actionKeys) &&
-    isBoolean(ownValue(action, "visible")) &&
+    isVisibilityOnlyAction(action) &&
     isAbsentOr(action, "durationMs", isRuleDuration) &&
     isAbsentOr(action, "cooldownMs", isRuleDuration)
   );
