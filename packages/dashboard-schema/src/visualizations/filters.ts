@@ -11,7 +11,7 @@ import { type RuleSourceDescriptor, ruleSourceDescriptor } from "../rules/descri
 import { ruleDurationSchema } from "../rules/durations.js";
 import { isVisibilityOnlyAction } from "../rules/rule-actions.js";
 import type { RuleOption } from "../rules/state-choices.js";
-import { conditionValueIsValid } from "../rules/visual-rules.js";
+import { conditionKeys, conditionValueIsValid, ruleKeys } from "../rules/visual-rules.js";
 import {
   type ConditionOperator,
   conditionOperatorsForType,
@@ -184,7 +184,6 @@ export function visualizationFilterSourcesComparable({
   return descriptorsComparable(visualizationFilterDescriptor(source), visualizationFilterDescriptor(compareTo));
 }
 
-const conditionKeys: ReadonlySet<string> = new Set(["source", "operator", "value", "compareTo"]);
 const operandFreeOperators: ReadonlySet<unknown> = new Set<ConditionOperator>([
   ...unaryListOperators,
   "available",
@@ -217,7 +216,6 @@ export function conditionIsValid(value: unknown): value is VisualizationFilterCo
   return conditionValueIsValid({ descriptor, operator, value: ownValue(value, "value") });
 }
 
-const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
 const filterKeys: ReadonlySet<string> = new Set(["base", "rules", "ruleEvaluation"]);
 const isMatch = memberTest(["all", "any"]);
 const isBase = memberTest(["show", "hide"]);
