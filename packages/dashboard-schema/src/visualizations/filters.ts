@@ -131,14 +131,12 @@ const activeFlagDescriptor = fixedDescriptor({
   ],
 });
 
-/** The description of a valid filter source: what it yields, which decides its operators and values. */
-export function visualizationFilterDescriptor(source: VisualizationFilterSource): RuleSourceDescriptor {
-  if (source.kind === "age") return ageDescriptor;
-  const { field } = source;
-  if (field === "record-event") return eventDescriptor;
-  if (field === "driver-active-flag") return activeFlagDescriptor;
-  if (dataMetricDefinitionById.has(field)) return ruleSourceDescriptor({ kind: "metric", metric: field as DataMetric });
-  // The other record fields and the driver presentation fields: the value captured with the record.
+// The other record fields and the driver presentation fields describe the value captured with the
+// record. Only valid fields get in, so the map stays within the vocabulary's size; each is built once,
+// frozen like the fixed descriptors, and shared.
+const capturedValueDescriptors = new Map<VisualizationField, RuleSourceDescriptor>();
+
+function capturedValueDescriptor(field: VisualizationField): RuleSourceDescriptor {
   const metadata = visualizationField(field);
   const descriptor: { -readonly [K in keyof RuleSourceDescriptor]: RuleSourceDescriptor[K] } = {
     label: metadata.label,
@@ -150,6 +148,21 @@ export function visualizationFilterDescriptor(source: VisualizationFilterSource)
     options: [],
   };
   if (field === "record-fuel-used") descriptor.measurement = "fuel";
+  return fixedDescriptor(descriptor);
+}
+
+/** The description of a valid filter source: what it yields, which decides its operators and values. */
+export function visualizationFilterDescriptor(source: VisualizationFilterSource): RuleSourceDescriptor {
+  if (source.kind === "age") return ageDescriptor;
+  const { field } = source;
+  if (field === "record-event") return eventDescriptor;
+  if (field === "driver-active-flag") return activeFlagDescriptor;
+  if (dataMetricDefinitionById.has(field)) return ruleSourceDescriptor({ kind: "metric", metric: field as DataMetric });
+  let descriptor = capturedValueDescriptors.get(field);
+  if (descriptor === undefined) {
+    descriptor = capturedValueDescriptor(field);
+    capturedValueDescriptors.set(field, descriptor);
+  }
   return descriptor;
 }
 
