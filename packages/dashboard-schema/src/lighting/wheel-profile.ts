@@ -27,6 +27,7 @@ import {
 } from "../shared/index.js";
 import { isThemeNamedColorPaint } from "../theme/colors/index.js";
 import {
+  isLightingIdentity,
   type LightingRuleMatch,
   lightingBrightnessSchema,
   lightingIdentitySchema,
@@ -292,7 +293,7 @@ const profileFields = {
   id: required(lightingIdentitySchema),
   name: required(lightingIdentitySchema),
   deviceNames: optional(
-    recordOfDecoder((key) => isText(key, { minLength: 1, maxLength: 128 }), lightingIdentitySchema, {
+    recordOfDecoder(isLightingIdentity, lightingIdentitySchema, {
       maxEntries: MAXIMUM_PROFILE_DEVICES,
     }),
   ),
