@@ -4,7 +4,7 @@
 // missing field, a bound or a check that fails refuses the whole profile list.
 import { isGradientEasing } from "@vorn-tarsel/gradient";
 import { type LightEffect, lightEffectSchema } from "@vorn-tarsel/lighting";
-import { type WheelLedCatalogModel, wheelLedCatalogModelSchema } from "@vorn-tarsel/wheel-leds";
+import { type WheelLedCatalogModel, wheelLedCatalogModelSchema, wheelLedModelIdSchema } from "@vorn-tarsel/wheel-leds";
 import { ruleDurationSchema } from "../rules/durations.js";
 import type { RuleCondition } from "../rules/visibility.js";
 import { type RuleEvaluation, ruleEvaluations } from "../rules/vocabulary.js";
@@ -204,7 +204,7 @@ export interface WheelLightingSettings {
 
 const wheelLightingSettingsFields = {
   ruleEvaluation: optional(oneOf(ruleEvaluations)),
-  modelId: required(textDecoder({ pattern: /^[a-z][a-z0-9-]{0,63}$/ })),
+  modelId: required(wheelLedModelIdSchema),
   brightness: optional(lightingBrightnessSchema),
   rpmBrightness: optional(lightingBrightnessSchema),
   carAssistLighting: optional(booleanDecoder),
