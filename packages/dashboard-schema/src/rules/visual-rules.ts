@@ -2,7 +2,7 @@
 // rules, column display rules, indicator activation, lighting conditions): each use narrows it with
 // its options and adds tests of its own. A predicate: it answers yes or no and never says which rule
 // failed. Each rule is tested in the order below, and the first failing test decides.
-import { isRecord } from "@vorn-tarsel/result";
+import { frozenSet, isRecord } from "@vorn-tarsel/result";
 import {
   hasOnlyKeys,
   hasOwnKey,
@@ -47,9 +47,11 @@ export interface VisualRulesOptions {
   readonly validateAppearance: (appearance: RuleAppearance) => boolean;
 }
 
-const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
+/** The keys of a rule without `visibilityScope`; row filter rules hold exactly these. */
+export const ruleKeys: ReadonlySet<string> = frozenSet(["id", "enabled", "match", "conditions", "action"]);
 const ruleKeysWithScope: ReadonlySet<string> = new Set([...ruleKeys, "visibilityScope"]);
-const conditionKeys: ReadonlySet<string> = new Set(["source", "operator", "value", "compareTo"]);
+/** The keys a condition may hold; row filter conditions hold the same. */
+export const conditionKeys: ReadonlySet<string> = frozenSet(["source", "operator", "value", "compareTo"]);
 const isVisibilityScope = memberTest(["limit", "content"]);
 const isMatch = memberTest(["all", "any"]);
 const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperators);
