@@ -4,8 +4,9 @@
 // machine load. The target: the whole library, the codec and everything it reads included, adds at
 // most 35 ms, 10 ms more than the library of the vocabulary, catalog and themes alone added. For
 // scale it also times a process that imports only the metric catalog's own area (its families
-// included, the rest of the library not), and, in the library's process, the first read of a stored
-// profile of the sample data folder, which pays for the tables built on first use.
+// included, the rest of the library not), a process that imports the library and reads nothing (the
+// load alone, as the target once measured it), and, in the library's process, the first read of a
+// stored profile of the sample data folder, which pays for the tables built on first use.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { median } from "./measure.mjs";
@@ -46,6 +47,7 @@ const firstRead = [
 const programs = {
   empty: "",
   library: importing("@vorn-tarsel/dashboard-schema", firstRead),
+  load: importing("@vorn-tarsel/dashboard-schema"),
   catalog: importing(catalogArea),
 };
 
@@ -69,6 +71,7 @@ const library = [];
 const imports = [];
 const reads = [];
 const catalog = [];
+const load = [];
 for (let index = 0; index < runs; index += 1) {
   empty.push(run(programs.empty).wallMs);
   const loaded = run(programs.library);
@@ -77,6 +80,7 @@ for (let index = 0; index < runs; index += 1) {
   imports.push(importMs);
   reads.push(readMs);
   catalog.push(run(programs.catalog).wallMs);
+  load.push(run(programs.load).wallMs);
 }
 
 const emptyMedian = median(empty);
@@ -89,6 +93,9 @@ console.log(`ratio library / empty:          ${(libraryMedian / emptyMedian).toF
 console.log(`added by the library:           ${format(added)} (target at most ${targetMs} ms)`);
 console.log(`import inside the process:      median ${format(median(imports))}`);
 console.log(`first read of a sample profile: median ${format(median(reads))}`);
+console.log(
+  `library import, no read:        median ${format(median(load))}, adds ${format(median(load) - emptyMedian)}`,
+);
 console.log(
   `metric catalog area alone:      median ${format(median(catalog))}, adds ${format(median(catalog) - emptyMedian)}`,
 );
