@@ -90,6 +90,27 @@ describe("a whole run under faults", () => {
     ]);
   });
 
+  it("flushes every copied file, the manifest and each folder they stand in before the backup is named", () => {
+    const before = clean.operations.slice(0, renameAt - 1);
+    const created = before
+      .filter((operation) => operation.startsWith("create "))
+      .map((operation) => operation.slice(7));
+    expect(created).toHaveLength(entries.length + 1);
+    for (const file of created) {
+      const at = before.indexOf(`create ${file}`);
+      expect(before.slice(at + 1, at + 4)).toEqual([`write ${file}`, `sync ${file}`, `close ${file}`]);
+    }
+    const staging = path.dirname(created.at(-1) as string);
+    const folders = new Set(created.map((file) => path.dirname(file)));
+    for (const folder of folders) {
+      for (let above = folder; above !== staging; above = path.dirname(above)) folders.add(path.dirname(above));
+    }
+    const lastCreate = before.findLastIndex((operation) => operation.startsWith("create "));
+    expect(new Set(before.slice(lastCreate).filter((operation) => operation.startsWith("sync-folder ")))).toEqual(
+      new Set([...folders].map((folder) => `sync-folder ${folder}`)),
+    );
+  });
+
   it.each(numbers)(
     "fails at operation %i alone, leaving the data as it was, no receipt and no partial backup",
     async (number) => {
