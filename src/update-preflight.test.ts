@@ -319,6 +319,11 @@ describe("preflightStoredData", () => {
     ],
     ["an index that is no JSON", [text("Profiles/profiles.json", "[")], "Profiles/profiles.json is not valid JSON."],
     [
+      "a profile whose id names the index, by the index read as its JSON copy",
+      [index(["profiles"]), yaml("Profiles/profiles.yaml", storedDocument(61))],
+      "Profiles/profiles.json cannot be read by this release.",
+    ],
+    [
       "an index whose profile id holds a dot",
       [index(["p.1"]), ...profile("p.1")],
       "Profiles/profiles.json contains an invalid profile.",
