@@ -28,7 +28,7 @@ import {
 } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import { firstGridOverlaps } from "./overlap.js";
-import { type WidgetGrid, type WidgetSource, widgetIssues } from "./widget.js";
+import { addWidgetIssues, type WidgetGrid, type WidgetSource } from "./widget.js";
 
 /** The number of issues of one canvas after which its widget and overlap checks stop. */
 export const LAYOUT_ISSUE_CAP = 100;
@@ -57,7 +57,7 @@ function validateWidgetList(widgets: readonly DashboardWidget[], context: Widget
       issues.push(duplicateIdIssue("Widget", widget.id, keyPath(indexPath(path, widgetIndex), "id")));
     }
     seen.add(widget.id);
-    issues.push(...widgetIssues({ canvas: grid, path, widget, widgetIndex, themeId }, source));
+    addWidgetIssues(issues, { canvas: grid, path, widget, widgetIndex, themeId }, source);
   });
   if (resolveDashboardPlacementMode({ placementMode: grid.placementMode }) !== PlacementMode.Grid) return;
   const limit = LAYOUT_ISSUE_CAP - issues.length;

@@ -26,9 +26,9 @@ import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import { isBlankName, isLayoutId, isPlacementMode, type RecordCheck, runChecks, unitInterval } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import {
+  addFoundIssues,
   appearanceIssue,
   contentVisibilityIssue,
-  foundIssues,
   layoutKindIssue,
   layoutThemeIssue,
   nameIssue,
@@ -73,12 +73,13 @@ export interface OverlayWidgetCheckInput {
   readonly widget: OverlayWidget;
 }
 
-/** The issues of the widget of one overlay instance from `source` (see `validateOverlayWidget`). */
-function overlayWidgetIssues(
+/** Adds the issues of the widget of one overlay instance from `source` to `issues` (see `validateOverlayWidget`). */
+function addOverlayWidgetIssues(
+  issues: LayoutValidationIssue[],
   { path, themeId, widget }: OverlayWidgetCheckInput,
   source: WidgetSource,
-): readonly LayoutValidationIssue[] {
-  return foundIssues([
+): void {
+  addFoundIssues(issues, [
     contentVisibilityIssue(widget, path),
     templateIdIssue(widget, path),
     nameIssue(widget, path),
@@ -107,7 +108,9 @@ function overlayWidgetIssues(
  * every part is read again, whatever made the widget.
  */
 export function validateOverlayWidget(input: OverlayWidgetCheckInput): readonly LayoutValidationIssue[] {
-  return overlayWidgetIssues(input, "stored");
+  const issues: LayoutValidationIssue[] = [];
+  addOverlayWidgetIssues(issues, input, "stored");
+  return issues;
 }
 
 function boundsAreValid(instance: OverlayInstance): boolean {
@@ -346,9 +349,7 @@ export function overlaySceneIssues(
     const instancePath = indexPath(keyPath(path, "instances"), instanceIndex);
     issues.push(...runChecks(instanceChecks, instance, instancePath, { idTaken: instanceIds.has(instance.id) }));
     instanceIds.add(instance.id);
-    issues.push(
-      ...overlayWidgetIssues({ path: keyPath(instancePath, "widget"), themeId, widget: instance.widget }, source),
-    );
+    addOverlayWidgetIssues(issues, { path: keyPath(instancePath, "widget"), themeId, widget: instance.widget }, source);
   });
   return issues;
 }

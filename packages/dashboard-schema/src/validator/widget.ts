@@ -142,9 +142,12 @@ export function appearanceIssue(
   return layoutIssue(LayoutValidationIssueCode.InvalidAppearance, read.error.message, keyPath(path, "appearance"));
 }
 
-/** The issues given, without the checks that passed. */
-export function foundIssues(checks: readonly (LayoutValidationIssue | undefined)[]): LayoutValidationIssue[] {
-  return checks.filter((issue): issue is LayoutValidationIssue => issue !== undefined);
+/** Adds to `issues` those of `checks` that found one, in order; the checks that passed give nothing. */
+export function addFoundIssues(
+  issues: LayoutValidationIssue[],
+  checks: readonly (LayoutValidationIssue | undefined)[],
+): void {
+  for (const issue of checks) if (issue !== undefined) issues.push(issue);
 }
 
 function sizeFits(widget: DashboardWidget, bounds: WidgetSizeBounds, grid: boolean): boolean {
@@ -186,8 +189,9 @@ function positionIssue(widget: DashboardWidget, path: string, canvas: WidgetGrid
   );
 }
 
-function settingIssue(passes: boolean, message: string, path: string): LayoutValidationIssue | undefined {
-  return passes ? undefined : layoutIssue(LayoutValidationIssueCode.InvalidSettings, message, path);
+/** An "invalid-settings" issue at `at` followed by "." and `key`, unless the check `passes`. */
+function settingIssue(passes: boolean, message: string, at: string, key: string): LayoutValidationIssue | undefined {
+  return passes ? undefined : layoutIssue(LayoutValidationIssueCode.InvalidSettings, message, keyPath(at, key));
 }
 
 /** What the checks of one widget of a canvas or screen are given. */
@@ -202,31 +206,37 @@ export interface WidgetCheckInput {
   readonly themeId: string;
 }
 
-/** The issues of one widget of a canvas or screen from `source` (see `validateWidget`). */
-export function widgetIssues(
+/** Adds the issues of one widget of a canvas or screen from `source` to `issues` (see `validateWidget`). */
+export function addWidgetIssues(
+  issues: LayoutValidationIssue[],
   { canvas, path, widget, widgetIndex, themeId }: WidgetCheckInput,
   source: WidgetSource,
-): readonly LayoutValidationIssue[] {
+): void {
   const at = indexPath(path, widgetIndex);
   const unreadable = contentVisibilityIssue(widget, at);
-  if (unreadable !== undefined) return [unreadable];
+  if (unreadable !== undefined) {
+    issues.push(unreadable);
+    return;
+  }
   const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
   const family = widgetThemeFamily(widget, themeId);
-  return foundIssues([
-    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", keyPath(at, "visible")),
-    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", keyPath(at, "locked")),
+  addFoundIssues(issues, [
+    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", at, "visible"),
+    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", at, "locked"),
     templateIdIssue(widget, at),
     nameIssue(widget, at),
     settingIssue(
       isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
       "Widget visibility rule is invalid.",
-      keyPath(at, "visibilityRule"),
+      at,
+      "visibilityRule",
     ),
     settingIssue(
       isRuleEvaluation(widget.visibilityRuleEvaluation) &&
         isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
       "Widget visibility rules are invalid.",
-      keyPath(at, "visibilityRules"),
+      at,
+      "visibilityRules",
     ),
     layoutKindIssue(widget, at),
     layoutThemeIssue(widget, at, family, `${widget.layout} is not available in the ${family} theme.`),
@@ -244,5 +254,7 @@ export function widgetIssues(
  * read yields that issue alone. Every part is read again, whatever made the widget.
  */
 export function validateWidget(input: WidgetCheckInput): readonly LayoutValidationIssue[] {
-  return widgetIssues(input, "stored");
+  const issues: LayoutValidationIssue[] = [];
+  addWidgetIssues(issues, input, "stored");
+  return issues;
 }
