@@ -13,7 +13,7 @@ import { migrateDashboardDocumentValue } from "../migrations/chain.js";
 import { containRoutedAeroFlowImages } from "../migrations/passes/aero-flow-images.js";
 import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
 import { ownValue } from "../shared/index.js";
-import { validateDashboardDocument } from "../validator/document.js";
+import { validateDecodedDocument } from "../validator/document.js";
 import {
   DashboardDocumentCodecError,
   DashboardDocumentCodecErrorCode,
@@ -71,7 +71,8 @@ export function parseDashboardDocument({
       cause: converted.error,
     });
   }
-  const validated = validateDashboardDocument(converted.value);
+  // The document is the decoder's own, so the validator need not read again what the decoder read.
+  const validated = validateDecodedDocument(converted.value);
   if (!validated.ok) {
     // The fixed message, not the first issue's: the issues travel whole beside it.
     return refused({
