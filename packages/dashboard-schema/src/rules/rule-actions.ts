@@ -217,6 +217,9 @@ export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleA
 
 const actionKeySet: ReadonlySet<string> = new Set(visualRuleActionKeys);
 const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
+const isRuleDuration = (value: unknown): boolean => validateRuleDuration(value).ok;
+const isRuleCooldown = (value: unknown): boolean => validateRuleCooldown(value).ok;
+const isOpacity = (value: unknown): boolean => isNumberInRange(value, opacityRange);
 
 /** The action test of the rule validator, in order; the first failing step refuses the rule. */
 export function ruleActionIsValid(
@@ -232,12 +235,12 @@ export function ruleActionIsValid(
   // 4. One background at most.
   if (hasOwnKey(action, "background") && hasOwnKey(action, "backgroundColor")) return false;
   // 5. Duration and cooldown.
-  if (!isAbsentOr(action, "durationMs", (value) => validateRuleDuration(value).ok)) return false;
-  if (!isAbsentOr(action, "cooldownMs", (value) => validateRuleCooldown(value).ok)) return false;
+  if (!isAbsentOr(action, "durationMs", isRuleDuration)) return false;
+  if (!isAbsentOr(action, "cooldownMs", isRuleCooldown)) return false;
   // 6. Gauge properties.
   if (!isAbsentOr(action, "gauge", isGaugeAction)) return false;
   // 7. Opacity.
-  if (!isAbsentOr(action, "opacity", (value) => isNumberInRange(value, opacityRange))) return false;
+  if (!isAbsentOr(action, "opacity", isOpacity)) return false;
   // 8. Visibility.
   if (!isAbsentOr(action, "visible", isBoolean)) return false;
   // 9. Flash.

@@ -18,7 +18,7 @@ import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from 
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
 import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
 import { isRuleSource } from "./rule-sources.js";
-import type { VisibilityRule } from "./visibility.js";
+import type { RuleSource, VisibilityRule } from "./visibility.js";
 import {
   type ConditionOperator,
   listCountOperators,
@@ -56,6 +56,42 @@ const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperato
 const unaryOperators: ReadonlySet<unknown> = new Set(unaryListOperators);
 const countOperators: ReadonlySet<unknown> = new Set(listCountOperators);
 const listCount = Object.freeze({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+
+/** What the condition test needs of a source: its operators and its description. */
+interface SourceFacts {
+  readonly operators: readonly ConditionOperator[];
+  readonly descriptor: RuleSourceDescriptor;
+}
+
+// A source's operators and description depend only on its kind and the ids it names, and describing
+// one asks the catalog several questions: each is worked out once per process. The memory holds
+// records built here and handed to no caller, and at most one entry per metric, field and badge part.
+const sourceFactsByKey = new Map<string, SourceFacts>();
+
+/** The ids that decide a valid source's operators and description, joined into one key. */
+function sourceFactsKey(source: RuleSource): string {
+  switch (source.kind) {
+    case "indicator-state":
+    case "simulator":
+      return source.kind;
+    case "integration":
+      return `integration ${source.field}`;
+    case "metric":
+      return `metric ${source.metric}`;
+    case "driver":
+      return `driver ${source.field} ${source.badgePart ?? ""}`;
+  }
+}
+
+function sourceFacts(source: RuleSource): SourceFacts {
+  const key = sourceFactsKey(source);
+  let facts = sourceFactsByKey.get(key);
+  if (facts === undefined) {
+    facts = Object.freeze({ operators: sourceOperators(source), descriptor: ruleSourceDescriptor(source) });
+    sourceFactsByKey.set(key, facts);
+  }
+  return facts;
+}
 
 /** Whether `options.value` is an acceptable rule list for the use that `options` describes. */
 export function visualRulesAreValid(options: VisualRulesOptions): boolean {
@@ -112,7 +148,8 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   const source = ownValue(condition, "source");
   if (!isRuleSource(source) || !hasOnlyKeys(condition, conditionKeys)) return false;
   const operator = ownValue(condition, "operator") as ConditionOperator;
-  if (!sourceOperators(source).includes(operator)) return false;
+  const facts = sourceFacts(source);
+  if (!facts.operators.includes(operator)) return false;
   // 2. The indicator's own state only where the use is an indicator's.
   if (!indicatorContext && readsIndicatorState(condition)) return false;
   const hasValue = hasOwnKey(condition, "value");
@@ -135,7 +172,7 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
   if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
   // 8 and 9. A value the source's descriptor allows.
-  return conditionValueIsValid({ descriptor: ruleSourceDescriptor(source), operator, value });
+  return conditionValueIsValid({ descriptor: facts.descriptor, operator, value });
 }
 
 /**

@@ -38,7 +38,7 @@ import {
   ensureAllowedKeys,
   invalidValue,
   optionalLiteral,
-  recordInKeyOrder,
+  presentValues,
   type SettingsRecord,
   type SettingsResult,
 } from "../framework/index.js";
@@ -152,31 +152,22 @@ export function parseWidgetAppearance(fields: {
   // 3. The keys.
   const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
   if (!keys.ok) return keys;
-  const read = new Map<string, unknown>();
-  const keep = (key: keyof WidgetAppearanceRecord, entry: unknown) => {
-    if (entry !== undefined) read.set(key, entry);
-  };
   // 4. The shadow, whose readers fail without a message of their own.
   const shadow = parseWidgetShadow({ value: ownValue(value, "shadow") });
   if (!shadow.ok) return invalidValue("This shadow could not be read. Reset the shadow and try again.");
-  keep("shadow", shadow.value);
   // 5, 6. The background and its blur.
   const background = ownValue(value, "background");
   if (background !== undefined && !isWidgetBackground(background)) return invalidValue("Widget background is invalid.");
-  keep("background", background);
   const backgroundBlur = ownValue(value, "backgroundBlur");
   if (backgroundBlur !== undefined && !isBackgroundBlur(backgroundBlur)) {
     return invalidValue("This background blur could not be read. Reset Blur and try again.");
   }
-  keep("backgroundBlur", backgroundBlur);
   // 7. The border's shape.
   const border = ownValue(value, "border");
   if (border !== undefined && !isWidgetBorderShape(border)) return invalidValue("Widget border is invalid.");
-  keep("border", border);
   // 8. The metric fill.
   const metricFill = parseWidgetMetricFill({ value: ownValue(value, "metricFill") });
   if (!metricFill.ok) return metricFill;
-  keep("metricFill", metricFill.value);
   // 9. The border's response, read as a metric fill; the border itself stays as stored.
   if (isRecord(border)) {
     const response = parseWidgetMetricFill({ value: ownValue(border, "response") });
@@ -185,45 +176,55 @@ export function parseWidgetAppearance(fields: {
   // 10, 11. The widget's own theme.
   const themeId = optionalLiteral({ key: "themeId", settings: value, allowed: dashboardThemeIds });
   if (!themeId.ok) return themeId;
-  keep("themeId", themeId.value);
   const themeSnapshot = ownValue(value, "themeSnapshot");
   if (themeSnapshot !== undefined && !isDashboardTheme(themeSnapshot)) {
     return invalidValue("This widget contains an unsupported theme.");
   }
-  keep("themeSnapshot", themeSnapshot);
   // 12 to 15. Chrome, padding, density and frame.
   const chrome = optionalLiteral({ key: "chrome", settings: value, allowed: widgetChromeModes });
   if (!chrome.ok) return chrome;
-  keep("chrome", chrome.value);
   const contentPadding = readContentPadding(ownValue(value, "contentPadding"));
   if (!contentPadding.ok) return contentPadding;
-  keep("contentPadding", contentPadding.value);
   const density = optionalLiteral({ key: "density", settings: value, allowed: widgetDensities });
   if (!density.ok) return density;
-  keep("density", density.value);
   const frame = optionalLiteral({ key: "frame", settings: value, allowed: widgetFrameStyles });
   if (!frame.ok) return frame;
-  keep("frame", frame.value);
   // 16, 17. How the Conditions are evaluated, and their default visibility.
   const ruleEvaluation = ownValue(value, "ruleEvaluation");
   if (!isRuleEvaluation(ruleEvaluation)) {
     return invalidValue("Choose First matching rule or All matching rules in Conditions.");
   }
-  keep("ruleEvaluation", ruleEvaluation);
   const ruleVisibility = parseWidgetRuleVisibility(ownValue(value, "ruleVisibility"));
   if (!ruleVisibility.ok) return invalidValue(ruleVisibility.error.message);
-  keep("ruleVisibility", ruleVisibility.value);
   // 18 to 22. The Conditions.
   const rules = ownValue(value, "rules");
+  let conditions: readonly VisualRule[] | undefined;
   if (rules !== undefined) {
-    const conditions = readRules(rules, kind, ruleVisibility.value !== undefined);
-    if (!conditions.ok) return conditions;
-    keep("rules", conditions.value);
+    const read = readRules(rules, kind, ruleVisibility.value !== undefined);
+    if (!read.ok) return read;
+    conditions = read.value;
   }
   // 23. The text style.
   const typography = parseWidgetTypography({ value: ownValue(value, "typography") });
   if (!typography.ok) return typography;
-  keep("typography", typography.value);
-  // 24.
-  return ok(recordInKeyOrder<WidgetAppearanceRecord>(appearanceKeyOrder, (key) => read.get(key)));
+  // 24. The present keys, in the order of `appearanceKeyOrder`.
+  return ok(
+    presentValues<WidgetAppearanceRecord>({
+      rules: conditions,
+      ruleEvaluation,
+      ruleVisibility: ruleVisibility.value,
+      background,
+      backgroundBlur,
+      border: border as WidgetBorder | undefined,
+      shadow: shadow.value,
+      metricFill: metricFill.value,
+      typography: typography.value,
+      themeId: themeId.value,
+      themeSnapshot,
+      chrome: chrome.value,
+      contentPadding: contentPadding.value,
+      density: density.value,
+      frame: frame.value,
+    }),
+  );
 }

@@ -45,7 +45,27 @@ export function readSettingsFields<S>(settings: SettingsRecord, fields: Settings
   const read = new Map<string, unknown>();
   const fieldsRead = readFieldsInto(settings, fields.readers, read);
   if (!fieldsRead.ok) return fieldsRead;
-  return ok(Object.fromEntries(read) as S);
+  return ok(recordOfEntries(read) as S);
+}
+
+/**
+ * A new record of `entries` in their order, as `Object.fromEntries` builds it, by plain assignment:
+ * much cheaper on the hot path of every widget. The keys are declared keys of this package's own
+ * tables; a "__proto__" among them is still written as a data property.
+ */
+function recordOfEntries(entries: Iterable<readonly [string, unknown]>): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of entries) setOwnValue(record, key, value);
+  return record;
+}
+
+/** Writes `value` under `key` as an own data property, "__proto__" included. */
+function setOwnValue(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === "__proto__") {
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    record[key] = value;
+  }
 }
 
 /** One key and the reader of its value. */
@@ -85,12 +105,26 @@ export function completeKeyOrder<S>() {
  * order: the rebuilt record of a reader whose result lists its keys in another order than its tests.
  */
 export function recordInKeyOrder<S>(order: readonly string[], read: (key: string) => unknown): S {
-  const entries: [string, unknown][] = [];
+  const record: Record<string, unknown> = {};
   for (const key of order) {
     const value = read(key);
-    if (value !== undefined) entries.push([key, value]);
+    if (value !== undefined) setOwnValue(record, key, value);
   }
-  return Object.fromEntries(entries) as S;
+  return record as S;
+}
+
+/**
+ * A new record of the keys of `fields` that hold a value (not undefined), in the order `fields` lists
+ * them: the rebuilt record of a reader that gathers its results in one literal of every key.
+ */
+export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | undefined }): S {
+  const values = fields as { readonly [key: string]: unknown };
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(values)) {
+    const value = values[key];
+    if (value !== undefined) setOwnValue(record, key, value);
+  }
+  return record as S;
 }
 
 /** A new record of the keys of `order` that `record` holds with a value, in that order. */

@@ -18,6 +18,7 @@ export {
   inKeyOrder,
   integerField,
   literalField,
+  presentValues,
   readFieldsInto,
   readSettingsFields,
   recordInKeyOrder,
