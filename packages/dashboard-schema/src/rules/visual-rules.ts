@@ -67,6 +67,7 @@ interface SourceFacts {
 // one asks the catalog several questions: each is worked out once per process. The memory holds
 // records built here and handed to no caller, and at most one entry per metric, field and badge part.
 const sourceFactsByKey = new Map<string, SourceFacts>();
+const metricSourceFacts = new Map<string, SourceFacts>();
 
 /** The ids that decide a valid source's operators and description, joined into one key. */
 function sourceFactsKey(source: RuleSource): string {
@@ -84,11 +85,13 @@ function sourceFactsKey(source: RuleSource): string {
 }
 
 function sourceFacts(source: RuleSource): SourceFacts {
-  const key = sourceFactsKey(source);
-  let facts = sourceFactsByKey.get(key);
+  // Metric sources, by far the most common, are looked up by their metric without building a key.
+  const byKey = source.kind === "metric" ? metricSourceFacts : sourceFactsByKey;
+  const key = source.kind === "metric" ? source.metric : sourceFactsKey(source);
+  let facts = byKey.get(key);
   if (facts === undefined) {
     facts = Object.freeze({ operators: sourceOperators(source), descriptor: ruleSourceDescriptor(source) });
-    sourceFactsByKey.set(key, facts);
+    byKey.set(key, facts);
   }
   return facts;
 }

@@ -89,6 +89,11 @@ const appearanceKeyOrder = completeKeyOrder<WidgetAppearanceRecord>()([
 ]);
 const appearanceKeys: ReadonlySet<string> = new Set(appearanceKeyOrder);
 
+/** Whether `value` holds no own key that a step could read (enumerable or not). */
+function isEmptyRecord(value: object): boolean {
+  return Object.getOwnPropertyNames(value).length === 0;
+}
+
 /** The most Conditions a widget holds without a rule visibility default. */
 const maximumRulesWithoutDefault = 33;
 
@@ -149,6 +154,8 @@ export function parseWidgetAppearance(fields: {
   // 1, 2.
   if (value === undefined) return ok(undefined);
   if (!isRecord(value)) return invalidValue("Widget appearance must be an object.");
+  // An empty record (the appearance of most rule actions) passes every step below: a new empty record.
+  if (isEmptyRecord(value)) return ok({});
   // 3. The keys.
   const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
   if (!keys.ok) return keys;

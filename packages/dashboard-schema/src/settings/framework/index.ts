@@ -50,6 +50,7 @@ export {
   optionalBoolean,
   optionalDataLabelOverride,
   optionalDataWidgetFixedFontSize,
+  optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   optionalFiniteNumber,
   optionalHexColor,

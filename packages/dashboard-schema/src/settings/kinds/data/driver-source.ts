@@ -22,10 +22,9 @@ import {
   fixedMessageField,
   invalidSettings,
   invalidValue,
-  legacyDataWidgetLabelSizes,
   literalField,
   optionalDataLabelOverride,
-  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   readFieldsInto,
   recordInKeyOrder,
@@ -91,7 +90,7 @@ const laterFields = Object.freeze([
   ["contentAlignment", literalField(dataWidgetContentAlignments)],
   ["verticalAlignment", literalField(dataWidgetContentAlignments)],
   ["valueSize", optionalDataWidgetValueSize],
-  ["labelSize", (fields) => optionalDataWidgetFixedFontSize({ ...fields, legacySizes: legacyDataWidgetLabelSizes })],
+  ["labelSize", optionalDataWidgetLabelSize],
 ] as const satisfies readonly (readonly [keyof DriverDataWidgetSettings, FieldReader<unknown>])[]);
 
 const subjectField = fixedMessageField(isWidgetSubject, "Driver data requires a valid context.");

@@ -39,12 +39,11 @@ import {
   integerField,
   invalidSettings,
   invalidValue,
-  legacyDataWidgetLabelSizes,
   literalField,
   metricChoiceMessage,
   optionalBoolean,
   optionalDataLabelOverride,
-  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   optionalFiniteNumber,
   optionalHexColor,
@@ -136,7 +135,7 @@ const labelFields = Object.freeze([
   ["labelGap", integerField({ minimum: dataWidgetLabelGap.minimumPixels, maximum: dataWidgetLabelGap.maximumPixels })],
   ["labelPosition", literalField(dataWidgetLabelPositions)],
   ["labelVerticalAlignment", literalField(dataWidgetContentAlignments)],
-  ["labelSize", (fields) => optionalDataWidgetFixedFontSize({ ...fields, legacySizes: legacyDataWidgetLabelSizes })],
+  ["labelSize", optionalDataWidgetLabelSize],
 ] as const satisfies readonly Step[]);
 
 // Step 20.
