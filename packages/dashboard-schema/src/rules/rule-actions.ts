@@ -204,14 +204,13 @@ export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleA
   if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
   else if (hasOwnKey(action, "background")) appearance.background = action.background;
   if (hasOwnKey(action, "metricFill")) appearance.metricFill = action.metricFill;
-  const typography: Record<string, unknown> = {};
-  let hasTypography = false;
+  let typography: Record<string, unknown> | undefined;
   for (const [actionKey, typographyKey] of typographyKeys) {
     if (!hasOwnKey(action, actionKey)) continue;
+    typography ??= {};
     typography[typographyKey] = action[actionKey];
-    hasTypography = true;
   }
-  if (hasTypography) appearance.typography = typography;
+  if (typography !== undefined) appearance.typography = typography;
   return appearance;
 }
 

@@ -140,8 +140,11 @@ function ruleIsValid(
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
 function readsIndicatorState(condition: Readonly<Record<string, unknown>>): boolean {
-  const isIndicatorState = (source: unknown) => isRecord(source) && ownValue(source, "kind") === "indicator-state";
   return isIndicatorState(ownValue(condition, "source")) || isIndicatorState(ownValue(condition, "compareTo"));
+}
+
+function isIndicatorState(source: unknown): boolean {
+  return isRecord(source) && ownValue(source, "kind") === "indicator-state";
 }
 
 /** The condition test: the first step that answers decides. */
@@ -175,7 +178,7 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
   if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
   // 8 and 9. A value the source's descriptor allows.
-  return conditionValueIsValid({ descriptor: facts.descriptor, operator, value });
+  return valueFitsDescriptor(facts.descriptor, operator, value);
 }
 
 /**
@@ -193,6 +196,10 @@ export function conditionValueIsValid({
   readonly operator: unknown;
   readonly value: unknown;
 }): boolean {
+  return valueFitsDescriptor(descriptor, operator, value);
+}
+
+function valueFitsDescriptor(descriptor: RuleSourceDescriptor, operator: unknown, value: unknown): boolean {
   // 8. A list: its count, or an item of its item kind.
   if (descriptor.kind === "list") {
     if (countOperators.has(operator)) return isWholeNumberInRange(value, listCount);

@@ -127,6 +127,23 @@ export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | und
   return record as S;
 }
 
+/**
+ * A new record of the keys of `order` that `read` holds with a value (not undefined), in that order:
+ * `recordInKeyOrder` over values gathered by key, which stops looking once every gathered key is placed.
+ */
+export function recordOfReadInKeyOrder<S>(order: readonly string[], read: ReadonlyMap<string, unknown>): S {
+  const record: Record<string, unknown> = {};
+  let unplaced = read.size;
+  for (let index = 0; index < order.length && unplaced > 0; index += 1) {
+    const key = order[index] as string;
+    if (!read.has(key)) continue;
+    unplaced -= 1;
+    const value = read.get(key);
+    if (value !== undefined) setOwnValue(record, key, value);
+  }
+  return record as S;
+}
+
 /** A new record of the keys of `order` that `record` holds with a value, in that order. */
 export function inKeyOrder<S extends object, const K extends keyof S & string>(
   record: S,

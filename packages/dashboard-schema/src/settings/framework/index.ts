@@ -22,6 +22,7 @@ export {
   readFieldsInto,
   readSettingsFields,
   recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsFields,
   selectionField,
   settingsFields,

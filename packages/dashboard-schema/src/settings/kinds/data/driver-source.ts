@@ -27,7 +27,7 @@ import {
   optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   readFieldsInto,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   WidgetSettingsValidationCode,
@@ -138,5 +138,5 @@ export function readDriverDataWidget(
   if (labelOverride.value !== undefined) read.set("labelOverride", labelOverride.value);
   read.set("source", { kind: DataSourceKind.Driver, field } satisfies DriverDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<DriverDataWidgetSettings>(driverKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<DriverDataWidgetSettings>(driverKeyOrder, read));
 }

@@ -49,7 +49,7 @@ import {
   optionalHexColor,
   optionalInteger,
   readFieldsInto,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   selectionField,
@@ -238,5 +238,5 @@ export function readMetricDataWidget(
   read.set("display", display);
   read.set("source", { kind: DataSourceKind.Metric, metric } satisfies MetricDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, read));
 }
