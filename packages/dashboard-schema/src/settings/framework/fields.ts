@@ -7,9 +7,9 @@ import { ownValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
   ensureAllowedKeys,
+  integerValue,
   type KeyedSettings,
-  optionalInteger,
-  optionalLiteral,
+  literalValue,
   optionalSelection,
   type SettingsRecord,
 } from "./readers.js";
@@ -49,6 +49,16 @@ export function readSettingsFields<S>(settings: SettingsRecord, fields: Settings
 }
 
 /**
+ * The tests of `readSettingsFields` alone, for readers that keep the very record they were given:
+ * the first refusal, or success with nothing, and no record built.
+ */
+export function testSettingsFields<S>(settings: SettingsRecord, fields: SettingsFields<S>): SettingsResult<undefined> {
+  const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
+  if (!keys.ok) return keys;
+  return readFieldsInto(settings, fields.readers, undefined);
+}
+
+/**
  * A new record of `entries` in their order, as `Object.fromEntries` builds it, by plain assignment:
  * much cheaper on the hot path of every widget. The keys are declared keys of this package's own
  * tables; a "__proto__" among them is still written as a data property.
@@ -72,18 +82,18 @@ function setOwnValue(record: Record<string, unknown>, key: string, value: unknow
 export type FieldStep = readonly [key: string, reader: FieldReader<unknown>];
 
 /**
- * Reads each key in the order given and adds every present value to `read`; the first refusal is the
- * result. For readers whose own tests run between runs of plain key reads.
+ * Reads each key in the order given and adds every present value to `read` (when given); the first
+ * refusal is the result. For readers whose own tests run between runs of plain key reads.
  */
 export function readFieldsInto(
   settings: SettingsRecord,
   steps: readonly FieldStep[],
-  read: Map<string, unknown>,
+  read: Map<string, unknown> | undefined,
 ): SettingsResult<undefined> {
   for (const [key, reader] of steps) {
     const result = reader({ key, settings });
     if (!result.ok) return result;
-    if (result.value !== undefined) read.set(key, result.value);
+    if (result.value !== undefined) read?.set(key, result.value);
   }
   return absentValue;
 }
@@ -156,12 +166,12 @@ export function inKeyOrder<S extends object, const K extends keyof S & string>(
 
 /** `optionalInteger` from `minimum` through `maximum`. */
 export function integerField(range: { readonly minimum: number; readonly maximum: number }): FieldReader<number> {
-  return ({ key, settings }) => optionalInteger({ key, settings, minimum: range.minimum, maximum: range.maximum });
+  return ({ key, settings }) => integerValue(key, ownValue(settings, key), range);
 }
 
 /** `optionalLiteral` over `allowed`. */
 export function literalField<const T extends string>(allowed: readonly T[]): FieldReader<T> {
-  return ({ key, settings }) => optionalLiteral({ key, settings, allowed });
+  return ({ key, settings }) => literalValue(key, ownValue(settings, key), allowed);
 }
 
 /** `optionalSelection` over `allowed`; empty lists only with `allowEmpty`. */

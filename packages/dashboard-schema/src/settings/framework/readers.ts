@@ -80,11 +80,18 @@ export function ensureAllowedKeys(fields: {
 export function optionalInteger(
   fields: KeyedSettings & { readonly minimum: number; readonly maximum: number },
 ): SettingsResult<number | undefined> {
-  const { key, minimum, maximum } = fields;
-  const value = storedValue(fields);
+  return integerValue(fields.key, storedValue(fields), fields);
+}
+
+/** `optionalInteger` of the value stored under `key`. */
+export function integerValue(
+  key: string,
+  value: unknown,
+  range: { readonly minimum: number; readonly maximum: number },
+): SettingsResult<number | undefined> {
   if (value === undefined) return absent;
-  if (!isWholeNumberInRange(value, { minimum, maximum })) {
-    return invalidValue(integerRangeMessage({ key, minimum, maximum }));
+  if (!isWholeNumberInRange(value, range)) {
+    return invalidValue(integerRangeMessage({ key, minimum: range.minimum, maximum: range.maximum }));
   }
   return ok(value);
 }
@@ -125,8 +132,15 @@ export function optionalHexColor(fields: KeyedSettings): SettingsResult<string |
 export function optionalLiteral<const T extends string>(
   fields: KeyedSettings & { readonly allowed: readonly T[] },
 ): SettingsResult<T | undefined> {
-  const { key, allowed } = fields;
-  const value = storedValue(fields);
+  return literalValue(fields.key, storedValue(fields), fields.allowed);
+}
+
+/** `optionalLiteral` of the value stored under `key`. */
+export function literalValue<const T extends string>(
+  key: string,
+  value: unknown,
+  allowed: readonly T[],
+): SettingsResult<T | undefined> {
   if (value === undefined) return absent;
   if (!isAllowed(allowed, value)) return invalidValue(oneOfMessage({ key, allowed }));
   return ok(value as T);
