@@ -15,7 +15,10 @@ export function ownValue(record: object, key: string): unknown {
 
 /** The first own key of `record`, in the record's key order, that `allowed` lacks; undefined when none. */
 export function firstKeyOutside(record: object, allowed: ReadonlySet<string>): string | undefined {
-  for (const key of Object.keys(record)) {
+  // An index loop: the hottest test of every reader, and it allocates no iterator.
+  const keys = Object.keys(record);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as string;
     if (!allowed.has(key)) return key;
   }
   return undefined;

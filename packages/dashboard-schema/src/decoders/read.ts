@@ -52,7 +52,8 @@ export function recordOfNumbers<const K extends string>(
 ): { readonly [Key in K]: number } | undefined {
   if (!isRecord(value)) return undefined;
   const record: { [Key in K]?: number } = {};
-  for (const key of keys) {
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as K;
     const number = read(value, key);
     if (number === undefined) return undefined;
     record[key] = number;

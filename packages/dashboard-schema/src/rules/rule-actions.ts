@@ -205,7 +205,10 @@ export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleA
   else if (hasOwnKey(action, "background")) appearance.background = action.background;
   if (hasOwnKey(action, "metricFill")) appearance.metricFill = action.metricFill;
   let typography: Record<string, unknown> | undefined;
-  for (const [actionKey, typographyKey] of typographyKeys) {
+  for (let index = 0; index < typographyKeys.length; index += 1) {
+    const keys = typographyKeys[index] as (typeof typographyKeys)[number];
+    const actionKey = keys[0];
+    const typographyKey = keys[1];
     if (!hasOwnKey(action, actionKey)) continue;
     typography ??= {};
     typography[typographyKey] = action[actionKey];

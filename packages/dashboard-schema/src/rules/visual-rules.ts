@@ -156,17 +156,17 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   const operator = ownValue(condition, "operator") as ConditionOperator;
   const facts = sourceFacts(source);
   if (!facts.operators.includes(operator)) return false;
-  // 2. The indicator's own state only where the use is an indicator's.
-  if (!indicatorContext && readsIndicatorState(condition)) return false;
   const hasValue = hasOwnKey(condition, "value");
   const hasCompareTo = hasOwnKey(condition, "compareTo");
+  // 2. The indicator's own state only where the use is an indicator's (the source is known valid here).
+  const compareTo = hasCompareTo ? ownValue(condition, "compareTo") : undefined;
+  if (!indicatorContext && (source.kind === "indicator-state" || isIndicatorState(compareTo))) return false;
   // 3. A change operator takes no operand.
   if (temporalOperators.has(operator)) {
     return !hasValue && !hasCompareTo && makeTemporalCondition({ source, operator }).ok;
   }
   // 4. A second source, instead of a value, of the same unit.
   if (hasCompareTo) {
-    const compareTo = ownValue(condition, "compareTo");
     if (hasValue || !isRuleSource(compareTo)) return false;
     return makeComparisonCondition({ source, operator, compareTo }).ok;
   }

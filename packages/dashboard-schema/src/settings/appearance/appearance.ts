@@ -37,7 +37,7 @@ import {
   completeKeyOrder,
   ensureAllowedKeys,
   invalidValue,
-  optionalLiteral,
+  literalValue,
   presentValues,
   type SettingsRecord,
   type SettingsResult,
@@ -181,20 +181,20 @@ export function parseWidgetAppearance(fields: {
     if (!response.ok) return response;
   }
   // 10, 11. The widget's own theme.
-  const themeId = optionalLiteral({ key: "themeId", settings: value, allowed: dashboardThemeIds });
+  const themeId = literalValue("themeId", ownValue(value, "themeId"), dashboardThemeIds);
   if (!themeId.ok) return themeId;
   const themeSnapshot = ownValue(value, "themeSnapshot");
   if (themeSnapshot !== undefined && !isDashboardTheme(themeSnapshot)) {
     return invalidValue("This widget contains an unsupported theme.");
   }
   // 12 to 15. Chrome, padding, density and frame.
-  const chrome = optionalLiteral({ key: "chrome", settings: value, allowed: widgetChromeModes });
+  const chrome = literalValue("chrome", ownValue(value, "chrome"), widgetChromeModes);
   if (!chrome.ok) return chrome;
   const contentPadding = readContentPadding(ownValue(value, "contentPadding"));
   if (!contentPadding.ok) return contentPadding;
-  const density = optionalLiteral({ key: "density", settings: value, allowed: widgetDensities });
+  const density = literalValue("density", ownValue(value, "density"), widgetDensities);
   if (!density.ok) return density;
-  const frame = optionalLiteral({ key: "frame", settings: value, allowed: widgetFrameStyles });
+  const frame = literalValue("frame", ownValue(value, "frame"), widgetFrameStyles);
   if (!frame.ok) return frame;
   // 16, 17. How the Conditions are evaluated, and their default visibility.
   const ruleEvaluation = ownValue(value, "ruleEvaluation");

@@ -90,8 +90,10 @@ export function readFieldsInto(
   steps: readonly FieldStep[],
   read: Map<string, unknown> | undefined,
 ): SettingsResult<undefined> {
-  for (const [key, reader] of steps) {
-    const result = reader({ key, settings });
+  for (let index = 0; index < steps.length; index += 1) {
+    const step = steps[index] as FieldStep;
+    const key = step[0];
+    const result = step[1]({ key, settings });
     if (!result.ok) return result;
     if (result.value !== undefined) read?.set(key, result.value);
   }
@@ -116,7 +118,8 @@ export function completeKeyOrder<S>() {
  */
 export function recordInKeyOrder<S>(order: readonly string[], read: (key: string) => unknown): S {
   const record: Record<string, unknown> = {};
-  for (const key of order) {
+  for (let index = 0; index < order.length; index += 1) {
+    const key = order[index] as string;
     const value = read(key);
     if (value !== undefined) setOwnValue(record, key, value);
   }
@@ -130,7 +133,9 @@ export function recordInKeyOrder<S>(order: readonly string[], read: (key: string
 export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | undefined }): S {
   const values = fields as { readonly [key: string]: unknown };
   const record: Record<string, unknown> = {};
-  for (const key of Object.keys(values)) {
+  const keys = Object.keys(values);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as string;
     const value = values[key];
     if (value !== undefined) setOwnValue(record, key, value);
   }

@@ -48,6 +48,7 @@ export { isDimension, isMetricRangeValue, validBorderDimensions, validTextShadow
 export {
   ensureAllowedKeys,
   type KeyedSettings,
+  literalValue,
   optionalBoolean,
   optionalDataLabelOverride,
   optionalDataWidgetFixedFontSize,
