@@ -197,8 +197,20 @@ const typographyKeys: readonly (readonly [actionKey: string, typographyKey: stri
   ["fontWeight", "fontWeight"],
 ];
 
+/** The action keys that hold an appearance part. */
+const appearanceActionKeys: ReadonlySet<string> = new Set([
+  "border",
+  "backgroundColor",
+  "background",
+  "metricFill",
+  ...typographyKeys.map(([actionKey]) => actionKey),
+]);
+const isAppearanceActionKey = (key: string): boolean => appearanceActionKeys.has(key);
+
 /** The partial appearance built from an action; the empty record when it holds no appearance part. */
 export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
+  // Most actions hold no appearance part: one look at their own keys instead of one per part.
+  if (!Object.getOwnPropertyNames(action).some(isAppearanceActionKey)) return {};
   const appearance: { -readonly [K in keyof RuleAppearance]: RuleAppearance[K] } = {};
   if (hasOwnKey(action, "border")) appearance.border = action.border;
   if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
