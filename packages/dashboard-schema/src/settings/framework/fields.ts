@@ -133,9 +133,12 @@ export function recordInKeyOrder<S>(order: readonly string[], read: (key: string
 export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | undefined }): S {
   const values = fields as { readonly [key: string]: unknown };
   const record: Record<string, unknown> = {};
-  const keys = Object.keys(values);
-  for (let index = 0; index < keys.length; index += 1) {
-    const key = keys[index] as string;
+  // `fields` is the caller's literal of declared keys, never a stored record (and no record declares
+  // a key "hasOwnProperty"): a for-in loop with this own-key test reads it from its key cache, with no
+  // key list built, on every decoded widget, appearance and settings record.
+  for (const key in values) {
+    // biome-ignore lint/suspicious/noPrototypeBuiltins: the form optimised code recognises inside for-in.
+    if (!values.hasOwnProperty(key)) continue;
     const value = values[key];
     if (value !== undefined) setOwnValue(record, key, value);
   }
