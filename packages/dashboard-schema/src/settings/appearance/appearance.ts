@@ -137,7 +137,9 @@ function readRules(
       "This indicator uses timing features this app cannot run. Update Tarsel or remove those rules in a compatible editor.",
     );
   }
-  if (list.some((rule) => holdsInapplicableChange(rule, kind))) return invalidValue(inapplicableChangesMessage);
+  for (let index = 0; index < list.length; index += 1) {
+    if (holdsInapplicableChange(list[index] as VisualRule, kind)) return invalidValue(inapplicableChangesMessage);
+  }
   return ok(list);
 }
 
