@@ -1,0 +1,92 @@
+// A quick look, changing nothing and building nothing, at whether the two passes that end the
+// migration chain (retired widgets, then rule durations) could change a document. Most stored
+// documents hold neither a retired widget nor a condition duration, and for them both passes give back
+// the very same value: the look finds that in one visit of each object, where the passes' rewriting
+// walks would each take every value apart. It is cautious: whenever it is not sure it answers "may
+// change", and the passes then run as they always do, so what they give never depends on the look.
+//
+// The look recurses, which costs far less here than keeping its own stack, and gives up past a depth
+// the call stack holds with ease, or after a number of visits. That bounds a document that holds
+// itself (a YAML alias inside itself) and one whose shared parts would make visiting every place cost
+// more than the passes' own walks, which remember what they have walked. Stored documents are rarely
+// more than a few tens of levels deep; a deeper one is left to the passes.
+import { type RawRecord, rawValue } from "../raw.js";
+import { listLosesEntries } from "./retired-widgets.js";
+import { conditionsHoldDuration, isContainerKey } from "./rule-durations.js";
+
+/** The deepest level the look goes to before it leaves the document to the passes. */
+const deepestLevel = 200;
+
+/** The most objects the look visits before it leaves the document to the passes. */
+const mostVisits = 4_194_304;
+
+// Each look below takes the visits it has left and gives back the visits left after its node, or
+// `mayChange` once it has found what a pass may change or has given up; the count is passed along
+// rather than kept, so a look holds no state.
+const mayChange = -1;
+
+/**
+ * The look at `node`, met where the rule-duration pass looks for rules (and the other pass looks
+ * everywhere). A record whose `conditions` hold a duration to move may be a rule the pass rewrites;
+ * any other record is looked into as if it were no rule, which can only be more cautious than the
+ * pass, which looks no further into a rule.
+ */
+function lookUnderContainers(node: object, level: number, visitsLeft: number): number {
+  let left = visitsLeft - 1;
+  if (left < 0 || level > deepestLevel) return mayChange;
+  if (Array.isArray(node)) {
+    for (let index = 0; index < node.length; index += 1) {
+      const entry: unknown = node[index];
+      if (typeof entry !== "object" || entry === null) continue;
+      left = lookUnderContainers(entry, level + 1, left);
+      if (left === mayChange) return mayChange;
+    }
+    return left;
+  }
+  const record = node as RawRecord;
+  const conditions = rawValue(record, "conditions");
+  if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
+  // Every enumerable key, inherited ones too: a key the passes do not see can only make the look
+  // more cautious.
+  for (const key in record) {
+    const value = record[key];
+    if (typeof value !== "object" || value === null) continue;
+    if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
+    left = isContainerKey(key) ? lookUnderContainers(value, level + 1, left) : lookAnywhere(value, level + 1, left);
+    if (left === mayChange) return mayChange;
+  }
+  return left;
+}
+
+/** The look at `node`, met where only the retired-widget pass looks. */
+function lookAnywhere(node: object, level: number, visitsLeft: number): number {
+  let left = visitsLeft - 1;
+  if (left < 0 || level > deepestLevel) return mayChange;
+  if (Array.isArray(node)) {
+    for (let index = 0; index < node.length; index += 1) {
+      const entry: unknown = node[index];
+      if (typeof entry !== "object" || entry === null) continue;
+      left = lookAnywhere(entry, level + 1, left);
+      if (left === mayChange) return mayChange;
+    }
+    return left;
+  }
+  const record = node as RawRecord;
+  for (const key in record) {
+    const value = record[key];
+    if (typeof value !== "object" || value === null) continue;
+    if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
+    left = lookAnywhere(value, level + 1, left);
+    if (left === mayChange) return mayChange;
+  }
+  return left;
+}
+
+/**
+ * Whether removing retired widgets and then moving rule durations may change `value`; false only when
+ * both would give back `value` itself.
+ */
+export function wholeDocumentPassesMayChange(value: unknown): boolean {
+  if (typeof value !== "object" || value === null) return false;
+  return lookUnderContainers(value, 0, mostVisits) === mayChange;
+}
