@@ -26,57 +26,35 @@ const mostVisits = 4_194_304;
 const mayChange = -1;
 
 /**
- * The look at `node`, met where the rule-duration pass looks for rules (and the other pass looks
- * everywhere). A record whose `conditions` hold a duration to move may be a rule the pass rewrites;
- * any other record is looked into as if it were no rule, which can only be more cautious than the
- * pass, which looks no further into a rule.
+ * The look at `node`. Under the containers, where the rule-duration pass looks for rules (the other
+ * pass looks everywhere), a record whose `conditions` hold a duration to move may be a rule the pass
+ * rewrites; any other record is looked into as if it were no rule, which can only be more cautious
+ * than the pass, which looks no further into a rule.
  */
-function lookUnderContainers(node: object, level: number, visitsLeft: number): number {
+function look(node: object, underContainers: boolean, level: number, visitsLeft: number): number {
   let left = visitsLeft - 1;
   if (left < 0 || level > deepestLevel) return mayChange;
   if (Array.isArray(node)) {
     for (let index = 0; index < node.length; index += 1) {
       const entry: unknown = node[index];
       if (typeof entry !== "object" || entry === null) continue;
-      left = lookUnderContainers(entry, level + 1, left);
+      left = look(entry, underContainers, level + 1, left);
       if (left === mayChange) return mayChange;
     }
     return left;
   }
   const record = node as RawRecord;
-  const conditions = rawValue(record, "conditions");
-  if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
+  if (underContainers) {
+    const conditions = rawValue(record, "conditions");
+    if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
+  }
   // Every enumerable key, inherited ones too: a key the passes do not see can only make the look
   // more cautious.
   for (const key in record) {
     const value = record[key];
     if (typeof value !== "object" || value === null) continue;
     if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
-    left = isContainerKey(key) ? lookUnderContainers(value, level + 1, left) : lookAnywhere(value, level + 1, left);
-    if (left === mayChange) return mayChange;
-  }
-  return left;
-}
-
-/** The look at `node`, met where only the retired-widget pass looks. */
-function lookAnywhere(node: object, level: number, visitsLeft: number): number {
-  let left = visitsLeft - 1;
-  if (left < 0 || level > deepestLevel) return mayChange;
-  if (Array.isArray(node)) {
-    for (let index = 0; index < node.length; index += 1) {
-      const entry: unknown = node[index];
-      if (typeof entry !== "object" || entry === null) continue;
-      left = lookAnywhere(entry, level + 1, left);
-      if (left === mayChange) return mayChange;
-    }
-    return left;
-  }
-  const record = node as RawRecord;
-  for (const key in record) {
-    const value = record[key];
-    if (typeof value !== "object" || value === null) continue;
-    if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
-    left = lookAnywhere(value, level + 1, left);
+    left = look(value, underContainers && isContainerKey(key), level + 1, left);
     if (left === mayChange) return mayChange;
   }
   return left;
@@ -88,5 +66,5 @@ function lookAnywhere(node: object, level: number, visitsLeft: number): number {
  */
 export function wholeDocumentPassesMayChange(value: unknown): boolean {
   if (typeof value !== "object" || value === null) return false;
-  return lookUnderContainers(value, 0, mostVisits) === mayChange;
+  return look(value, true, 0, mostVisits) === mayChange;
 }
