@@ -52,7 +52,12 @@ function look(node: object, underContainers: boolean, level: number, visitsLeft:
   // more cautious.
   for (const key in record) {
     const value = record[key];
-    if (typeof value !== "object" || value === null) continue;
+    if (typeof value !== "object" || value === null) {
+      // The retired-widget pass copies a record that holds NaN (which is not equal to itself), and
+      // every record around it, though the copy holds what the record held.
+      if (Number.isNaN(value)) return mayChange;
+      continue;
+    }
     if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
     left = look(value, underContainers && isContainerKey(key), level + 1, left);
     if (left === mayChange) return mayChange;
