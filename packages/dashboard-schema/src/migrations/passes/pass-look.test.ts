@@ -23,8 +23,8 @@ function selfHolding(key: string): Record<string, unknown> {
 }
 
 /** Levels of records, each holding the level below twice: 2^levels places from `levels` records. */
-function sharedTwice(levels: number): unknown {
-  let value: unknown = { widgets: [text] };
+function sharedTwice(levels: number, widget: unknown = text): unknown {
+  let value: unknown = { widgets: [widget] };
   for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
   return value;
 }
@@ -64,6 +64,7 @@ describe("wholeDocumentPassesMayChange", () => {
       { suite: { canvases: [{ widgets: [{ appearance: { rules: [durationRule] } }] }] } },
     ],
     ["a condition duration in the document itself", durationRule],
+    ["a retired widget in a value sharing its parts heavily", sharedTwice(40, cluster)],
   ])("answers that %s may change, and the passes change it", (_name, value) => {
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
     expect(passes(value)).not.toBe(value);
@@ -87,7 +88,6 @@ describe("wholeDocumentPassesMayChange", () => {
     ["a value holding itself", selfHolding("self")],
     ["nesting deeper than it looks", nested(deepNesting, "a")],
     ["lists nested deeper than it looks", nested(deepNesting, undefined)],
-    ["a value sharing its parts so often that places outnumber its objects by far", sharedTwice(30)],
   ])("gives up on %s, leaving the answer to the passes", (_name, value) => {
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
   });
