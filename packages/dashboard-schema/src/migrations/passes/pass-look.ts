@@ -12,7 +12,7 @@
 // visited many objects it skips such an object met again, so that its work stays near the size of
 // the document. It only starts asking what it remembers late, because asking costs a lookup per
 // visit, which the common document, one without shared parts, need never pay.
-import { type RawRecord, rawValue } from "../raw.js";
+import type { RawRecord } from "../raw.js";
 import { listLosesEntries } from "./retired-widgets.js";
 import { conditionsHoldDuration, isContainerKey } from "./rule-durations.js";
 
@@ -66,7 +66,9 @@ function look(
   } else {
     const record = node as RawRecord;
     if (underContainers) {
-      const conditions = rawValue(record, "conditions");
+      // Read without asking whether the key is the record's own: an inherited list can only make
+      // the look more cautious, and most records lack the key, which then costs one read.
+      const conditions = record.conditions;
       if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
     }
     // Every enumerable key, inherited ones too: a key the passes do not see can only make the look
