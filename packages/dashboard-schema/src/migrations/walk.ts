@@ -9,6 +9,7 @@
 //   there): a shared object is walked at each place, and one met again on the current path stays as
 //   stored.
 import { isRecord } from "@vorn-tarsel/result";
+import { isObject } from "../shared/index.js";
 import { defineKey, type RawRecord } from "./raw.js";
 
 /**
@@ -86,10 +87,6 @@ class WalkPath {
 // The number of values a walk may take again rather than remember: an object whose walk took more is
 // remembered, so that meeting it again costs nothing and the whole run stays linear in the document.
 const rewalkLimit = 64;
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
 
 /**
  * A rewrite function for `rule` that gives an object met again the result of its first walk, for as
