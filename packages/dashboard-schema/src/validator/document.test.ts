@@ -14,6 +14,7 @@ import {
   overlayWidget,
   placed,
   scene,
+  screen,
   suite,
   widget,
 } from "./test-support/layouts.js";
@@ -606,6 +607,26 @@ describe("validateDecodedDocument", () => {
     const result = validateDecodedDocument(document);
     expect(result.ok ? [] : result.error.issues).toEqual([issue(code, message, `${list}.${key}`)]);
     expect(result).toEqual(validateDashboardDocument(document));
+  });
+
+  it("leaves validateDashboardDocument reading again the settings and appearance of every widget", () => {
+    const refusedParts = { settings: [], appearance: { rules: 5 } };
+    const document = dashboard(
+      suite({
+        canvases: [canvas({ widgets: [widget(refusedParts)], screens: [screen({ widgets: [widget(refusedParts)] })] })],
+        overlayScenes: [scene({ instances: [instance({ widget: overlayWidget(refusedParts) })] })],
+      }),
+    );
+    const refusals = (at: string) => [
+      issue("invalid-settings", "Widget settings must be an object.", `${at}.settings`),
+      issue("invalid-appearance", "Dynamic visual rules are invalid.", `${at}.appearance`),
+    ];
+    const result = validateDashboardDocument(document);
+    expect(result.ok ? [] : result.error.issues).toEqual([
+      ...refusals("suite.canvases[0].widgets[0]"),
+      ...refusals("suite.canvases[0].screens[0].widgets[0]"),
+      ...refusals("suite.overlayScenes[0].instances[0].widget"),
+    ]);
   });
 
   it("reads the settings and appearance of an overlay gauge again", () => {
