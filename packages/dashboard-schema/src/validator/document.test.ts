@@ -1,3 +1,4 @@
+import { ok } from "@vorn-tarsel/result";
 import { describe, expect, it } from "vitest";
 import { decodeDocument } from "../codec/document.js";
 import type { DashboardDocument, DashboardSuite, OverlayWidget } from "../document/records/records.js";
@@ -13,6 +14,7 @@ import {
   overlayWidget,
   placed,
   scene,
+  screen,
   suite,
   widget,
 } from "./test-support/layouts.js";
@@ -513,6 +515,73 @@ describe("validateDecodedDocument", () => {
     expect(validateDecodedDocument(document)).toEqual(whole);
   });
 
+  // Parts that a reader gives back otherwise than stored (legacy names read as their current values,
+  // texts trimmed, records rebuilt, older widget forms rewritten before the readers): the road does not
+  // read them again, so each answer must read again as it stands.
+  const readerAnswers = [
+    at(0, {
+      id: "sizes",
+      kind: "data",
+      layout: "data-full",
+      settings: {
+        source: { kind: "driver", field: "name" },
+        labelSize: "small",
+        valueSize: "x-large",
+        labelOverride: " Driver ",
+      },
+    }),
+    at(4, {
+      id: "bars",
+      kind: "mirror-overlay",
+      layout: "mirror-overlay-frame",
+      settings: { deltaVisualization: "bars", elements: [] },
+    }),
+    at(8, {
+      id: "wheel",
+      kind: "telemetry",
+      layout: "telemetry-wide",
+      settings: { steeringDisplay: "connected-wheel", channels: [], pedalBars: [], sections: [] },
+    }),
+    at(12, { id: "laps", kind: "lap-table", layout: "lap-table-wide", settings: { columns: ["pit", "lap-time"] } }),
+    at(16, { id: "fuel", kind: "fuel-usage", layout: "fuel-usage-wide", settings: {} }),
+    at(20, {
+      id: "styled",
+      kind: "session",
+      layout: "session-compact",
+      settings: {},
+      appearance: {
+        contentPadding: { left: 1, bottom: 2, right: 3, top: 4 },
+        shadow: [{ offsetX: 0, offsetY: 2, blur: 8, spread: 0, opacity: 40, color: "#000000", inset: false }],
+        metricFill: {
+          stops: [
+            { position: 0, color: "#000000" },
+            { opacity: 0.5, position: 100, color: "#ffffff" },
+          ],
+          maximum: 100,
+          minimum: 0,
+          metric: "current-speed",
+          direction: "left",
+          color: "#112233",
+        },
+      },
+    }),
+  ];
+
+  it("accepts with the whole validator the answers that the readers give back changed", () => {
+    const document = decodedForValidation(storedDocument(readerAnswers));
+    const [wall] = document.suite.canvases;
+    expect(wall?.widgets.map(({ kind, settings }) => [kind, settings])).toEqual([
+      ["data", expect.objectContaining({ labelSize: 10, valueSize: 40, labelOverride: " Driver " })],
+      ["mirror-overlay", { deltaVisualization: "none", elements: [] }],
+      ["telemetry", expect.objectContaining({ steeringDisplay: "wheel" })],
+      ["table", expect.objectContaining({ dataset: "laps" })],
+      ["table", expect.objectContaining({ dataset: "laps", label: "Fuel usage" })],
+      ["session", {}],
+    ]);
+    expect(validateDashboardDocument(document)).toEqual(ok(document));
+    expect(validateDecodedDocument(document)).toEqual(ok(document));
+  });
+
   const settingsRefused = ["invalid-settings", "Widget settings must be an object.", "settings"] as const;
   const rulesRefused = ["invalid-appearance", "Dynamic visual rules are invalid.", "appearance"] as const;
   const gauge = { kind: "rpm", layout: "rpm-horizontal" };
@@ -538,6 +607,26 @@ describe("validateDecodedDocument", () => {
     const result = validateDecodedDocument(document);
     expect(result.ok ? [] : result.error.issues).toEqual([issue(code, message, `${list}.${key}`)]);
     expect(result).toEqual(validateDashboardDocument(document));
+  });
+
+  it("leaves validateDashboardDocument reading again the settings and appearance of every widget", () => {
+    const refusedParts = { settings: [], appearance: { rules: 5 } };
+    const document = dashboard(
+      suite({
+        canvases: [canvas({ widgets: [widget(refusedParts)], screens: [screen({ widgets: [widget(refusedParts)] })] })],
+        overlayScenes: [scene({ instances: [instance({ widget: overlayWidget(refusedParts) })] })],
+      }),
+    );
+    const refusals = (at: string) => [
+      issue("invalid-settings", "Widget settings must be an object.", `${at}.settings`),
+      issue("invalid-appearance", "Dynamic visual rules are invalid.", `${at}.appearance`),
+    ];
+    const result = validateDashboardDocument(document);
+    expect(result.ok ? [] : result.error.issues).toEqual([
+      ...refusals("suite.canvases[0].widgets[0]"),
+      ...refusals("suite.canvases[0].screens[0].widgets[0]"),
+      ...refusals("suite.overlayScenes[0].instances[0].widget"),
+    ]);
   });
 
   it("reads the settings and appearance of an overlay gauge again", () => {
