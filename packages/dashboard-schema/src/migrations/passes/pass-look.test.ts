@@ -1,3 +1,5 @@
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { deepNesting, nested } from "../test-support/values.js";
 import { wholeDocumentPassesMayChange } from "./pass-look.js";
@@ -11,6 +13,8 @@ const durationRule = {
   action: { visible: true },
 };
 const plainRule = { conditions: [{ operator: "greater", value: 1 }], action: { visible: true } };
+
+const repositoryRoot = fileURLToPath(new URL("../../../../../", import.meta.url));
 
 /** What the chain's two closing passes make of `value`. */
 const passes = (value: unknown) => migrateRuleDurations(removeRetiredClusterWidgets(value));
@@ -90,5 +94,31 @@ describe("wholeDocumentPassesMayChange", () => {
     ["lists nested deeper than it looks", nested(deepNesting, undefined)],
   ])("gives up on %s, leaving the answer to the passes", (_name, value) => {
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
+  });
+
+  // Each part holds 10,000 texts or numbers and stands in 2^30 places: a look that counted such a part
+  // as one visit would read it a million times over. Run through the built chain in a child process,
+  // with a bound; the passes give back each document itself.
+  it("costs near the size of a document sharing a wide record or a long list in many places", () => {
+    const program = `
+      const { migrateDashboardDocumentValue } = await import("@vorn-tarsel/dashboard-schema");
+      const wide = {};
+      for (let index = 0; index < 10000; index += 1) wide["k" + index] = index;
+      const long = Array.from({ length: 10000 }, (_, index) => index);
+      const parts = [wide, { values: long }, { widgets: long }, { conditions: long, action: {} }];
+      const results = parts.map((part) => {
+        let value = part;
+        for (let level = 0; level < 30; level += 1) value = { settings: [value, value] };
+        const document = { schemaVersion: 61, suite: value };
+        return migrateDashboardDocumentValue({ value: document }).value === document;
+      });
+      process.stdout.write(JSON.stringify(results));
+    `;
+    const output = execFileSync(process.execPath, ["--input-type=module", "--eval", program], {
+      cwd: repositoryRoot,
+      encoding: "utf8",
+      timeout: 20_000,
+    });
+    expect(JSON.parse(output)).toEqual([true, true, true, true]);
   });
 });

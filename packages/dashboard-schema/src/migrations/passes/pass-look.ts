@@ -7,7 +7,9 @@
 //
 // The look recurses, which costs far less here than keeping its own stack, and gives up past a depth
 // the call stack holds with ease (a document that holds itself, a YAML alias inside itself, ends
-// there too), or after a number of visits. A stored YAML document may also share one object in many
+// there too), or after a number of visits. Every value it reads counts as a visit, a text or a number
+// too, and so does every entry of a list it tests: a wide record or a long list shared in many places
+// would otherwise cost its width at each place while counting as one visit. A stored YAML document may also share one object in many
 // places: the look remembers each object whose look was long and found nothing, and once it has
 // visited many objects it skips such an object met again, so that its work stays near the size of
 // the document. It only starts asking what it remembers late, because asking costs a lookup per
@@ -57,6 +59,8 @@ function look(
   let left = visitsLeft - 1;
   if (left < 0 || level > deepestLevel) return mayChange;
   if (Array.isArray(node)) {
+    left -= node.length;
+    if (left < 0) return mayChange;
     for (let index = 0; index < node.length; index += 1) {
       const entry: unknown = node[index];
       if (typeof entry !== "object" || entry === null) continue;
@@ -69,11 +73,16 @@ function look(
       // Read without asking whether the key is the record's own: an inherited list can only make
       // the look more cautious, and most records lack the key, which then costs one read.
       const conditions = record.conditions;
-      if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
+      if (Array.isArray(conditions)) {
+        left -= conditions.length;
+        if (left < 0 || conditionsHoldDuration(conditions)) return mayChange;
+      }
     }
     // Every enumerable key, inherited ones too: a key the passes do not see can only make the look
     // more cautious.
     for (const key in record) {
+      left -= 1;
+      if (left < 0) return mayChange;
       const value = record[key];
       if (typeof value !== "object" || value === null) {
         // The retired-widget pass copies a record that holds NaN (which is not equal to itself), and
@@ -81,7 +90,10 @@ function look(
         if (Number.isNaN(value)) return mayChange;
         continue;
       }
-      if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
+      if (Array.isArray(value)) {
+        left -= value.length;
+        if (left < 0 || listLosesEntries(key, value)) return mayChange;
+      }
       left = look(value, underContainers && isContainerKey(key), level + 1, left, foundNothing);
       if (left === mayChange) return mayChange;
     }
