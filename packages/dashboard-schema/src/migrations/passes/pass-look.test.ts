@@ -74,6 +74,16 @@ describe("wholeDocumentPassesMayChange", () => {
     expect(passes(value)).not.toBe(value);
   });
 
+  // Past the first few million values the look skips an object met again whose earlier look found
+  // nothing; one first met outside the containers, where no rule is looked for, must be looked at
+  // again when met under them.
+  it("looks again under the containers at an object it found nothing in outside them", () => {
+    const moved = { settings: { rules: [durationRule] }, padding: Array.from({ length: 300 }, (_, index) => index) };
+    const value = { filler: sharedTwice(22), other: moved, suite: { settings: moved } };
+    expect(wholeDocumentPassesMayChange(value)).toBe(true);
+    expect(passes(value)).not.toBe(value);
+  });
+
   it("leaves a record holding NaN to the retired-widget pass, which copies it", () => {
     const value = { suite: { canvases: [{ widgets: [text] }], bounds: { width: Number.NaN } } };
     expect(wholeDocumentPassesMayChange(value)).toBe(true);

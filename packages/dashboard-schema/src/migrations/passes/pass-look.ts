@@ -21,14 +21,17 @@ import { conditionsHoldDuration, isContainerKey } from "./rule-durations.js";
 /** The deepest level the look goes to before it leaves the document to the passes. */
 const deepestLevel = 200;
 
-/** The most objects the look visits before it leaves the document to the passes. */
-const mostVisits = 4_194_304;
+// The bounds below count values read, about four for each object of a stored document: the largest
+// stored document, once migrated, holds about a million objects and is looked at to its end.
 
-/** The visits after which the look skips remembered objects met again. */
-const skipAfterVisits = 1_048_576;
+/** The most values the look reads before it leaves the document to the passes. */
+const mostVisits = 16_777_216;
 
-/** The visits a look of one object must take to be remembered. */
-const rememberedLength = 64;
+/** The values read after which the look skips remembered objects met again. */
+const skipAfterVisits = 4_194_304;
+
+/** The values a look of one object must read for it to be remembered. */
+const rememberedLength = 256;
 
 /** The objects whose long look found nothing, each with whether it was looked at under the containers. */
 type FoundNothing = Map<object, boolean>;
