@@ -84,12 +84,10 @@ describe("wholeDocumentPassesMayChange", () => {
     expect(passes(value)).not.toBe(value);
   });
 
-  it("leaves a record holding NaN to the retired-widget pass, which copies it", () => {
-    const value = { suite: { canvases: [{ widgets: [text] }], bounds: { width: Number.NaN } } };
-    expect(wholeDocumentPassesMayChange(value)).toBe(true);
-    const passed = passes(value);
-    expect(passed).toEqual(value);
-    expect(passed).not.toBe(value);
+  it("finds nothing to change in records holding NaN, as the passes keep them", () => {
+    const value = { suite: { canvases: [{ widgets: [text] }], bounds: { width: Number.NaN }, widgets: Number.NaN } };
+    expect(wholeDocumentPassesMayChange(value)).toBe(false);
+    expect(passes(value)).toBe(value);
   });
 
   it("reads a rule's conditions as the pass does, an own key that is not enumerable included", () => {

@@ -87,12 +87,7 @@ function look(
       left -= 1;
       if (left < 0) return mayChange;
       const value = record[key];
-      if (typeof value !== "object" || value === null) {
-        // The retired-widget pass copies a record that holds NaN (which is not equal to itself), and
-        // every record around it, though the copy holds what the record held.
-        if (Number.isNaN(value)) return mayChange;
-        continue;
-      }
+      if (typeof value !== "object" || value === null) continue;
       if (Array.isArray(value)) {
         left -= value.length;
         if (left < 0 || listLosesEntries(key, value)) return mayChange;
