@@ -33,6 +33,52 @@ function sharedTwice(levels: number, widget: unknown = text): unknown {
   return value;
 }
 
+/** A seeded pseudo-random sequence, so every run tests the same values. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+const storedKeys = [
+  ...["suite", "canvases", "widgets", "items", "instances", "widget", "settings", "rules", "appearance"],
+  ...["conditions", "action", "kind", "layout", "operator", "durationMs", "columnDisplay", "other"],
+  ...["__proto__", "constructor"],
+];
+const storedValues = [1, -0, Number.NaN, null, "cluster", "relative-battle", "increases", 2000, 0, 60_001, true];
+
+/** A random value of records, lists, retired widgets, rules and trend conditions, sharing parts and holding itself. */
+function randomValue(next: () => number): unknown {
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)] as T;
+  const made: object[] = [];
+  const value = (depth: number): unknown => {
+    const roll = next();
+    if (depth > 5 || roll < 0.25) return pick(storedValues);
+    if (made.length > 0 && roll < 0.35) return pick(made);
+    let part: Record<string, unknown> | unknown[];
+    if (roll < 0.45) part = { kind: pick(["cluster", "text", "relative"]), layout: pick(["relative-battle", "wide"]) };
+    else if (roll < 0.5) part = { operator: pick(["increases", "changes"]), durationMs: pick([2000, 0, null]) };
+    else if (roll < 0.55) part = { conditions: [value(depth + 1), value(depth + 1)], action: {} };
+    else if (roll < 0.7) part = Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1));
+    else {
+      const record: Record<string, unknown> = {};
+      for (let count = Math.floor(next() * 4); count > 0; count -= 1) {
+        Object.defineProperty(record, pick(storedKeys), { value: value(depth + 1), enumerable: true, writable: true });
+      }
+      part = record;
+    }
+    if (next() < 0.3) made.push(part);
+    if (next() < 0.03) {
+      if (Array.isArray(part)) part.push(part);
+      else part.self = part;
+    }
+    return part;
+  };
+  return { suite: value(0), widgets: value(1) };
+}
+
 // The look may answer "may change" when the passes change nothing; it must never answer "nothing to
 // change" when they would change something.
 describe("wholeDocumentPassesMayChange", () => {
@@ -82,6 +128,22 @@ describe("wholeDocumentPassesMayChange", () => {
     const value = { filler: sharedTwice(22), other: moved, suite: { settings: moved } };
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
     expect(passes(value)).not.toBe(value);
+  });
+
+  it("never finds nothing to change where the passes change something, on random values", () => {
+    const next = random(7);
+    let missed = 0;
+    let spared = 0;
+    for (let round = 0; round < 20_000; round += 1) {
+      const value = randomValue(next);
+      const mayChange = wholeDocumentPassesMayChange(value);
+      const same = passes(value) === value;
+      if (!mayChange && !same) missed += 1;
+      if (!mayChange) spared += 1;
+    }
+    expect(missed).toBe(0);
+    // The look spares most of them the passes.
+    expect(spared).toBeGreaterThan(15_000);
   });
 
   it("finds nothing to change in records holding NaN, as the passes keep them", () => {
