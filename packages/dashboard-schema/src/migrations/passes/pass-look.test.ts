@@ -1,3 +1,5 @@
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { deepNesting, nested } from "../test-support/values.js";
 import { wholeDocumentPassesMayChange } from "./pass-look.js";
@@ -11,6 +13,8 @@ const durationRule = {
   action: { visible: true },
 };
 const plainRule = { conditions: [{ operator: "greater", value: 1 }], action: { visible: true } };
+
+const repositoryRoot = fileURLToPath(new URL("../../../../../", import.meta.url));
 
 /** What the chain's two closing passes make of `value`. */
 const passes = (value: unknown) => migrateRuleDurations(removeRetiredClusterWidgets(value));
@@ -27,6 +31,52 @@ function sharedTwice(levels: number, widget: unknown = text): unknown {
   let value: unknown = { widgets: [widget] };
   for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
   return value;
+}
+
+/** A seeded pseudo-random sequence, so every run tests the same values. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+const storedKeys = [
+  ...["suite", "canvases", "widgets", "items", "instances", "widget", "settings", "rules", "appearance"],
+  ...["conditions", "action", "kind", "layout", "operator", "durationMs", "columnDisplay", "other"],
+  ...["__proto__", "constructor"],
+];
+const storedValues = [1, -0, Number.NaN, null, "cluster", "relative-battle", "increases", 2000, 0, 60_001, true];
+
+/** A random value of records, lists, retired widgets, rules and trend conditions, sharing parts and holding itself. */
+function randomValue(next: () => number): unknown {
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)] as T;
+  const made: object[] = [];
+  const value = (depth: number): unknown => {
+    const roll = next();
+    if (depth > 5 || roll < 0.25) return pick(storedValues);
+    if (made.length > 0 && roll < 0.35) return pick(made);
+    let part: Record<string, unknown> | unknown[];
+    if (roll < 0.45) part = { kind: pick(["cluster", "text", "relative"]), layout: pick(["relative-battle", "wide"]) };
+    else if (roll < 0.5) part = { operator: pick(["increases", "changes"]), durationMs: pick([2000, 0, null]) };
+    else if (roll < 0.55) part = { conditions: [value(depth + 1), value(depth + 1)], action: {} };
+    else if (roll < 0.7) part = Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1));
+    else {
+      const record: Record<string, unknown> = {};
+      for (let count = Math.floor(next() * 4); count > 0; count -= 1) {
+        Object.defineProperty(record, pick(storedKeys), { value: value(depth + 1), enumerable: true, writable: true });
+      }
+      part = record;
+    }
+    if (next() < 0.3) made.push(part);
+    if (next() < 0.03) {
+      if (Array.isArray(part)) part.push(part);
+      else part.self = part;
+    }
+    return part;
+  };
+  return { suite: value(0), widgets: value(1) };
 }
 
 // The look may answer "may change" when the passes change nothing; it must never answer "nothing to
@@ -70,12 +120,36 @@ describe("wholeDocumentPassesMayChange", () => {
     expect(passes(value)).not.toBe(value);
   });
 
-  it("leaves a record holding NaN to the retired-widget pass, which copies it", () => {
-    const value = { suite: { canvases: [{ widgets: [text] }], bounds: { width: Number.NaN } } };
+  // Past the first few million values the look skips an object met again whose earlier look found
+  // nothing; one first met outside the containers, where no rule is looked for, must be looked at
+  // again when met under them.
+  it("looks again under the containers at an object it found nothing in outside them", () => {
+    const moved = { settings: { rules: [durationRule] }, padding: Array.from({ length: 300 }, (_, index) => index) };
+    const value = { filler: sharedTwice(22), other: moved, suite: { settings: moved } };
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
-    const passed = passes(value);
-    expect(passed).toEqual(value);
-    expect(passed).not.toBe(value);
+    expect(passes(value)).not.toBe(value);
+  });
+
+  it("never finds nothing to change where the passes change something, on random values", () => {
+    const next = random(7);
+    let missed = 0;
+    let spared = 0;
+    for (let round = 0; round < 20_000; round += 1) {
+      const value = randomValue(next);
+      const mayChange = wholeDocumentPassesMayChange(value);
+      const same = passes(value) === value;
+      if (!mayChange && !same) missed += 1;
+      if (!mayChange) spared += 1;
+    }
+    expect(missed).toBe(0);
+    // The look spares most of them the passes.
+    expect(spared).toBeGreaterThan(15_000);
+  });
+
+  it("finds nothing to change in records holding NaN, as the passes keep them", () => {
+    const value = { suite: { canvases: [{ widgets: [text] }], bounds: { width: Number.NaN }, widgets: Number.NaN } };
+    expect(wholeDocumentPassesMayChange(value)).toBe(false);
+    expect(passes(value)).toBe(value);
   });
 
   it("reads a rule's conditions as the pass does, an own key that is not enumerable included", () => {
@@ -90,5 +164,31 @@ describe("wholeDocumentPassesMayChange", () => {
     ["lists nested deeper than it looks", nested(deepNesting, undefined)],
   ])("gives up on %s, leaving the answer to the passes", (_name, value) => {
     expect(wholeDocumentPassesMayChange(value)).toBe(true);
+  });
+
+  // Each part holds 10,000 texts or numbers and stands in 2^30 places: a look that counted such a part
+  // as one visit would read it a million times over. Run through the built chain in a child process,
+  // with a bound; the passes give back each document itself.
+  it("costs near the size of a document sharing a wide record or a long list in many places", () => {
+    const program = `
+      const { migrateDashboardDocumentValue } = await import("@vorn-tarsel/dashboard-schema");
+      const wide = {};
+      for (let index = 0; index < 10000; index += 1) wide["k" + index] = index;
+      const long = Array.from({ length: 10000 }, (_, index) => index);
+      const parts = [wide, { values: long }, { widgets: long }, { conditions: long, action: {} }];
+      const results = parts.map((part) => {
+        let value = part;
+        for (let level = 0; level < 30; level += 1) value = { settings: [value, value] };
+        const document = { schemaVersion: 61, suite: value };
+        return migrateDashboardDocumentValue({ value: document }).value === document;
+      });
+      process.stdout.write(JSON.stringify(results));
+    `;
+    const output = execFileSync(process.execPath, ["--input-type=module", "--eval", program], {
+      cwd: repositoryRoot,
+      encoding: "utf8",
+      timeout: 20_000,
+    });
+    expect(JSON.parse(output)).toEqual([true, true, true, true]);
   });
 });

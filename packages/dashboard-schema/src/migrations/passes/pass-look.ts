@@ -7,7 +7,9 @@
 //
 // The look recurses, which costs far less here than keeping its own stack, and gives up past a depth
 // the call stack holds with ease (a document that holds itself, a YAML alias inside itself, ends
-// there too), or after a number of visits. A stored YAML document may also share one object in many
+// there too), or after a number of visits. Every value it reads counts as a visit, a text or a number
+// too, and so does every entry of a list it tests: a wide record or a long list shared in many places
+// would otherwise cost its width at each place while counting as one visit. A stored YAML document may also share one object in many
 // places: the look remembers each object whose look was long and found nothing, and once it has
 // visited many objects it skips such an object met again, so that its work stays near the size of
 // the document. It only starts asking what it remembers late, because asking costs a lookup per
@@ -19,14 +21,17 @@ import { conditionsHoldDuration, isContainerKey } from "./rule-durations.js";
 /** The deepest level the look goes to before it leaves the document to the passes. */
 const deepestLevel = 200;
 
-/** The most objects the look visits before it leaves the document to the passes. */
-const mostVisits = 4_194_304;
+// The bounds below count values read, about four for each object of a stored document: the largest
+// stored document, once migrated, holds about a million objects and is looked at to its end.
 
-/** The visits after which the look skips remembered objects met again. */
-const skipAfterVisits = 1_048_576;
+/** The most values the look reads before it leaves the document to the passes. */
+const mostVisits = 16_777_216;
 
-/** The visits a look of one object must take to be remembered. */
-const rememberedLength = 64;
+/** The values read after which the look skips remembered objects met again. */
+const skipAfterVisits = 4_194_304;
+
+/** The values a look of one object must read for it to be remembered. */
+const rememberedLength = 256;
 
 /** The objects whose long look found nothing, each with whether it was looked at under the containers. */
 type FoundNothing = Map<object, boolean>;
@@ -57,6 +62,8 @@ function look(
   let left = visitsLeft - 1;
   if (left < 0 || level > deepestLevel) return mayChange;
   if (Array.isArray(node)) {
+    left -= node.length;
+    if (left < 0) return mayChange;
     for (let index = 0; index < node.length; index += 1) {
       const entry: unknown = node[index];
       if (typeof entry !== "object" || entry === null) continue;
@@ -69,19 +76,22 @@ function look(
       // Read without asking whether the key is the record's own: an inherited list can only make
       // the look more cautious, and most records lack the key, which then costs one read.
       const conditions = record.conditions;
-      if (Array.isArray(conditions) && conditionsHoldDuration(conditions)) return mayChange;
+      if (Array.isArray(conditions)) {
+        left -= conditions.length;
+        if (left < 0 || conditionsHoldDuration(conditions)) return mayChange;
+      }
     }
     // Every enumerable key, inherited ones too: a key the passes do not see can only make the look
     // more cautious.
     for (const key in record) {
+      left -= 1;
+      if (left < 0) return mayChange;
       const value = record[key];
-      if (typeof value !== "object" || value === null) {
-        // The retired-widget pass copies a record that holds NaN (which is not equal to itself), and
-        // every record around it, though the copy holds what the record held.
-        if (Number.isNaN(value)) return mayChange;
-        continue;
+      if (typeof value !== "object" || value === null) continue;
+      if (Array.isArray(value)) {
+        left -= value.length;
+        if (left < 0 || listLosesEntries(key, value)) return mayChange;
       }
-      if (Array.isArray(value) && listLosesEntries(key, value)) return mayChange;
       left = look(value, underContainers && isContainerKey(key), level + 1, left, foundNothing);
       if (left === mayChange) return mayChange;
     }

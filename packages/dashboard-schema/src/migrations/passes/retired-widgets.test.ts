@@ -45,6 +45,17 @@ describe("removeRetiredClusterWidgets", () => {
     expect(removeRetiredClusterWidgets(document)).toBe(document);
   });
 
+  // NaN is not equal to itself: a record holding one must still come back as itself.
+  it("keeps a document holding NaN and -0 as the very same document", () => {
+    const document = deepFrozen({
+      bounds: { width: Number.NaN, height: -0 },
+      widgets: Number.NaN,
+      items: [Number.NaN, text],
+      settings: { items: [text], value: Number.NaN },
+    });
+    expect(removeRetiredClusterWidgets(document)).toBe(document);
+  });
+
   it("gives a shared record its first result and leaves a self-holding record as stored", () => {
     const shared = { widgets: [cluster, text] };
     const looped: RawRecord = { kind: "group", settings: { items: [cluster] } };

@@ -53,7 +53,8 @@ function retiredWidgetParts(node: object, slots: unknown[]): PartsPushed {
     const key = keys[index] as string;
     const value = record[key];
     const walked = isListKey(key) ? filtered(key, value) : value;
-    if (walked !== value) pushed = PartsPushed.Changed;
+    // Only a filtered list is another value: NaN, which is not equal to itself, stays as stored.
+    if (!Object.is(walked, value)) pushed = PartsPushed.Changed;
     slots.push(walked);
   }
   return pushed;
