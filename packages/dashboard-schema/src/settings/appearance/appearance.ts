@@ -38,7 +38,6 @@ import {
   ensureAllowedKeys,
   invalidValue,
   literalValue,
-  presentValues,
   type SettingsRecord,
   type SettingsResult,
 } from "../framework/index.js";
@@ -216,24 +215,22 @@ export function parseWidgetAppearance(fields: {
   // 23. The text style.
   const typography = parseWidgetTypography({ value: ownValue(value, "typography") });
   if (!typography.ok) return typography;
-  // 24. The present keys, in the order of `appearanceKeyOrder`.
-  return ok(
-    presentValues<WidgetAppearanceRecord>({
-      rules: conditions,
-      ruleEvaluation,
-      ruleVisibility: ruleVisibility.value,
-      background,
-      backgroundBlur,
-      border: border as WidgetBorder | undefined,
-      shadow: shadow.value,
-      metricFill: metricFill.value,
-      typography: typography.value,
-      themeId: themeId.value,
-      themeSnapshot,
-      chrome: chrome.value,
-      contentPadding: contentPadding.value,
-      density: density.value,
-      frame: frame.value,
-    }),
-  );
+  // 24. The present keys, in the order of `appearanceKeyOrder`, each written once.
+  const read: { -readonly [K in keyof WidgetAppearanceRecord]: WidgetAppearanceRecord[K] } = {};
+  if (conditions !== undefined) read.rules = conditions;
+  if (ruleEvaluation !== undefined) read.ruleEvaluation = ruleEvaluation;
+  if (ruleVisibility.value !== undefined) read.ruleVisibility = ruleVisibility.value;
+  if (background !== undefined) read.background = background;
+  if (backgroundBlur !== undefined) read.backgroundBlur = backgroundBlur;
+  if (border !== undefined) read.border = border as WidgetBorder;
+  if (shadow.value !== undefined) read.shadow = shadow.value;
+  if (metricFill.value !== undefined) read.metricFill = metricFill.value;
+  if (typography.value !== undefined) read.typography = typography.value;
+  if (themeId.value !== undefined) read.themeId = themeId.value;
+  if (themeSnapshot !== undefined) read.themeSnapshot = themeSnapshot;
+  if (chrome.value !== undefined) read.chrome = chrome.value;
+  if (contentPadding.value !== undefined) read.contentPadding = contentPadding.value;
+  if (density.value !== undefined) read.density = density.value;
+  if (frame.value !== undefined) read.frame = frame.value;
+  return ok(read);
 }
