@@ -197,20 +197,51 @@ const typographyKeys: readonly (readonly [actionKey: string, typographyKey: stri
   ["fontWeight", "fontWeight"],
 ];
 
-/** The action keys that hold an appearance part. */
-const appearanceActionKeys: ReadonlySet<string> = new Set([
-  "border",
-  "backgroundColor",
-  "background",
-  "metricFill",
-  ...typographyKeys.map(([actionKey]) => actionKey),
-]);
-const isAppearanceActionKey = (key: string): boolean => appearanceActionKeys.has(key);
+// An action is read in one pass over its own keys: each action key has a bit, and the pass gives the
+// bits of the keys the action holds (enumerable or not, as an own-key lookup finds them), or nothing
+// when an enumerable own key is no action key. Every test below then asks a bit, not the record.
+const actionKeyBits: ReadonlyMap<string, number> = new Map(visualRuleActionKeys.map((key, index) => [key, 1 << index]));
+const bit = (key: (typeof visualRuleActionKeys)[number]): number => actionKeyBits.get(key) as number;
+const settingChangesBit = bit("settingChanges");
+const iconBit = bit("icon");
+const durationBit = bit("durationMs");
+const cooldownBit = bit("cooldownMs");
+const backgroundColorBit = bit("backgroundColor");
+const backgroundBit = bit("background");
+const metricFillBit = bit("metricFill");
+const borderBit = bit("border");
+const opacityBit = bit("opacity");
+const visibleBit = bit("visible");
+const flashBit = bit("flash");
+const gaugeBit = bit("gauge");
+const typographyBits = typographyKeys.reduce((bits, [actionKey]) => bits | bit(actionKey), 0);
+/** The bits of the action keys that hold an appearance part. */
+const appearanceBits = borderBit | backgroundColorBit | backgroundBit | metricFillBit | typographyBits;
+
+const isEnumerable = (record: object, key: string): boolean => Object.prototype.propertyIsEnumerable.call(record, key);
+
+/** The bits of the action keys `action` holds; undefined when an enumerable own key is no action key. */
+function heldActionKeys(action: object): number | undefined {
+  const names = Object.getOwnPropertyNames(action);
+  let held = 0;
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index] as string;
+    const keyBit = actionKeyBits.get(name);
+    if (keyBit !== undefined) held |= keyBit;
+    else if (isEnumerable(action, name)) return undefined;
+  }
+  return held;
+}
 
 /** The partial appearance built from an action; the empty record when it holds no appearance part. */
 export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
-  // Most actions hold no appearance part: one look at their own keys instead of one per part.
-  if (!Object.getOwnPropertyNames(action).some(isAppearanceActionKey)) return {};
+  return appearanceOfAction(action, heldActionKeys(action) ?? appearanceBits);
+}
+
+/** `ruleAppearance` of an action that holds the action keys of `held` (and may hold others). */
+function appearanceOfAction(action: Readonly<Record<string, unknown>>, held: number): RuleAppearance {
+  // Most actions hold no appearance part.
+  if ((held & appearanceBits) === 0) return {};
   const appearance: { -readonly [K in keyof RuleAppearance]: RuleAppearance[K] } = {};
   if (hasOwnKey(action, "border")) appearance.border = action.border;
   if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
@@ -229,11 +260,7 @@ export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleA
   return appearance;
 }
 
-const actionKeySet: ReadonlySet<string> = new Set(visualRuleActionKeys);
 const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
-const isRuleDuration = (value: unknown): boolean => validateRuleDuration(value).ok;
-const isRuleCooldown = (value: unknown): boolean => validateRuleCooldown(value).ok;
-const isOpacity = (value: unknown): boolean => isNumberInRange(value, opacityRange);
 
 /** The action test of the rule validator, in order; the first failing step refuses the rule. */
 export function ruleActionIsValid(
@@ -241,26 +268,28 @@ export function ruleActionIsValid(
   validateAppearance: (appearance: RuleAppearance) => boolean,
 ): boolean {
   // 1. A record of action keys only.
-  if (!isRecord(action) || !hasOnlyKeys(action, actionKeySet)) return false;
+  if (!isRecord(action)) return false;
+  const held = heldActionKeys(action);
+  if (held === undefined) return false;
   // 2. Setting changes.
-  if (!isAbsentOr(action, "settingChanges", widgetSettingChangesAreValid)) return false;
+  if (held & settingChangesBit && !widgetSettingChangesAreValid(action.settingChanges)) return false;
   // 3. The icon.
-  if (!isAbsentOr(action, "icon", isIconAction)) return false;
+  if (held & iconBit && !isIconAction(action.icon)) return false;
   // 4. One background at most.
-  if (hasOwnKey(action, "background") && hasOwnKey(action, "backgroundColor")) return false;
+  if (held & backgroundBit && held & backgroundColorBit) return false;
   // 5. Duration and cooldown.
-  if (!isAbsentOr(action, "durationMs", isRuleDuration)) return false;
-  if (!isAbsentOr(action, "cooldownMs", isRuleCooldown)) return false;
+  if (held & durationBit && !validateRuleDuration(action.durationMs).ok) return false;
+  if (held & cooldownBit && !validateRuleCooldown(action.cooldownMs).ok) return false;
   // 6. Gauge properties.
-  if (!isAbsentOr(action, "gauge", isGaugeAction)) return false;
+  if (held & gaugeBit && !isGaugeAction(action.gauge)) return false;
   // 7. Opacity.
-  if (!isAbsentOr(action, "opacity", isOpacity)) return false;
+  if (held & opacityBit && !isNumberInRange(action.opacity, opacityRange)) return false;
   // 8. Visibility.
-  if (!isAbsentOr(action, "visible", isBoolean)) return false;
+  if (held & visibleBit && !isBoolean(action.visible)) return false;
   // 9. Flash.
-  if (!isAbsentOr(action, "flash", isWidgetFlash)) return false;
+  if (held & flashBit && !isWidgetFlash(action.flash)) return false;
   // 10. The appearance parts, as the list's use reads them.
-  return validateAppearance(ruleAppearance(action));
+  return validateAppearance(appearanceOfAction(action, held));
 }
 
 const visibilityActionKeys: ReadonlySet<string> = new Set(["visible", "durationMs", "cooldownMs"]);
