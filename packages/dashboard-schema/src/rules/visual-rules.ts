@@ -104,7 +104,8 @@ export function visualRulesAreValid(options: VisualRulesOptions): boolean {
   if (!Array.isArray(value) || value.length > (options.maxRules ?? DEFAULT_MAXIMUM_RULES)) return false;
   const allowedKeys = options.allowVisibilityScope === true ? ruleKeysWithScope : ruleKeys;
   const indicatorContext = options.context === "indicator";
-  const seenIds = new Set<string>();
+  // The ids of the rules read so far: a list, since a rule list is short.
+  const seenIds: string[] = [];
   // A hole in a list reads as undefined, which is no record.
   for (let index = 0; index < value.length; index += 1) {
     if (!ruleIsValid(value[index], allowedKeys, indicatorContext, seenIds, validateAppearance)) return false;
@@ -116,7 +117,7 @@ function ruleIsValid(
   rule: unknown,
   allowedKeys: ReadonlySet<string>,
   indicatorContext: boolean,
-  seenIds: Set<string>,
+  seenIds: string[],
   validateAppearance: (appearance: RuleAppearance) => boolean,
 ): boolean {
   // 1. A record of the rule keys, `visibilityScope` only where the use allows it.
@@ -125,8 +126,8 @@ function ruleIsValid(
   if (hasOwnKey(rule, "visibilityScope") && !isVisibilityScope(ownValue(rule, "visibilityScope"))) return false;
   // 3. An id not blank and not used by an earlier rule; ids compare exactly, untrimmed.
   const id = ownValue(rule, "id");
-  if (!isNonBlankText(id) || seenIds.has(id)) return false;
-  seenIds.add(id);
+  if (!isNonBlankText(id) || seenIds.includes(id)) return false;
+  seenIds.push(id);
   // 4. Enabled, match and the list of conditions.
   if (!isBoolean(ownValue(rule, "enabled"))) return false;
   if (!isMatch(ownValue(rule, "match"))) return false;

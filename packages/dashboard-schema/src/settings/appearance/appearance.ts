@@ -108,8 +108,9 @@ function holdsInapplicableChange(rule: VisualRule, kind: WidgetKind): boolean {
 }
 
 /** The appearance test of a rule action: the appearance it builds, read without a kind. */
-function ruleAppearanceIsValid(appearance: unknown): boolean {
-  return parseWidgetAppearance({ value: appearance }).ok;
+function ruleAppearanceIsValid(appearance: object): boolean {
+  // Most actions build the empty appearance, which every step accepts.
+  return isEmptyRecord(appearance) || parseWidgetAppearance({ value: appearance }).ok;
 }
 
 /** Steps 18 to 22: the Conditions, then, for a widget of a known kind, what they may change. */
