@@ -7,11 +7,14 @@ import {
   hasExactlyKeys,
   hasOnlyKeys,
   hasOwnKey,
+  heldKeys,
   isAbsentOr,
   isBoolean,
   isNumberInRange,
   isText,
   isWholeNumberInRange,
+  keyBit,
+  keyBits,
   memberTest,
   ownValue,
 } from "../shared/index.js";
@@ -197,11 +200,10 @@ const typographyKeys: readonly (readonly [actionKey: string, typographyKey: stri
   ["fontWeight", "fontWeight"],
 ];
 
-// An action is read in one pass over its own keys: each action key has a bit, and the pass gives the
-// bits of the keys the action holds (enumerable or not, as an own-key lookup finds them), or nothing
-// when an enumerable own key is no action key. Every test below then asks a bit, not the record.
-const actionKeyBits: ReadonlyMap<string, number> = new Map(visualRuleActionKeys.map((key, index) => [key, 1 << index]));
-const bit = (key: (typeof visualRuleActionKeys)[number]): number => actionKeyBits.get(key) as number;
+// An action is read in one pass over its own keys (`heldKeys`): every test below then asks a bit of
+// the keys it holds, not the record.
+const actionKeyBits = keyBits(visualRuleActionKeys);
+const bit = (key: string): number => keyBit(actionKeyBits, key);
 const settingChangesBit = bit("settingChanges");
 const iconBit = bit("icon");
 const durationBit = bit("durationMs");
@@ -218,24 +220,9 @@ const typographyBits = typographyKeys.reduce((bits, [actionKey]) => bits | bit(a
 /** The bits of the action keys that hold an appearance part. */
 const appearanceBits = borderBit | backgroundColorBit | backgroundBit | metricFillBit | typographyBits;
 
-const isEnumerable = (record: object, key: string): boolean => Object.prototype.propertyIsEnumerable.call(record, key);
-
-/** The bits of the action keys `action` holds; undefined when an enumerable own key is no action key. */
-function heldActionKeys(action: object): number | undefined {
-  const names = Object.getOwnPropertyNames(action);
-  let held = 0;
-  for (let index = 0; index < names.length; index += 1) {
-    const name = names[index] as string;
-    const keyBit = actionKeyBits.get(name);
-    if (keyBit !== undefined) held |= keyBit;
-    else if (isEnumerable(action, name)) return undefined;
-  }
-  return held;
-}
-
 /** The partial appearance built from an action; the empty record when it holds no appearance part. */
 export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
-  return appearanceOfAction(action, heldActionKeys(action) ?? appearanceBits);
+  return appearanceOfAction(action, heldKeys(action, actionKeyBits) ?? appearanceBits);
 }
 
 /** `ruleAppearance` of an action that holds the action keys of `held` (and may hold others). */
@@ -269,7 +256,7 @@ export function ruleActionIsValid(
 ): boolean {
   // 1. A record of action keys only.
   if (!isRecord(action)) return false;
-  const held = heldActionKeys(action);
+  const held = heldKeys(action, actionKeyBits);
   if (held === undefined) return false;
   // 2. Setting changes.
   if (held & settingChangesBit && !widgetSettingChangesAreValid(action.settingChanges)) return false;
