@@ -181,8 +181,6 @@ export function parseWidgetAppearance(fields: {
   // 1, 2.
   if (value === undefined) return ok(undefined);
   if (!isRecord(value)) return invalidValue("Widget appearance must be an object.");
-  // An empty record (the appearance of most rule actions) passes every step below: a new empty record.
-  if (isEmptyRecord(value)) return ok({});
   // 3. The keys: when the pass finds a key outside them, the refusal names the first.
   const held = heldKeys(value, appearanceKeyBits);
   if (held === undefined) return keysOutsideRefusal(value);
