@@ -22,20 +22,29 @@ import {
 import { isBoolean, ownValue } from "../shared/index.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { requiredFiniteNumber, requiredString } from "./fields.js";
-import { optionalChecked, optionalTrimmedText, presentKeys, recordOfNumbers, refused } from "./read.js";
+import { optionalChecked, optionalTrimmedText, refused } from "./read.js";
 import { readRuleVisibility, widgetVisibilityKeys } from "./visibility.js";
 
-const positionKeys = Object.freeze(["column", "row"] as const);
-const sizeKeys = Object.freeze(["columns", "rows"] as const);
+// Every widget has a position and a size: each is written as one literal of its two numbers.
 
 /** A new `{ column, row }` of finite numbers; nothing for anything else. */
 export function decodePosition(value: unknown): WidgetPosition | undefined {
-  return recordOfNumbers(value, positionKeys, requiredFiniteNumber);
+  if (!isRecord(value)) return undefined;
+  const column = requiredFiniteNumber(value, "column");
+  if (column === undefined) return undefined;
+  const row = requiredFiniteNumber(value, "row");
+  if (row === undefined) return undefined;
+  return { column, row };
 }
 
 /** A new `{ columns, rows }` of finite numbers; nothing for anything else. */
 export function decodeSize(value: unknown): WidgetSize | undefined {
-  return recordOfNumbers(value, sizeKeys, requiredFiniteNumber);
+  if (!isRecord(value)) return undefined;
+  const columns = requiredFiniteNumber(value, "columns");
+  if (columns === undefined) return undefined;
+  const rows = requiredFiniteNumber(value, "rows");
+  if (rows === undefined) return undefined;
+  return { columns, rows };
 }
 
 /** The fields a widget of a canvas and the widget of an overlay instance read alike. */
@@ -85,6 +94,20 @@ function readWidgetReadings({ record, kind }: WidgetCore): WidgetReadings | unde
   return { contentVisibility: contentVisibility.value, appearance: appearance.value, settings: settings.value };
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The keys that lead every decoded widget, in order: name, template link, appearance, id and kind. */
+function startWidget(core: WidgetCore, readings: WidgetReadings): Writable<DashboardWidget> {
+  // The keys that follow are written by the caller before the record is handed out.
+  const widget = {} as Writable<DashboardWidget>;
+  if (core.name !== undefined) widget.name = core.name;
+  if (core.templateId !== undefined) widget.templateId = core.templateId;
+  if (readings.appearance !== undefined) widget.appearance = readings.appearance;
+  widget.id = core.id;
+  widget.kind = core.kind;
+  return widget;
+}
+
 /** A widget of a canvas or a screen, read with the checks of one decode. */
 export function decodeWidgetWith(value: unknown, checks: DecodeChecks): DashboardWidget | undefined {
   const core = readWidgetCore(value);
@@ -102,23 +125,18 @@ export function decodeWidgetWith(value: unknown, checks: DecodeChecks): Dashboar
   if (size === undefined) return undefined;
   const readings = readWidgetReadings(core);
   if (readings === undefined) return undefined;
-  const widget = presentKeys<DashboardWidget>({
-    name: core.name,
-    templateId: core.templateId,
-    appearance: readings.appearance,
-    id: core.id,
-    kind: core.kind,
-    layout: core.layout,
-    position,
-    contentVisibility: readings.contentVisibility,
-    visible,
-    locked,
-    visibilityRule: visibility.setting,
-    visibilityRuleEvaluation: visibility.evaluation,
-    visibilityRules: visibility.rules,
-    size,
-    settings: readings.settings,
-  });
+  // The widget is written once, in its fixed key order; a key to leave out is never written.
+  const widget: Writable<DashboardWidget> = startWidget(core, readings);
+  widget.layout = core.layout;
+  widget.position = position;
+  if (readings.contentVisibility !== undefined) widget.contentVisibility = readings.contentVisibility;
+  if (visible !== undefined) widget.visible = visible;
+  if (locked !== undefined) widget.locked = locked;
+  if (visibility.setting !== undefined) widget.visibilityRule = visibility.setting;
+  if (visibility.evaluation !== undefined) widget.visibilityRuleEvaluation = visibility.evaluation;
+  if (visibility.rules !== undefined) widget.visibilityRules = visibility.rules;
+  widget.size = size;
+  if (readings.settings !== undefined) widget.settings = readings.settings;
   return migrateWidgetContentConditions(migrateGaugeTypography(widget));
 }
 
@@ -141,15 +159,9 @@ export function decodeOverlayWidget({ value }: { readonly value: unknown }): Ove
   if (core === undefined) return undefined;
   const readings = readWidgetReadings(core);
   if (readings === undefined) return undefined;
-  const widget = presentKeys<OverlayWidget>({
-    name: core.name,
-    templateId: core.templateId,
-    appearance: readings.appearance,
-    id: core.id,
-    kind: core.kind,
-    contentVisibility: readings.contentVisibility,
-    layout: core.layout,
-    settings: readings.settings,
-  });
+  const widget: Writable<OverlayWidget> = startWidget(core, readings);
+  if (readings.contentVisibility !== undefined) widget.contentVisibility = readings.contentVisibility;
+  widget.layout = core.layout;
+  if (readings.settings !== undefined) widget.settings = readings.settings;
   return migrateWidgetContentConditions(migrateGaugeTypography(widget));
 }

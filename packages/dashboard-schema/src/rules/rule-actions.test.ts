@@ -213,6 +213,18 @@ describe("the action test", () => {
     expect(ruleActionIsValid({ textColor: "theme-accent" }, record)).toBe(false);
     expect(asked).toEqual([{ typography: { color: "theme-accent" } }]);
   });
+
+  it("tests own keys that are not enumerable by their values, and lets an unknown one pass the key test", () => {
+    const hidden = (key: string, value: unknown) =>
+      Object.defineProperty({ visible: true }, key, { value, enumerable: false });
+    expect([accepts(hidden("note", 1)), accepts(hidden("opacity", 2)), accepts(hidden("opacity", 0.5))]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(ruleAppearance(hidden("fontSize", 12))).toEqual({ typography: { fontSize: 12 } });
+    expect(ruleAppearance(Object.defineProperty({ note: 1 }, "border", { value: null }))).toEqual({ border: null });
+  });
 });
 
 describe("the partial appearance of an action", () => {

@@ -7,11 +7,14 @@ import {
   hasExactlyKeys,
   hasOnlyKeys,
   hasOwnKey,
+  heldKeys,
   isAbsentOr,
   isBoolean,
   isNumberInRange,
   isText,
   isWholeNumberInRange,
+  keyBit,
+  keyBits,
   memberTest,
   ownValue,
 } from "../shared/index.js";
@@ -197,20 +200,35 @@ const typographyKeys: readonly (readonly [actionKey: string, typographyKey: stri
   ["fontWeight", "fontWeight"],
 ];
 
-/** The action keys that hold an appearance part. */
-const appearanceActionKeys: ReadonlySet<string> = new Set([
-  "border",
-  "backgroundColor",
-  "background",
-  "metricFill",
-  ...typographyKeys.map(([actionKey]) => actionKey),
-]);
-const isAppearanceActionKey = (key: string): boolean => appearanceActionKeys.has(key);
+// An action is read in one pass over its own keys (`heldKeys`): every test below then asks a bit of
+// the keys it holds, not the record.
+const actionKeyBits = keyBits(visualRuleActionKeys);
+const bit = (key: string): number => keyBit(actionKeyBits, key);
+const settingChangesBit = bit("settingChanges");
+const iconBit = bit("icon");
+const durationBit = bit("durationMs");
+const cooldownBit = bit("cooldownMs");
+const backgroundColorBit = bit("backgroundColor");
+const backgroundBit = bit("background");
+const metricFillBit = bit("metricFill");
+const borderBit = bit("border");
+const opacityBit = bit("opacity");
+const visibleBit = bit("visible");
+const flashBit = bit("flash");
+const gaugeBit = bit("gauge");
+const typographyBits = typographyKeys.reduce((bits, [actionKey]) => bits | bit(actionKey), 0);
+/** The bits of the action keys that hold an appearance part. */
+const appearanceBits = borderBit | backgroundColorBit | backgroundBit | metricFillBit | typographyBits;
 
 /** The partial appearance built from an action; the empty record when it holds no appearance part. */
 export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
-  // Most actions hold no appearance part: one look at their own keys instead of one per part.
-  if (!Object.getOwnPropertyNames(action).some(isAppearanceActionKey)) return {};
+  return appearanceOfAction(action, heldKeys(action, actionKeyBits) ?? appearanceBits);
+}
+
+/** `ruleAppearance` of an action that holds the action keys of `held` (and may hold others). */
+function appearanceOfAction(action: Readonly<Record<string, unknown>>, held: number): RuleAppearance {
+  // Most actions hold no appearance part.
+  if ((held & appearanceBits) === 0) return {};
   const appearance: { -readonly [K in keyof RuleAppearance]: RuleAppearance[K] } = {};
   if (hasOwnKey(action, "border")) appearance.border = action.border;
   if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
@@ -229,11 +247,7 @@ export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleA
   return appearance;
 }
 
-const actionKeySet: ReadonlySet<string> = new Set(visualRuleActionKeys);
 const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
-const isRuleDuration = (value: unknown): boolean => validateRuleDuration(value).ok;
-const isRuleCooldown = (value: unknown): boolean => validateRuleCooldown(value).ok;
-const isOpacity = (value: unknown): boolean => isNumberInRange(value, opacityRange);
 
 /** The action test of the rule validator, in order; the first failing step refuses the rule. */
 export function ruleActionIsValid(
@@ -241,26 +255,28 @@ export function ruleActionIsValid(
   validateAppearance: (appearance: RuleAppearance) => boolean,
 ): boolean {
   // 1. A record of action keys only.
-  if (!isRecord(action) || !hasOnlyKeys(action, actionKeySet)) return false;
+  if (!isRecord(action)) return false;
+  const held = heldKeys(action, actionKeyBits);
+  if (held === undefined) return false;
   // 2. Setting changes.
-  if (!isAbsentOr(action, "settingChanges", widgetSettingChangesAreValid)) return false;
+  if (held & settingChangesBit && !widgetSettingChangesAreValid(action.settingChanges)) return false;
   // 3. The icon.
-  if (!isAbsentOr(action, "icon", isIconAction)) return false;
+  if (held & iconBit && !isIconAction(action.icon)) return false;
   // 4. One background at most.
-  if (hasOwnKey(action, "background") && hasOwnKey(action, "backgroundColor")) return false;
+  if (held & backgroundBit && held & backgroundColorBit) return false;
   // 5. Duration and cooldown.
-  if (!isAbsentOr(action, "durationMs", isRuleDuration)) return false;
-  if (!isAbsentOr(action, "cooldownMs", isRuleCooldown)) return false;
+  if (held & durationBit && !validateRuleDuration(action.durationMs).ok) return false;
+  if (held & cooldownBit && !validateRuleCooldown(action.cooldownMs).ok) return false;
   // 6. Gauge properties.
-  if (!isAbsentOr(action, "gauge", isGaugeAction)) return false;
+  if (held & gaugeBit && !isGaugeAction(action.gauge)) return false;
   // 7. Opacity.
-  if (!isAbsentOr(action, "opacity", isOpacity)) return false;
+  if (held & opacityBit && !isNumberInRange(action.opacity, opacityRange)) return false;
   // 8. Visibility.
-  if (!isAbsentOr(action, "visible", isBoolean)) return false;
+  if (held & visibleBit && !isBoolean(action.visible)) return false;
   // 9. Flash.
-  if (!isAbsentOr(action, "flash", isWidgetFlash)) return false;
+  if (held & flashBit && !isWidgetFlash(action.flash)) return false;
   // 10. The appearance parts, as the list's use reads them.
-  return validateAppearance(ruleAppearance(action));
+  return validateAppearance(appearanceOfAction(action, held));
 }
 
 const visibilityActionKeys: ReadonlySet<string> = new Set(["visible", "durationMs", "cooldownMs"]);

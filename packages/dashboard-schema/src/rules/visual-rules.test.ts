@@ -98,6 +98,21 @@ describe("rule lists", () => {
     expect(visualRulesAreValid({ value, validateAppearance })).toBe(false);
     expect(asked).toEqual([{}]);
   });
+
+  it("reads own keys that are not enumerable as held keys, and lets one outside the keys pass", () => {
+    const hidden = (record: object, key: string, value: unknown) =>
+      Object.defineProperty(record, key, { value, enumerable: false });
+    const valid = (value: unknown, allowVisibilityScope?: boolean) =>
+      visualRulesAreValid({ value: [value], allowVisibilityScope, validateAppearance: yes });
+    expect([
+      valid(hidden(rule(), "note", 1)),
+      valid(hidden(rule(), "visibilityScope", "limit")),
+      valid(hidden(rule(), "visibilityScope", "other")),
+      valid(hidden(rule({ enabled: undefined }), "enabled", "yes")),
+      valid(rule({ conditions: [hidden({ source: metric("laps"), operator: "changes" }, "value", 1)] })),
+    ]).toEqual([true, true, false, false, false]);
+    expect(valid(rule({ visibilityScope: "limit" }))).toBe(false);
+  });
 });
 
 describe("conditions", () => {

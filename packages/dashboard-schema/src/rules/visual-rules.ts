@@ -4,13 +4,15 @@
 // failed. Each rule is tested in the order below, and the first failing test decides.
 import { frozenSet, isRecord } from "@vorn-tarsel/result";
 import {
-  hasOnlyKeys,
-  hasOwnKey,
+  heldKeys,
   isBoolean,
+  isEnumerableOwnKey,
   isFiniteNumber,
   isNonBlankText,
   isText,
   isWholeNumberInRange,
+  keyBit,
+  keyBits,
   memberTest,
   ownValue,
 } from "../shared/index.js";
@@ -49,9 +51,22 @@ export interface VisualRulesOptions {
 
 /** The keys of a rule without `visibilityScope`; row filter rules hold exactly these. */
 export const ruleKeys: ReadonlySet<string> = frozenSet(["id", "enabled", "match", "conditions", "action"]);
-const ruleKeysWithScope: ReadonlySet<string> = new Set([...ruleKeys, "visibilityScope"]);
 /** The keys a condition may hold; row filter conditions hold the same. */
 export const conditionKeys: ReadonlySet<string> = frozenSet(["source", "operator", "value", "compareTo"]);
+
+// A rule and each condition are read in one pass over their own keys (`heldKeys`); the tests then ask
+// a bit of the keys held, and read a held key's value directly.
+const ruleKeyBits = keyBits(["id", "enabled", "match", "conditions", "action", "visibilityScope"]);
+const idBit = keyBit(ruleKeyBits, "id");
+const enabledBit = keyBit(ruleKeyBits, "enabled");
+const matchBit = keyBit(ruleKeyBits, "match");
+const conditionsBit = keyBit(ruleKeyBits, "conditions");
+const actionBit = keyBit(ruleKeyBits, "action");
+const scopeBit = keyBit(ruleKeyBits, "visibilityScope");
+const conditionKeyBits = keyBits(["source", "operator", "value", "compareTo"]);
+const operatorBit = keyBit(conditionKeyBits, "operator");
+const valueBit = keyBit(conditionKeyBits, "value");
+const compareToBit = keyBit(conditionKeyBits, "compareTo");
 const isVisibilityScope = memberTest(["limit", "content"]);
 const isMatch = memberTest(["all", "any"]);
 const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperators);
@@ -102,42 +117,46 @@ function sourceFacts(source: RuleSource): SourceFacts {
 export function visualRulesAreValid(options: VisualRulesOptions): boolean {
   const { value, validateAppearance } = options;
   if (!Array.isArray(value) || value.length > (options.maxRules ?? DEFAULT_MAXIMUM_RULES)) return false;
-  const allowedKeys = options.allowVisibilityScope === true ? ruleKeysWithScope : ruleKeys;
+  const allowScope = options.allowVisibilityScope === true;
   const indicatorContext = options.context === "indicator";
-  const seenIds = new Set<string>();
+  // The ids of the rules read so far: a list, since a rule list is short.
+  const seenIds: string[] = [];
   // A hole in a list reads as undefined, which is no record.
   for (let index = 0; index < value.length; index += 1) {
-    if (!ruleIsValid(value[index], allowedKeys, indicatorContext, seenIds, validateAppearance)) return false;
+    if (!ruleIsValid(value[index], allowScope, indicatorContext, seenIds, validateAppearance)) return false;
   }
   return true;
 }
 
 function ruleIsValid(
   rule: unknown,
-  allowedKeys: ReadonlySet<string>,
+  allowScope: boolean,
   indicatorContext: boolean,
-  seenIds: Set<string>,
+  seenIds: string[],
   validateAppearance: (appearance: RuleAppearance) => boolean,
 ): boolean {
   // 1. A record of the rule keys, `visibilityScope` only where the use allows it.
-  if (!isRecord(rule) || !hasOnlyKeys(rule, allowedKeys)) return false;
+  if (!isRecord(rule)) return false;
+  const held = heldKeys(rule, ruleKeyBits);
+  if (held === undefined) return false;
+  if (held & scopeBit && !allowScope && isEnumerableOwnKey(rule, "visibilityScope")) return false;
   // 2. The scope.
-  if (hasOwnKey(rule, "visibilityScope") && !isVisibilityScope(ownValue(rule, "visibilityScope"))) return false;
+  if (held & scopeBit && !isVisibilityScope(rule.visibilityScope)) return false;
   // 3. An id not blank and not used by an earlier rule; ids compare exactly, untrimmed.
-  const id = ownValue(rule, "id");
-  if (!isNonBlankText(id) || seenIds.has(id)) return false;
-  seenIds.add(id);
+  const id = held & idBit ? rule.id : undefined;
+  if (!isNonBlankText(id) || seenIds.includes(id)) return false;
+  seenIds.push(id);
   // 4. Enabled, match and the list of conditions.
-  if (!isBoolean(ownValue(rule, "enabled"))) return false;
-  if (!isMatch(ownValue(rule, "match"))) return false;
-  const conditions = ownValue(rule, "conditions");
+  if (!isBoolean(held & enabledBit ? rule.enabled : undefined)) return false;
+  if (!isMatch(held & matchBit ? rule.match : undefined)) return false;
+  const conditions = held & conditionsBit ? rule.conditions : undefined;
   if (!Array.isArray(conditions) || conditions.length > MAXIMUM_CONDITIONS) return false;
   // 5. Every condition.
   for (let index = 0; index < conditions.length; index += 1) {
     if (!conditionIsValid(conditions[index], indicatorContext)) return false;
   }
   // 6. The action.
-  return ruleActionIsValid(ownValue(rule, "action"), validateAppearance);
+  return ruleActionIsValid(held & actionBit ? rule.action : undefined, validateAppearance);
 }
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
@@ -153,15 +172,16 @@ function isIndicatorState(source: unknown): boolean {
 function conditionIsValid(condition: unknown, indicatorContext: boolean): boolean {
   // 1. A record with a valid source, only the condition keys, and an operator the source allows.
   if (!isRecord(condition)) return false;
+  const held = heldKeys(condition, conditionKeyBits);
   const source = ownValue(condition, "source");
-  if (!isRuleSource(source) || !hasOnlyKeys(condition, conditionKeys)) return false;
-  const operator = ownValue(condition, "operator") as ConditionOperator;
+  if (!isRuleSource(source) || held === undefined) return false;
+  const operator = (held & operatorBit ? condition.operator : undefined) as ConditionOperator;
   const facts = sourceFacts(source);
   if (!facts.operators.includes(operator)) return false;
-  const hasValue = hasOwnKey(condition, "value");
-  const hasCompareTo = hasOwnKey(condition, "compareTo");
+  const hasValue = (held & valueBit) !== 0;
+  const hasCompareTo = (held & compareToBit) !== 0;
   // 2. The indicator's own state only where the use is an indicator's (the source is known valid here).
-  const compareTo = hasCompareTo ? ownValue(condition, "compareTo") : undefined;
+  const compareTo = hasCompareTo ? condition.compareTo : undefined;
   if (!indicatorContext && (source.kind === "indicator-state" || isIndicatorState(compareTo))) return false;
   // 3. A change operator takes no operand.
   if (temporalOperators.has(operator)) {
@@ -176,7 +196,7 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   if (unaryOperators.has(operator)) return !hasValue;
   // 6. Nor does a test of availability.
   if (operator === "available" || operator === "unavailable") return !hasValue;
-  const value = ownValue(condition, "value");
+  const value = hasValue ? condition.value : undefined;
   // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
   if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
   // 8 and 9. A value the source's descriptor allows.

@@ -75,6 +75,7 @@ export {
   type TextProbe,
   type UnderKeyProbes,
 } from "./feature-walk.js";
+export { heldKeys, isEnumerableOwnKey, keyBit, keyBits } from "./held-keys.js";
 export { lazyFrozenList } from "./lazy-lists.js";
 export {
   booleanMessage,

@@ -137,6 +137,16 @@ describe("parseWidgetAppearance", () => {
     );
   });
 
+  it("names the first key outside the fifteen, and reads own keys that are not enumerable", () => {
+    expect(read({ density: "compact", second: 1, first: 2 })).toEqual(
+      refused("invalid-field", "Setting second is not supported by this widget."),
+    );
+    const hidden = (record: object, key: string, value: unknown) =>
+      Object.defineProperty(record, key, { value, enumerable: false });
+    expect(read(hidden({ density: "compact" }, "note", 1))).toEqual({ ok: true, value: { density: "compact" } });
+    expect(read(hidden({ density: "compact" }, "frame", "round"))).toEqual(refused("invalid-value", frameMessage));
+  });
+
   it.each([
     ["a shadow of a text", { shadow: "soft" }, shadowMessage],
     ["a shadow of nine layers", { shadow: Array.from({ length: 9 }, () => layer) }, shadowMessage],

@@ -24,7 +24,7 @@ import {
   parseWidgetRuleVisibility,
   type WidgetRuleVisibility,
 } from "../../rules/widget-conditions.js";
-import { hasOwnKey, ownValue } from "../../shared/index.js";
+import { hasOwnKey, heldKeys, keyBit, keyBits, ownValue } from "../../shared/index.js";
 import {
   type BackgroundBlur,
   isBackgroundBlur,
@@ -38,7 +38,6 @@ import {
   ensureAllowedKeys,
   invalidValue,
   literalValue,
-  presentValues,
   type SettingsRecord,
   type SettingsResult,
 } from "../framework/index.js";
@@ -88,10 +87,35 @@ const appearanceKeyOrder = completeKeyOrder<WidgetAppearanceRecord>()([
   "frame",
 ]);
 const appearanceKeys: ReadonlySet<string> = new Set(appearanceKeyOrder);
+// The appearance is read in one pass over its own keys (`heldKeys`); each step reads a key it holds directly.
+const appearanceKeyBits = keyBits(appearanceKeyOrder);
+const bit = (key: (typeof appearanceKeyOrder)[number]): number => keyBit(appearanceKeyBits, key);
+const rulesBit = bit("rules");
+const ruleEvaluationBit = bit("ruleEvaluation");
+const ruleVisibilityBit = bit("ruleVisibility");
+const backgroundBit = bit("background");
+const backgroundBlurBit = bit("backgroundBlur");
+const borderBit = bit("border");
+const shadowBit = bit("shadow");
+const metricFillBit = bit("metricFill");
+const typographyBit = bit("typography");
+const themeIdBit = bit("themeId");
+const themeSnapshotBit = bit("themeSnapshot");
+const chromeBit = bit("chrome");
+const contentPaddingBit = bit("contentPadding");
+const densityBit = bit("density");
+const frameBit = bit("frame");
 
 /** Whether `value` holds no own key that a step could read (enumerable or not). */
 function isEmptyRecord(value: object): boolean {
   return Object.getOwnPropertyNames(value).length === 0;
+}
+
+/** The refusal of an appearance that holds an enumerable own key outside its keys: it names the first. */
+function keysOutsideRefusal(value: SettingsRecord): SettingsResult<never> {
+  const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
+  // Only a record whose keys change between two looks at them gets past this.
+  return keys.ok ? invalidValue("Widget appearance must be an object.") : keys;
 }
 
 /** The most Conditions a widget holds without a rule visibility default. */
@@ -109,8 +133,9 @@ function holdsInapplicableChange(rule: VisualRule, kind: WidgetKind): boolean {
 }
 
 /** The appearance test of a rule action: the appearance it builds, read without a kind. */
-function ruleAppearanceIsValid(appearance: unknown): boolean {
-  return parseWidgetAppearance({ value: appearance }).ok;
+function ruleAppearanceIsValid(appearance: object): boolean {
+  // Most actions build the empty appearance, which every step accepts.
+  return isEmptyRecord(appearance) || parseWidgetAppearance({ value: appearance }).ok;
 }
 
 /** Steps 18 to 22: the Conditions, then, for a widget of a known kind, what they may change. */
@@ -156,26 +181,25 @@ export function parseWidgetAppearance(fields: {
   // 1, 2.
   if (value === undefined) return ok(undefined);
   if (!isRecord(value)) return invalidValue("Widget appearance must be an object.");
-  // An empty record (the appearance of most rule actions) passes every step below: a new empty record.
-  if (isEmptyRecord(value)) return ok({});
-  // 3. The keys.
-  const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
-  if (!keys.ok) return keys;
+  // 3. The keys: when the pass finds a key outside them, the refusal names the first.
+  const held = heldKeys(value, appearanceKeyBits);
+  if (held === undefined) return keysOutsideRefusal(value);
+  const stored = value as Readonly<Record<(typeof appearanceKeyOrder)[number], unknown>>;
   // 4. The shadow, whose readers fail without a message of their own.
-  const shadow = parseWidgetShadow({ value: ownValue(value, "shadow") });
+  const shadow = parseWidgetShadow({ value: held & shadowBit ? stored.shadow : undefined });
   if (!shadow.ok) return invalidValue("This shadow could not be read. Reset the shadow and try again.");
   // 5, 6. The background and its blur.
-  const background = ownValue(value, "background");
+  const background = held & backgroundBit ? stored.background : undefined;
   if (background !== undefined && !isWidgetBackground(background)) return invalidValue("Widget background is invalid.");
-  const backgroundBlur = ownValue(value, "backgroundBlur");
+  const backgroundBlur = held & backgroundBlurBit ? stored.backgroundBlur : undefined;
   if (backgroundBlur !== undefined && !isBackgroundBlur(backgroundBlur)) {
     return invalidValue("This background blur could not be read. Reset Blur and try again.");
   }
   // 7. The border's shape.
-  const border = ownValue(value, "border");
+  const border = held & borderBit ? stored.border : undefined;
   if (border !== undefined && !isWidgetBorderShape(border)) return invalidValue("Widget border is invalid.");
   // 8. The metric fill.
-  const metricFill = parseWidgetMetricFill({ value: ownValue(value, "metricFill") });
+  const metricFill = parseWidgetMetricFill({ value: held & metricFillBit ? stored.metricFill : undefined });
   if (!metricFill.ok) return metricFill;
   // 9. The border's response, read as a metric fill; the border itself stays as stored.
   if (isRecord(border)) {
@@ -183,30 +207,30 @@ export function parseWidgetAppearance(fields: {
     if (!response.ok) return response;
   }
   // 10, 11. The widget's own theme.
-  const themeId = literalValue("themeId", ownValue(value, "themeId"), dashboardThemeIds);
+  const themeId = literalValue("themeId", held & themeIdBit ? stored.themeId : undefined, dashboardThemeIds);
   if (!themeId.ok) return themeId;
-  const themeSnapshot = ownValue(value, "themeSnapshot");
+  const themeSnapshot = held & themeSnapshotBit ? stored.themeSnapshot : undefined;
   if (themeSnapshot !== undefined && !isDashboardTheme(themeSnapshot)) {
     return invalidValue("This widget contains an unsupported theme.");
   }
   // 12 to 15. Chrome, padding, density and frame.
-  const chrome = literalValue("chrome", ownValue(value, "chrome"), widgetChromeModes);
+  const chrome = literalValue("chrome", held & chromeBit ? stored.chrome : undefined, widgetChromeModes);
   if (!chrome.ok) return chrome;
-  const contentPadding = readContentPadding(ownValue(value, "contentPadding"));
+  const contentPadding = readContentPadding(held & contentPaddingBit ? stored.contentPadding : undefined);
   if (!contentPadding.ok) return contentPadding;
-  const density = literalValue("density", ownValue(value, "density"), widgetDensities);
+  const density = literalValue("density", held & densityBit ? stored.density : undefined, widgetDensities);
   if (!density.ok) return density;
-  const frame = literalValue("frame", ownValue(value, "frame"), widgetFrameStyles);
+  const frame = literalValue("frame", held & frameBit ? stored.frame : undefined, widgetFrameStyles);
   if (!frame.ok) return frame;
   // 16, 17. How the Conditions are evaluated, and their default visibility.
-  const ruleEvaluation = ownValue(value, "ruleEvaluation");
+  const ruleEvaluation = held & ruleEvaluationBit ? stored.ruleEvaluation : undefined;
   if (!isRuleEvaluation(ruleEvaluation)) {
     return invalidValue("Choose First matching rule or All matching rules in Conditions.");
   }
-  const ruleVisibility = parseWidgetRuleVisibility(ownValue(value, "ruleVisibility"));
+  const ruleVisibility = parseWidgetRuleVisibility(held & ruleVisibilityBit ? stored.ruleVisibility : undefined);
   if (!ruleVisibility.ok) return invalidValue(ruleVisibility.error.message);
   // 18 to 22. The Conditions.
-  const rules = ownValue(value, "rules");
+  const rules = held & rulesBit ? stored.rules : undefined;
   let conditions: readonly VisualRule[] | undefined;
   if (rules !== undefined) {
     const read = readRules(rules, kind, ruleVisibility.value !== undefined);
@@ -214,26 +238,24 @@ export function parseWidgetAppearance(fields: {
     conditions = read.value;
   }
   // 23. The text style.
-  const typography = parseWidgetTypography({ value: ownValue(value, "typography") });
+  const typography = parseWidgetTypography({ value: held & typographyBit ? stored.typography : undefined });
   if (!typography.ok) return typography;
-  // 24. The present keys, in the order of `appearanceKeyOrder`.
-  return ok(
-    presentValues<WidgetAppearanceRecord>({
-      rules: conditions,
-      ruleEvaluation,
-      ruleVisibility: ruleVisibility.value,
-      background,
-      backgroundBlur,
-      border: border as WidgetBorder | undefined,
-      shadow: shadow.value,
-      metricFill: metricFill.value,
-      typography: typography.value,
-      themeId: themeId.value,
-      themeSnapshot,
-      chrome: chrome.value,
-      contentPadding: contentPadding.value,
-      density: density.value,
-      frame: frame.value,
-    }),
-  );
+  // 24. The present keys, in the order of `appearanceKeyOrder`, each written once.
+  const read: { -readonly [K in keyof WidgetAppearanceRecord]: WidgetAppearanceRecord[K] } = {};
+  if (conditions !== undefined) read.rules = conditions;
+  if (ruleEvaluation !== undefined) read.ruleEvaluation = ruleEvaluation;
+  if (ruleVisibility.value !== undefined) read.ruleVisibility = ruleVisibility.value;
+  if (background !== undefined) read.background = background;
+  if (backgroundBlur !== undefined) read.backgroundBlur = backgroundBlur;
+  if (border !== undefined) read.border = border as WidgetBorder;
+  if (shadow.value !== undefined) read.shadow = shadow.value;
+  if (metricFill.value !== undefined) read.metricFill = metricFill.value;
+  if (typography.value !== undefined) read.typography = typography.value;
+  if (themeId.value !== undefined) read.themeId = themeId.value;
+  if (themeSnapshot !== undefined) read.themeSnapshot = themeSnapshot;
+  if (chrome.value !== undefined) read.chrome = chrome.value;
+  if (contentPadding.value !== undefined) read.contentPadding = contentPadding.value;
+  if (density.value !== undefined) read.density = density.value;
+  if (frame.value !== undefined) read.frame = frame.value;
+  return ok(read);
 }

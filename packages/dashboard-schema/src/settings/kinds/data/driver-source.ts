@@ -98,8 +98,13 @@ const subjectField = fixedMessageField(isWidgetSubject, "Driver data requires a 
 /** Steps 6 to 19 of a data widget whose source is a driver's fact. */
 export function readDriverDataWidget(
   settings: SettingsRecord,
-  { source, read }: SharedRead,
+  shared: SharedRead,
 ): SettingsResult<DriverDataWidgetSettings> {
+  const { source } = shared;
+  const read = new Map<string, unknown>();
+  if (shared.labelStyle !== undefined) read.set("labelStyle", shared.labelStyle);
+  if (shared.valueStyle !== undefined) read.set("valueStyle", shared.valueStyle);
+  if (shared.decimalPlaces !== undefined) read.set("decimalPlaces", shared.decimalPlaces);
   // 6. The custom text, before the keys.
   const valueOverride = ownValue(settings, "valueOverride");
   if (valueOverride !== undefined && !isText(valueOverride, { maxLength: maximumValueOverrideLength })) {

@@ -34,7 +34,6 @@ import {
 import {
   completeKeyOrder,
   ensureAllowedKeys,
-  type FieldReader,
   fixedMessageField,
   integerField,
   invalidSettings,
@@ -48,8 +47,6 @@ import {
   optionalFiniteNumber,
   optionalHexColor,
   optionalInteger,
-  readFieldsInto,
-  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   selectionField,
@@ -122,37 +119,16 @@ const metricSourceKeys: ReadonlySet<string> = new Set(["kind", "metric"]);
 const styledPartKeys: ReadonlySet<string> = new Set(dataWidgetStyledValueParts);
 const valuePartStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys);
 
-type Step = readonly [keyof MetricDataWidgetSettings, FieldReader<unknown>];
-
-// Steps 10 to 18, plain reads of one key each.
-const labelFields = Object.freeze([
-  ["contentAlignment", literalField(dataWidgetContentAlignments)],
-  ["verticalAlignment", literalField(dataWidgetContentAlignments)],
-  ["hiddenValueParts", selectionField(dataWidgetValueParts, { allowEmpty: true })],
-  ["labelAlignment", literalField(dataWidgetContentAlignments)],
-  ["labelOverride", optionalDataLabelOverride],
-  ["labelDistribution", literalField(dataWidgetLabelDistributions)],
-  ["labelGap", integerField({ minimum: dataWidgetLabelGap.minimumPixels, maximum: dataWidgetLabelGap.maximumPixels })],
-  ["labelPosition", literalField(dataWidgetLabelPositions)],
-  ["labelVerticalAlignment", literalField(dataWidgetContentAlignments)],
-  ["labelSize", optionalDataWidgetLabelSize],
-] as const satisfies readonly Step[]);
-
-// Step 20.
-const rangeFields = Object.freeze([
-  ["rangeMinimum", optionalFiniteNumber],
-  ["rangeMaximum", optionalFiniteNumber],
-] as const satisfies readonly Step[]);
-
-// Steps 25 to 28.
-const displayFields = Object.freeze([
-  ["display", literalField(dataDisplays)],
-  ["progressColor", optionalHexColor],
-  ["showIcon", optionalBoolean],
-  ["showLabel", optionalBoolean],
-  ["showUnit", optionalBoolean],
-  ["valueSize", optionalDataWidgetValueSize],
-] as const satisfies readonly Step[]);
+// The readers of steps 10 to 28 that take more than the key.
+const alignmentField = literalField(dataWidgetContentAlignments);
+const hiddenValuePartsField = selectionField(dataWidgetValueParts, { allowEmpty: true });
+const labelDistributionField = literalField(dataWidgetLabelDistributions);
+const labelGapField = integerField({
+  minimum: dataWidgetLabelGap.minimumPixels,
+  maximum: dataWidgetLabelGap.maximumPixels,
+});
+const labelPositionField = literalField(dataWidgetLabelPositions);
+const displayField = literalField(dataDisplays);
 
 const subjectField = fixedMessageField(isWidgetSubject, "Metric requires a valid context.");
 
@@ -177,24 +153,41 @@ function readValuePartStyles(settings: SettingsRecord): SettingsResult<object | 
 /** Steps 6 to 31 of a data widget whose source is a metric. */
 export function readMetricDataWidget(
   settings: SettingsRecord,
-  { source, read }: SharedRead,
+  shared: SharedRead,
 ): SettingsResult<MetricDataWidgetSettings> {
+  const { source } = shared;
   // 6. The value gap.
   const valueGap = optionalInteger({ key: "valueGap", settings, minimum: 0, maximum: 128 });
   if (!valueGap.ok) return valueGap;
-  if (valueGap.value !== undefined) read.set("valueGap", valueGap.value);
   // 7. The value part styles.
   const valuePartStyles = readValuePartStyles(settings);
   if (!valuePartStyles.ok) return valuePartStyles;
-  if (valuePartStyles.value !== undefined) read.set("valuePartStyles", valuePartStyles.value);
   // 8. The keys, then 9. the keys of the source.
   const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
   if (!keys.ok) return keys;
   const sourceKeys = ensureAllowedKeys({ allowed: metricSourceKeys, settings: source });
   if (!sourceKeys.ok) return sourceKeys;
   // 10 to 18. Alignments, hidden parts and the label.
-  const labels = readFieldsInto(settings, labelFields, read);
-  if (!labels.ok) return labels;
+  const contentAlignment = alignmentField({ key: "contentAlignment", settings });
+  if (!contentAlignment.ok) return contentAlignment;
+  const verticalAlignment = alignmentField({ key: "verticalAlignment", settings });
+  if (!verticalAlignment.ok) return verticalAlignment;
+  const hiddenValueParts = hiddenValuePartsField({ key: "hiddenValueParts", settings });
+  if (!hiddenValueParts.ok) return hiddenValueParts;
+  const labelAlignment = alignmentField({ key: "labelAlignment", settings });
+  if (!labelAlignment.ok) return labelAlignment;
+  const labelOverride = optionalDataLabelOverride({ settings });
+  if (!labelOverride.ok) return labelOverride;
+  const labelDistribution = labelDistributionField({ key: "labelDistribution", settings });
+  if (!labelDistribution.ok) return labelDistribution;
+  const labelGap = labelGapField({ key: "labelGap", settings });
+  if (!labelGap.ok) return labelGap;
+  const labelPosition = labelPositionField({ key: "labelPosition", settings });
+  if (!labelPosition.ok) return labelPosition;
+  const labelVerticalAlignment = alignmentField({ key: "labelVerticalAlignment", settings });
+  if (!labelVerticalAlignment.ok) return labelVerticalAlignment;
+  const labelSize = optionalDataWidgetLabelSize({ key: "labelSize", settings });
+  if (!labelSize.ok) return labelSize;
   // 19. The metric, a member before any catalog test.
   const metric = ownValue(source, "metric");
   if (metric === undefined) {
@@ -205,10 +198,12 @@ export function readMetricDataWidget(
   }
   if (!isDataMetric(metric)) return invalidValue(metricChoiceMessage({ key: "metric" }));
   // 20 to 22. A custom range, only for a car adjustment metric, and rising against the control's defaults.
-  const ranges = readFieldsInto(settings, rangeFields, read);
-  if (!ranges.ok) return ranges;
-  const rangeMinimum = read.get("rangeMinimum") as number | undefined;
-  const rangeMaximum = read.get("rangeMaximum") as number | undefined;
+  const storedMinimum = optionalFiniteNumber({ key: "rangeMinimum", settings });
+  if (!storedMinimum.ok) return storedMinimum;
+  const storedMaximum = optionalFiniteNumber({ key: "rangeMaximum", settings });
+  if (!storedMaximum.ok) return storedMaximum;
+  const rangeMinimum = storedMinimum.value;
+  const rangeMaximum = storedMaximum.value;
   const control = dataMetricControlId(metric);
   if (control === null && (rangeMinimum !== undefined || rangeMaximum !== undefined)) {
     return invalidValue("Only car adjustment metrics support a custom range.");
@@ -226,17 +221,52 @@ export function readMetricDataWidget(
     return invalidValue("This metric does not support a driver context.");
   }
   // 25 to 28. The stored display, the progress colour, the three flags, the value size.
-  const displays = readFieldsInto(settings, displayFields, read);
-  if (!displays.ok) return displays;
+  const storedDisplay = displayField({ key: "display", settings });
+  if (!storedDisplay.ok) return storedDisplay;
+  const progressColor = optionalHexColor({ key: "progressColor", settings });
+  if (!progressColor.ok) return progressColor;
+  const showIcon = optionalBoolean({ key: "showIcon", settings });
+  if (!showIcon.ok) return showIcon;
+  const showLabel = optionalBoolean({ key: "showLabel", settings });
+  if (!showLabel.ok) return showLabel;
+  const showUnit = optionalBoolean({ key: "showUnit", settings });
+  if (!showUnit.ok) return showUnit;
+  const valueSize = optionalDataWidgetValueSize({ key: "valueSize", settings });
+  if (!valueSize.ok) return valueSize;
   // 29, 30. The display the widget keeps, which the metric must offer.
-  const stored = read.get("display") as DataDisplay | undefined;
-  const display = migrateMetricDisplay({ display: stored ?? dataMetricDefinition({ metric }).defaultDisplay, metric });
+  const display = migrateMetricDisplay({
+    display: storedDisplay.value ?? dataMetricDefinition({ metric }).defaultDisplay,
+    metric,
+  });
   if (!isDataDisplaySupported({ display, metric })) {
     return invalidValue(`${display} is not supported for the ${metric} metric.`);
   }
-  // 31. The rebuilt record.
-  read.set("display", display);
-  read.set("source", { kind: DataSourceKind.Metric, metric } satisfies MetricDataWidgetSource);
-  if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordOfReadInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, read));
+  // 31. The rebuilt record: the present keys in the order of `metricKeyOrder`, each written once.
+  const read = {} as { -readonly [K in keyof MetricDataWidgetSettings]: MetricDataWidgetSettings[K] };
+  if (valuePartStyles.value !== undefined) read.valuePartStyles = valuePartStyles.value;
+  if (valueGap.value !== undefined) read.valueGap = valueGap.value;
+  if (shared.decimalPlaces !== undefined) read.decimalPlaces = shared.decimalPlaces;
+  if (shared.labelStyle !== undefined) read.labelStyle = shared.labelStyle;
+  if (shared.valueStyle !== undefined) read.valueStyle = shared.valueStyle;
+  if (contentAlignment.value !== undefined) read.contentAlignment = contentAlignment.value;
+  if (verticalAlignment.value !== undefined) read.verticalAlignment = verticalAlignment.value;
+  read.display = display;
+  if (hiddenValueParts.value !== undefined) read.hiddenValueParts = hiddenValueParts.value;
+  if (labelAlignment.value !== undefined) read.labelAlignment = labelAlignment.value;
+  if (labelOverride.value !== undefined) read.labelOverride = labelOverride.value;
+  if (labelDistribution.value !== undefined) read.labelDistribution = labelDistribution.value;
+  if (labelGap.value !== undefined) read.labelGap = labelGap.value;
+  if (labelPosition.value !== undefined) read.labelPosition = labelPosition.value;
+  if (labelVerticalAlignment.value !== undefined) read.labelVerticalAlignment = labelVerticalAlignment.value;
+  if (labelSize.value !== undefined) read.labelSize = labelSize.value;
+  read.source = { kind: DataSourceKind.Metric, metric } satisfies MetricDataWidgetSource;
+  if (progressColor.value !== undefined) read.progressColor = progressColor.value;
+  if (rangeMaximum !== undefined) read.rangeMaximum = rangeMaximum;
+  if (rangeMinimum !== undefined) read.rangeMinimum = rangeMinimum;
+  if (showIcon.value !== undefined) read.showIcon = showIcon.value;
+  if (showLabel.value !== undefined) read.showLabel = showLabel.value;
+  if (showUnit.value !== undefined) read.showUnit = showUnit.value;
+  if (subject.value !== undefined) read.subject = subject.value;
+  if (valueSize.value !== undefined) read.valueSize = valueSize.value;
+  return ok(read);
 }

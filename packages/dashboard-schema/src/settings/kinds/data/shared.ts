@@ -43,34 +43,31 @@ export const labelStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys.f
 /** The source kinds, by the stored text; a stored "constructor" is no kind. */
 const sourceKinds: ReadonlySet<unknown> = new Set<unknown>([DataSourceKind.Metric, DataSourceKind.Driver]);
 
-/** What the shared tests found: the source record, and the values read so far by key. */
+/** What the shared tests found: the source record and its kind, and the styles and decimal places read. */
 export interface SharedRead {
   readonly source: SettingsRecord;
   readonly kind: DataWidgetSource["kind"];
-  readonly read: Map<string, unknown>;
+  readonly labelStyle: DataWidgetTextStyle | undefined;
+  readonly valueStyle: DataWidgetTextStyle | undefined;
+  readonly decimalPlaces: number | undefined;
 }
 
-/** Tests a style's shape, then reads it as a text-mode typography record, adding it to `read`. */
+/** Tests a style's shape, then reads it as a text-mode typography record. */
 function readStyle(
   settings: SettingsRecord,
   key: "labelStyle" | "valueStyle",
   shapeMessage: string,
-  read: Map<string, unknown>,
-): SettingsResult<undefined> {
+): SettingsResult<DataWidgetTextStyle | undefined> {
   const value = ownValue(settings, key);
   if (!isTypographyShape(value, labelStyleKeys)) return invalidValue(shapeMessage);
-  const style = parseWidgetTypography({ value });
-  if (!style.ok) return style;
-  if (style.value !== undefined) read.set(key, style.value);
-  return ok(undefined);
+  return parseWidgetTypography({ value });
 }
 
 /** Steps 1 to 5: the label style, the value style, the source's kind, the decimal places. */
 export function readSharedBeginning(settings: SettingsRecord): SettingsResult<SharedRead> {
-  const read = new Map<string, unknown>();
-  const labelStyle = readStyle(settings, "labelStyle", "Label style is invalid.", read);
+  const labelStyle = readStyle(settings, "labelStyle", "Label style is invalid.");
   if (!labelStyle.ok) return labelStyle;
-  const valueStyle = readStyle(settings, "valueStyle", "Value style is invalid.", read);
+  const valueStyle = readStyle(settings, "valueStyle", "Value style is invalid.");
   if (!valueStyle.ok) return valueStyle;
   const source = ownValue(settings, "source");
   const kind = isRecord(source) ? ownValue(source, "kind") : undefined;
@@ -82,6 +79,11 @@ export function readSharedBeginning(settings: SettingsRecord): SettingsResult<Sh
   }
   const decimalPlaces = optionalInteger({ key: "decimalPlaces", settings, minimum: 0, maximum: 6 });
   if (!decimalPlaces.ok) return decimalPlaces;
-  if (decimalPlaces.value !== undefined) read.set("decimalPlaces", decimalPlaces.value);
-  return ok({ source, kind: kind as DataWidgetSource["kind"], read });
+  return ok({
+    source,
+    kind: kind as DataWidgetSource["kind"],
+    labelStyle: labelStyle.value,
+    valueStyle: valueStyle.value,
+    decimalPlaces: decimalPlaces.value,
+  });
 }
