@@ -11,12 +11,8 @@ import { fuzzSeedDocuments } from "./test-support/fuzz-seeds.js";
 
 const root = fileURLToPath(new URL("../../../../", import.meta.url));
 
-// Widgets of these kinds are refused by the legacy driver-table rewrite until its reader lands; their
-// seeds still give mutants that reach the refusals.
-const refusedSeeds = new Set(["kind:fuel-usage", "kind:lap-table", "kind:relative", "kind:standings"]);
-
 describe("the codec fuzzer", () => {
-  it.each(fuzzSeedDocuments().filter((seed) => !refusedSeeds.has(seed.name)))(
+  it.each(fuzzSeedDocuments())(
     "starts from $name, which reads",
     ({ value }) => {
       expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
