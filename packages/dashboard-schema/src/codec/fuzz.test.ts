@@ -12,12 +12,9 @@ import { fuzzSeedDocuments } from "./test-support/fuzz-seeds.js";
 const root = fileURLToPath(new URL("../../../../", import.meta.url));
 
 describe("the codec fuzzer", () => {
-  it.each(fuzzSeedDocuments())(
-    "starts from $name, which reads",
-    ({ value }) => {
-      expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
-    },
-  );
+  it.each(fuzzSeedDocuments())("starts from $name, which reads", ({ value }) => {
+    expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
+  });
 
   it("meets no fault in 3,000 mutants of a fixed seed, each read in well under a second", async () => {
     const program = `${root}.bench/fuzz-test-${process.pid}.mjs`;
