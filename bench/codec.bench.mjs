@@ -22,6 +22,9 @@ const {
   MAXIMUM_DASHBOARD_YAML_LENGTH,
 } = library;
 
+// The validator's entry for the codec's own decoded documents is internal, so it is not in the bundle.
+const { validateDecodedDocument } = await import("../packages/dashboard-schema/dist/validator/document.js");
+
 const runs = Number(process.env.VORN_BENCH_RUNS ?? 5);
 const jsonTarget = 2;
 const yamlTarget = 1.3;
@@ -181,6 +184,7 @@ function stageTimes(value) {
   stages["monitor outputs"] = () => migrateLegacyMonitorAssignments(decoded);
   const converted = migrateLegacyMonitorAssignments(decoded).value;
   stages["layout validation"] = () => validateDashboardDocument(converted);
+  stages["  on the codec's road"] = () => validateDecodedDocument(converted);
   stages["aero-flow image fit"] = () => containRoutedAeroFlowImages(converted);
   return medians(stages);
 }

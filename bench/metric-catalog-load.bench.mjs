@@ -1,11 +1,12 @@
 // Load time of the dashboard library: a fresh Node process that imports `@vorn-tarsel/dashboard-schema`
 // (so the metric catalog assembles and checks itself) against a fresh Node process that imports
 // nothing. Runs alternate, after a few unmeasured warm-ups, so both sides see the same disk cache and
-// machine load. The target: the whole library, the codec and everything it reads included, adds at
-// most 35 ms, 10 ms more than the library of the vocabulary, catalog and themes alone added. For
-// scale it also times a process that imports only the metric catalog's own area (its families
-// included, the rest of the library not), and, in the library's process, the first read of a stored
-// profile of the sample data folder, which pays for the tables built on first use.
+// machine load. The target is the load alone: importing the whole library, the codec and everything
+// it reads included, adds at most 35 ms, 10 ms more than the library of the vocabulary, catalog and
+// themes alone added. Tables built on first use are paid by the first read, not by the load: a second
+// process imports the library and reads a stored profile of the sample data folder, and tells how long
+// that first read took. For scale it also times a process that imports only the metric catalog's own
+// area (its families included, the rest of the library not).
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { median } from "./measure.mjs";
@@ -46,6 +47,7 @@ const firstRead = [
 const programs = {
   empty: "",
   library: importing("@vorn-tarsel/dashboard-schema", firstRead),
+  load: importing("@vorn-tarsel/dashboard-schema"),
   catalog: importing(catalogArea),
 };
 
@@ -69,6 +71,7 @@ const library = [];
 const imports = [];
 const reads = [];
 const catalog = [];
+const load = [];
 for (let index = 0; index < runs; index += 1) {
   empty.push(run(programs.empty).wallMs);
   const loaded = run(programs.library);
@@ -77,17 +80,21 @@ for (let index = 0; index < runs; index += 1) {
   imports.push(importMs);
   reads.push(readMs);
   catalog.push(run(programs.catalog).wallMs);
+  load.push(run(programs.load).wallMs);
 }
 
 const emptyMedian = median(empty);
-const libraryMedian = median(library);
-const added = libraryMedian - emptyMedian;
+const loadMedian = median(load);
+const added = loadMedian - emptyMedian;
 const format = (ms) => `${ms.toFixed(1)} ms`;
 console.log(`fresh process, no import:       median ${format(emptyMedian)} (${runs} runs)`);
-console.log(`fresh process, library import:  median ${format(libraryMedian)} (${runs} runs)`);
-console.log(`ratio library / empty:          ${(libraryMedian / emptyMedian).toFixed(2)}`);
-console.log(`added by the library:           ${format(added)} (target at most ${targetMs} ms)`);
+console.log(`fresh process, library import:  median ${format(loadMedian)} (${runs} runs)`);
+console.log(`ratio library / empty:          ${(loadMedian / emptyMedian).toFixed(2)}`);
+console.log(`added by the library's load:    ${format(added)} (target at most ${targetMs} ms)`);
 console.log(`import inside the process:      median ${format(median(imports))}`);
+console.log(
+  `import and a first read:        median ${format(median(library))}, adds ${format(median(library) - emptyMedian)}`,
+);
 console.log(`first read of a sample profile: median ${format(median(reads))}`);
 console.log(
   `metric catalog area alone:      median ${format(median(catalog))}, adds ${format(median(catalog) - emptyMedian)}`,

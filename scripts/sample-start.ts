@@ -11,6 +11,7 @@ import { parseDashboardYaml } from "@vorn-tarsel/dashboard-schema";
 import { flipByte, removeTempRoot } from "../packages/update-contract/src/test-support/component-fixtures.js";
 import { runChild } from "../src/demo/child-run.js";
 import { chooseLaunchMode, LaunchMode } from "../src/launch-mode.js";
+import { backupsFolderOf, dataFolderOf, preflightArguments } from "../src/test-support/data-folder.js";
 import {
   buildSampleInstall,
   installPreflightProgram,
@@ -76,20 +77,14 @@ function describeDataFile(data: string, relative: string): string {
 /** Runs the launcher in its update preflight mode on the data folder of `install`; prints what it checked and where the backup went. */
 async function preflight(install: SampleInstall, title: string): Promise<void> {
   const receipt = path.join(install.root, `preflight-receipt-${Date.now()}`);
-  const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
   const args = [
     "--vorn-update-preflight",
-    "--local-data",
-    base64(install.localAppData),
-    "--target-version",
-    sampleTargetVersion,
-    "--backup-receipt",
-    base64(receipt),
+    ...preflightArguments({ localData: install.localAppData, receipt, targetVersion: sampleTargetVersion }),
   ];
-  const backups = path.join(install.localAppData, "Vorn Tarsel", "Updates", "data-backups");
+  const backups = backupsFolderOf(install.localAppData);
   const backupsBefore = fs.existsSync(backups) ? fs.readdirSync(backups) : [];
   const run = await runChild({ executable: install.layout.executable("Current"), args, env: install.env() });
-  const data = path.join(install.localAppData, "Vorn Tarsel", "Data");
+  const data = dataFolderOf(install.localAppData);
   console.log(`\n== ${title}`);
   console.log(`  data folder:   ${data}`);
   console.log(`  exit code:     ${run.code}${run.timedOut ? " (stopped after its time ran out)" : ""}`);
@@ -138,7 +133,7 @@ try {
   await start(install, `A normal start after one byte of ${path.basename(tampered)} was changed`);
 
   installPreflightProgram({ install, program: preflightProgram, modules: path.join(repository, "node_modules") });
-  const data = path.join(install.localAppData, "Vorn Tarsel", "Data");
+  const data = dataFolderOf(install.localAppData);
   fs.cpSync(sampleData, data, { recursive: true });
   await preflight(install, `The update preflight for ${sampleTargetVersion} on the sample data folder`);
   fs.copyFileSync(refusedDocument, path.join(data, "dashboard-suite.yaml"));

@@ -10,8 +10,7 @@ import { runChild } from "./demo/child-run.js";
 import { type ProgramTrace, standInPrograms } from "./demo/stand-in-programs.js";
 import { dataFolderName } from "./launcher.js";
 import { flipByte, receiptPath, removeTempRoot, replaceWithLink } from "./test-support/component-fixtures.js";
-import { storedDocument, writeDataFolder } from "./test-support/data-folder.js";
-import { preflightArguments } from "./test-support/preflight-run.js";
+import { backupsFolderOf, preflightArguments, storedDocument, writeDataFolder } from "./test-support/data-folder.js";
 import {
   buildSampleInstall,
   installPreflightProgram,
@@ -371,7 +370,7 @@ const rows: readonly Row[] = [
     stages: [],
     check: (install) => {
       const backup = fs.readFileSync(preflightReceipt(install), "utf8");
-      expect(path.dirname(backup)).toBe(path.join(install.localAppData, dataFolderName, "Updates", "data-backups"));
+      expect(path.dirname(backup)).toBe(backupsFolderOf(install.localAppData));
       expect(JSON.parse(fs.readFileSync(path.join(backup, "manifest.json"), "utf8"))).toMatchObject({
         targetVersion: "2.1.0",
         files: ["dashboard-suite.json", "dashboard-suite.yaml"],

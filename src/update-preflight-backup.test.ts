@@ -6,14 +6,16 @@ import { describe, expect, it } from "vitest";
 import { nodePreflightFileSystem, type PreflightFileSystem } from "./platform/preflight-files.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
 import {
+  backupsFolderOf,
   type DataEntry,
   dataFolderOf,
+  preflightArguments,
   storedDocument,
   treeSnapshot,
   writeDataFolder,
 } from "./test-support/data-folder.js";
 import { faultingFileSystem, type PreflightFaults } from "./test-support/preflight-faults.js";
-import { preflightArguments, runPreflightProgram } from "./test-support/preflight-run.js";
+import { runPreflightProgram } from "./test-support/preflight-run.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
 
@@ -50,8 +52,6 @@ async function runWith(faults: PreflightFaults): Promise<FaultRun> {
   return { code, errors, operations: files.operations, localData, before, receipt };
 }
 
-const backupsOf = (localData: string) => path.join(localData, "Vorn Tarsel", "Updates", "data-backups");
-
 /** Whether the backup folder `backup` holds its manifest and a copy of every file it lists, as read. */
 function isComplete(backup: string, run: Pick<FaultRun, "localData">): boolean {
   const manifestFile = path.join(backup, "manifest.json");
@@ -68,7 +68,7 @@ function isComplete(backup: string, run: Pick<FaultRun, "localData">): boolean {
 
 /** The backup folders that bear a final name. */
 function namedBackups(run: FaultRun): string[] {
-  const backups = backupsOf(run.localData);
+  const backups = backupsFolderOf(run.localData);
   if (!fs.existsSync(backups)) return [];
   return fs
     .readdirSync(backups)
@@ -90,6 +90,27 @@ describe("a whole run under faults", () => {
     ]);
   });
 
+  it("flushes every copied file, the manifest and each folder they stand in before the backup is named", () => {
+    const before = clean.operations.slice(0, renameAt - 1);
+    const created = before
+      .filter((operation) => operation.startsWith("create "))
+      .map((operation) => operation.slice(7));
+    expect(created).toHaveLength(entries.length + 1);
+    for (const file of created) {
+      const at = before.indexOf(`create ${file}`);
+      expect(before.slice(at + 1, at + 4)).toEqual([`write ${file}`, `sync ${file}`, `close ${file}`]);
+    }
+    const staging = path.dirname(created.at(-1) as string);
+    const folders = new Set(created.map((file) => path.dirname(file)));
+    for (const folder of folders) {
+      for (let above = folder; above !== staging; above = path.dirname(above)) folders.add(path.dirname(above));
+    }
+    const lastCreate = before.findLastIndex((operation) => operation.startsWith("create "));
+    expect(new Set(before.slice(lastCreate).filter((operation) => operation.startsWith("sync-folder ")))).toEqual(
+      new Set([...folders].map((folder) => `sync-folder ${folder}`)),
+    );
+  });
+
   it.each(numbers)(
     "fails at operation %i alone, leaving the data as it was, no receipt and no partial backup",
     async (number) => {
@@ -102,7 +123,7 @@ describe("a whole run under faults", () => {
         // Nothing of the run is left: not even the folders it made for the backups.
         expect(treeSnapshot(run.localData)).toEqual(run.before);
       } else {
-        expect(fs.readdirSync(backupsOf(run.localData))).toHaveLength(1);
+        expect(fs.readdirSync(backupsFolderOf(run.localData))).toHaveLength(1);
         expect(namedBackups(run).every((backup) => isComplete(backup, run))).toBe(true);
       }
     },
@@ -162,9 +183,9 @@ describe("a whole run on a disk that fills up", () => {
     expect(fs.readdirSync(path.dirname(receipt))).toEqual([]);
     expect(treeSnapshot(dataFolderOf(localData))).toEqual(treeSnapshot(dataFolderOf(clean.localData)));
     if (stays) {
-      const [backup, ...others] = fs.readdirSync(backupsOf(localData));
+      const [backup, ...others] = fs.readdirSync(backupsFolderOf(localData));
       expect(others).toEqual([]);
-      expect(isComplete(path.join(backupsOf(localData), backup ?? ""), { localData })).toBe(true);
+      expect(isComplete(path.join(backupsFolderOf(localData), backup ?? ""), { localData })).toBe(true);
     } else expect(treeSnapshot(localData)).toEqual(before);
   });
 });

@@ -12,11 +12,11 @@ import { temporaryFolders } from "./test-support/component-fixtures.js";
 import {
   type DataEntry,
   dataFolderOf,
+  preflightArguments,
   storedDocument,
   treeSnapshot,
   writeDataFolder,
 } from "./test-support/data-folder.js";
-import { preflightArguments } from "./test-support/preflight-run.js";
 
 const newFolder = temporaryFolders("vorn preflight faults-");
 const shippedEntry = fileURLToPath(new URL("../dist/update-preflight-entry.mjs", import.meta.url));

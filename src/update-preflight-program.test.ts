@@ -3,8 +3,16 @@ import * as path from "node:path";
 import { describe, expect, it } from "vitest";
 import { nodePreflightFileSystem, type PreflightFileSystem } from "./platform/preflight-files.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
-import { type DataEntry, storedDocument, treeSnapshot, writeDataFolder } from "./test-support/data-folder.js";
-import { base64, preflightArguments, runId, runPreflightProgram } from "./test-support/preflight-run.js";
+import {
+  backupsFolderOf,
+  base64,
+  type DataEntry,
+  preflightArguments,
+  storedDocument,
+  treeSnapshot,
+  writeDataFolder,
+} from "./test-support/data-folder.js";
+import { runId, runPreflightProgram } from "./test-support/preflight-run.js";
 import { decodeBase64Path } from "./update-preflight-program.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
@@ -27,7 +35,7 @@ async function run(
   const receipt = path.join(newFolder(), "receipt");
   writeDataFolder(localData, entries);
   const { code, errors } = await runPreflightProgram(args({ localData, receipt }), files);
-  return { code, errors, localData, receipt, backups: path.join(localData, "Vorn Tarsel", "Updates", "data-backups") };
+  return { code, errors, localData, receipt, backups: backupsFolderOf(localData) };
 }
 
 const standard = (paths: { localData: string; receipt: string }) => [

@@ -9,14 +9,15 @@ import { storedCanvas, storedWidget } from "../packages/dashboard-schema/src/dec
 import { runChild } from "./demo/child-run.js";
 import { removeTempRoot, temporaryFolders } from "./test-support/component-fixtures.js";
 import {
+  backupsFolderOf,
   type DataEntry,
   dataFolderOf,
+  preflightArguments,
   storedDocument,
   treeSnapshot,
   writeDataFolder,
 } from "./test-support/data-folder.js";
 import { writePreflightTestProgram } from "./test-support/preflight-program-file.js";
-import { preflightArguments } from "./test-support/preflight-run.js";
 import { buildSampleInstall, type SampleInstall } from "./test-support/sample-install.js";
 
 const newFolder = temporaryFolders("vorn preflight ä-");
@@ -94,7 +95,7 @@ const onItsOwn = (entries: readonly DataEntry[]) => startPreflight(process.execP
 
 /** The backup folders of a run. */
 function backups(run: PreflightRun): string[] {
-  const folder = path.join(run.localData, "Vorn Tarsel", "Updates", "data-backups");
+  const folder = backupsFolderOf(run.localData);
   return fs.existsSync(folder) ? fs.readdirSync(folder).map((name) => path.join(folder, name)) : [];
 }
 

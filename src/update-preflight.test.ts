@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { nodePreflightFileSystem, type PreflightFileSystem } from "./platform/preflight-files.js";
 import { temporaryFolders } from "./test-support/component-fixtures.js";
 import {
+  backupsFolderOf,
   type DataEntry,
   dataFolderOf,
   storedDocument,
@@ -34,8 +35,6 @@ function parts(files: PreflightFileSystem = nodePreflightFileSystem()): Prefligh
   };
 }
 
-const backupsOf = (localData: string) => path.join(localData, "Vorn Tarsel", "Updates", "data-backups");
-
 interface Run {
   readonly localData: string;
   readonly outcome: Promise<string>;
@@ -57,8 +56,8 @@ async function backedUp(
   writeDataFolder(localData, entries);
   const before = treeSnapshot(dataFolderOf(localData));
   const backup = await preflightStoredData({ localData, targetVersion, parts: parts() });
-  expect(path.dirname(backup)).toBe(backupsOf(localData));
-  expect(fs.readdirSync(backupsOf(localData))).toEqual([path.basename(backup)]);
+  expect(path.dirname(backup)).toBe(backupsFolderOf(localData));
+  expect(fs.readdirSync(backupsFolderOf(localData))).toEqual([path.basename(backup)]);
   expect(treeSnapshot(dataFolderOf(localData))).toEqual(before);
   const manifestText = fs.readFileSync(path.join(backup, "manifest.json"), "utf8");
   const manifest = JSON.parse(manifestText) as { files: string[] };
@@ -307,6 +306,11 @@ describe("preflightStoredData", () => {
       [index(["p1"]), { path: "Profiles/p1.yaml", link: "elsewhere.yaml" }],
       "Profiles/p1.yaml is not a supported regular file.",
     ],
+    [
+      "a bad JSON copy beside an index that is a link, by the JSON copy: the active pair is tested before the index is read",
+      [text("dashboard-suite.json", "{"), { path: "Profiles/profiles.json", link: "elsewhere.json" }],
+      "dashboard-suite.json is not valid JSON.",
+    ],
     ["profile files without an index", [...profile("p1")], "Profile files exist without Profiles/profiles.json."],
     [
       "an empty folder without an index",
@@ -315,12 +319,29 @@ describe("preflightStoredData", () => {
     ],
     ["an index that is no JSON", [text("Profiles/profiles.json", "[")], "Profiles/profiles.json is not valid JSON."],
     [
+      "a profile whose id names the index, by the index read as its JSON copy",
+      [index(["profiles"]), yaml("Profiles/profiles.yaml", storedDocument(61))],
+      "Profiles/profiles.json cannot be read by this release.",
+    ],
+    [
       "an index whose profile id holds a dot",
       [index(["p.1"]), ...profile("p.1")],
       "Profiles/profiles.json contains an invalid profile.",
     ],
   ])("refuses %s", async (_case, entries, message) => {
     await refused(preflight(entries), message);
+  });
+
+  it("fails when the profile folder cannot be listed, instead of taking it as empty", async () => {
+    const real = nodePreflightFileSystem();
+    const denied = Object.assign(new Error("EACCES: permission denied, scandir"), { code: "EACCES" });
+    const unlistable: PreflightFileSystem = {
+      ...real,
+      list: async (at) => (at.endsWith("Profiles") ? Promise.reject(denied) : real.list(at)),
+    };
+    const run = preflight([...activePair, { path: "Profiles", folder: true }], "2.1.0", unlistable);
+    await expect(run.outcome).rejects.toBe(denied);
+    expect(fs.existsSync(backupsFolderOf(run.localData))).toBe(false);
   });
 
   describe("with a file that changes between its status and its reading", () => {

@@ -186,10 +186,17 @@ export async function preflightStoredData({
     backupRoot: path.join(application, "Updates", "data-backups"),
     targetVersion,
   });
+  // A profile whose id is "profiles" names the index file again: it is read again and tested as a
+  // document, but copied once, so that its refusal is the document's message and not a clash of
+  // two copies at one backup path.
+  const copied = new Set<string>();
   /** Reads one data file and copies it into the backup at once, before any test of it. */
   async function read(relative: string, maximumBytes: number): Promise<StoredFile | undefined> {
     const file = await readStoredFile({ files, data, path: relative, maximumBytes });
-    if (file !== undefined) await backup.add(file);
+    if (file !== undefined && !copied.has(relative)) {
+      copied.add(relative);
+      await backup.add(file);
+    }
     return file;
   }
   try {

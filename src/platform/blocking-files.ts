@@ -7,6 +7,7 @@
 // it is a regular file: a status taken before the open could name another entry than the one opened.
 import * as fs from "node:fs";
 import { taggedError } from "@vorn-tarsel/result";
+import { guardedOpenFlags } from "./open-flags.js";
 
 /** A file of the start-up path is not a regular file, or is larger than its reader allows. */
 export class BlockingFileRefusal extends taggedError("BlockingFileRefusal")<"not-regular-file" | "too-large"> {}
@@ -57,9 +58,8 @@ interface OpenFlags {
 
 function openFlagsOf(platform: string): OpenFlags {
   const windows = platform === "win32";
-  // Windows has neither flag; the identity test after the open stands in for O_NOFOLLOW there.
-  const noWait = windows ? 0 : (fs.constants.O_NONBLOCK ?? 0);
-  const noFollow = windows ? 0 : (fs.constants.O_NOFOLLOW ?? 0);
+  // The identity test after the open stands in for O_NOFOLLOW on Windows.
+  const { noWait, noFollow } = guardedOpenFlags(platform);
   // On Windows an O_APPEND handle is given the right to append only, so the trim could not
   // truncate the file through it: there the entry is written at the file's end by position (two
   // processes writing at once may then overwrite, not interleave, their entries).

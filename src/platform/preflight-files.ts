@@ -4,6 +4,7 @@
 // exclusively and flushed before anything relies on them.
 import { type BigIntStats, constants } from "node:fs";
 import * as fs from "node:fs/promises";
+import { guardedOpenFlags } from "./open-flags.js";
 
 /** What an entry is, a link not followed. */
 export type PreflightEntryKind = "file" | "folder" | "link" | "other";
@@ -62,12 +63,6 @@ export interface PreflightFileSystem {
   removeTree(path: string): Promise<void>;
 }
 
-// Flags that a platform lacks (Windows has neither) count as 0.
-const noFollow = constants.O_NOFOLLOW ?? 0;
-const noWait = constants.O_NONBLOCK ?? 0;
-const readFlags = constants.O_RDONLY | noFollow | noWait;
-const createFlags = constants.O_WRONLY | constants.O_CREAT | constants.O_EXCL | noFollow;
-
 function statusOf(stats: BigIntStats): PreflightEntryStatus {
   const kind = stats.isSymbolicLink() ? "link" : stats.isFile() ? "file" : stats.isDirectory() ? "folder" : "other";
   return { kind, size: Number(stats.size), device: stats.dev, inode: stats.ino };
@@ -79,6 +74,10 @@ function isMissing(error: unknown): boolean {
 
 /** The preflight's file operations on the real file system. */
 export function nodePreflightFileSystem(platform: string = process.platform): PreflightFileSystem {
+  // On Windows the identity test after the open (and the link status before it) stands in for O_NOFOLLOW.
+  const { noWait, noFollow } = guardedOpenFlags(platform);
+  const readFlags = constants.O_RDONLY | noFollow | noWait;
+  const createFlags = constants.O_WRONLY | constants.O_CREAT | constants.O_EXCL | noFollow;
   return {
     async status(path) {
       try {

@@ -1,6 +1,7 @@
 // Data folders for the preflight's tests, built at run time: documents in JSON or YAML, plain texts and
 // bytes, folders, links, FIFOs and sparse files of an exact size, under "Vorn Tarsel/Data" of a local
-// data folder; and a snapshot of a whole tree, to show that a run left it byte for byte as it was.
+// data folder; the preflight's arguments for such a folder and where its backups go; and a snapshot of
+// a whole tree, to show that a run left it byte for byte as it was.
 import { execFileSync } from "node:child_process";
 import * as fs from "node:fs";
 import * as path from "node:path";
@@ -25,6 +26,27 @@ export function storedDocument(schemaVersion: number, suite: Record<string, unkn
 /** The data folder under `localData`. */
 export function dataFolderOf(localData: string): string {
   return path.join(localData, "Vorn Tarsel", "Data");
+}
+
+/** The folder under `localData` that receives one folder per backup. */
+export function backupsFolderOf(localData: string): string {
+  return path.join(localData, "Vorn Tarsel", "Updates", "data-backups");
+}
+
+/** `text` in UTF-8, in Base64, as the preflight's path arguments hold it. */
+export const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+/** The three arguments of a preflight for `targetVersion` (2.1.0 unless given) on `localData`, its receipt at `receipt`. */
+export function preflightArguments({
+  localData,
+  receipt,
+  targetVersion = "2.1.0",
+}: {
+  localData: string;
+  receipt: string;
+  targetVersion?: string;
+}): string[] {
+  return ["--local-data", base64(localData), "--target-version", targetVersion, "--backup-receipt", base64(receipt)];
 }
 
 /** Writes `entries` into the data folder under `localData`, making the folders on the way; a later entry takes an earlier one's place. */

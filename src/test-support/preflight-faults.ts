@@ -33,20 +33,35 @@ export function faultingFileSystem(inner: PreflightFileSystem, faults: Preflight
       return call(...args);
     };
   }
+  /**
+   * A close that fails still gives the descriptor back, as the system does for a process that dies: a
+   * handle left open would only be closed by the garbage collector, which the platform warns of.
+   */
+  function closing(file: { close(): Promise<void> }, path: string): () => Promise<void> {
+    return async () => {
+      try {
+        strike("close", path);
+      } catch (error) {
+        await file.close().catch(() => undefined);
+        throw error;
+      }
+      return file.close();
+    };
+  }
   function readable(file: PreflightReadableFile, path: string): PreflightReadableFile {
     return {
       status: guarded("file-status", path, () => file.status()),
       read: guarded("read", path, (buffer: Uint8Array, offset: number, length: number, position: number) =>
         file.read(buffer, offset, length, position),
       ),
-      close: guarded("close", path, () => file.close()),
+      close: closing(file, path),
     };
   }
   function writable(file: PreflightWritableFile, path: string): PreflightWritableFile {
     return {
       write: guarded("write", path, (bytes: Uint8Array) => file.write(bytes)),
       sync: guarded("sync", path, () => file.sync()),
-      close: guarded("close", path, () => file.close()),
+      close: closing(file, path),
     };
   }
   return {

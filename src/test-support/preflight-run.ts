@@ -4,14 +4,6 @@ import { nodePreflightFileSystem, type PreflightFileSystem } from "../platform/p
 import { runUpdatePreflight } from "../update-preflight-program.js";
 import { testCodec } from "./preflight-codec.js";
 
-/** `text` in UTF-8, in Base64, as the preflight's path arguments hold it. */
-export const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
-
-/** The three arguments of a preflight for 2.1.0 on `localData` with its receipt at `receipt`. */
-export function preflightArguments({ localData, receipt }: { localData: string; receipt: string }): string[] {
-  return ["--local-data", base64(localData), "--target-version", "2.1.0", "--backup-receipt", base64(receipt)];
-}
-
 /** The time and UUID that name the backup of every in-process run. */
 export const runTime = new Date("2026-03-04T05:06:07.089Z");
 export const runId = "9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d";

@@ -10,12 +10,15 @@ export function hasOwnKey(record: object, key: string): boolean {
 
 /** The value under an own key of `record`; undefined when the key is absent or only inherited. */
 export function ownValue(record: object, key: string): unknown {
-  return hasOwnKey(record, key) ? (record as Readonly<Record<string, unknown>>)[key] : undefined;
+  return Object.hasOwn(record, key) ? (record as Readonly<Record<string, unknown>>)[key] : undefined;
 }
 
 /** The first own key of `record`, in the record's key order, that `allowed` lacks; undefined when none. */
 export function firstKeyOutside(record: object, allowed: ReadonlySet<string>): string | undefined {
-  for (const key of Object.keys(record)) {
+  // An index loop: the hottest test of every reader, and it allocates no iterator.
+  const keys = Object.keys(record);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as string;
     if (!allowed.has(key)) return key;
   }
   return undefined;
@@ -33,5 +36,5 @@ export function hasExactlyKeys(record: object, keys: ReadonlySet<string>): boole
 
 /** Whether `record` lacks `key` as its own key or holds a value that passes `test`. */
 export function isAbsentOr(record: object, key: string, test: (value: unknown) => boolean): boolean {
-  return !hasOwnKey(record, key) || test(ownValue(record, key));
+  return !Object.hasOwn(record, key) || test((record as Readonly<Record<string, unknown>>)[key]);
 }

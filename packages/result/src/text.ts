@@ -46,13 +46,21 @@ function unicodeWhiteSpace(): UnicodeWhiteSpacePatterns {
   return unicodeWhiteSpacePatterns;
 }
 
+/** Whether the character code is a visible ASCII character, which no white space is. */
+function isVisibleAscii(code: number): boolean {
+  return code > 0x20 && code < 0x7f;
+}
+
+// As for `trimText`, texts that start (and end) with a visible ASCII character skip the patterns.
 /** Whether `text` is empty or holds only characters that Unicode counts as white space (no byte-order mark). */
 export function isUnicodeBlank(text: string): boolean {
+  if (isVisibleAscii(text.charCodeAt(0))) return false;
   return unicodeWhiteSpace().only.test(text);
 }
 
 /** `text` without Unicode white space at either end (a byte-order mark stays). */
 export function trimUnicodeText(text: string): string {
+  if (isVisibleAscii(text.charCodeAt(0)) && isVisibleAscii(text.charCodeAt(text.length - 1))) return text;
   const { leading, trailing } = unicodeWhiteSpace();
   return text.replace(leading, "").replace(trailing, "");
 }

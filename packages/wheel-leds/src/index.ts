@@ -17,6 +17,7 @@ export {
   wheelLedCatalogModelSchema,
   wheelLedColorModes,
   wheelLedGroupRoles,
+  wheelLedModelIdSchema,
   wheelLedModelSchema,
   wheelLedVerifications,
 } from "./wheel-led-model.js";

@@ -208,7 +208,8 @@ export function hasCompleteWheelLedLayout(model: WheelLedLayout): boolean {
   );
 }
 
-const modelIdSchema = textDecoder({ pattern: /^[a-z][a-z0-9-]{0,63}$/ });
+/** Decodes a wheel model id: a lower-case letter, then up to 63 lower-case letters, digits or hyphens. */
+export const wheelLedModelIdSchema: Decoder<string> = textDecoder({ pattern: /^[a-z][a-z0-9-]{0,63}$/ });
 const modelNameSchema = textDecoder({ maxLength: 128 });
 const channelCountSchema = numberDecoder({ minimum: 1, maximum: 256, whole: true });
 const completeLayout = { test: hasCompleteWheelLedLayout, expected: "a complete LED layout" };
@@ -243,7 +244,7 @@ function hasDistinctUsbIdentities(model: WheelLedModelFields): boolean {
 
 const wheelLedModelFieldsSchema: Decoder<WheelLedModelFields> = refine(
   recordDecoder({
-    modelId: required(modelIdSchema),
+    modelId: required(wheelLedModelIdSchema),
     name: required(modelNameSchema),
     usb: required(usbIdentitySchema),
     usbVariants: optional(
@@ -283,7 +284,7 @@ export interface WheelLedCatalogModel {
 /** Decodes the LED layout of a wheel model: its fields, then a complete layout. */
 export const wheelLedCatalogModelSchema: Decoder<WheelLedCatalogModel> = refine(
   recordDecoder({
-    modelId: required(modelIdSchema),
+    modelId: required(wheelLedModelIdSchema),
     name: required(modelNameSchema),
     channelCount: required(channelCountSchema),
     groups: required(listDecoder(wheelLedGroupSchema, { maxLength: 256 })),

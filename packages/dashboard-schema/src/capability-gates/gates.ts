@@ -200,7 +200,8 @@ function splitTests(tests: readonly CapabilityTest[]): { probes: FeatureProbe[];
 
 // Admission asks the same few sets of tests again and again, one set for each stored version: their
 // plans are made once. The tests above a version are all the rows above some version, so two such
-// sets of the same size are the same set, and the size names it.
+// sets of the same size are the same set, and the size names it: a call only counts the rows above
+// its version, and lists them when their plan is first made.
 const plansBySize = new Map<
   number,
   { readonly probes: FeaturePlan | undefined; readonly others: readonly CapabilityTest[] }
@@ -212,12 +213,15 @@ const plansBySize = new Map<
  * one question of a stored document; at the current version no test is above it and nothing is walked.
  */
 export function documentUsesNewerFeature(document: unknown, schemaVersion: number): boolean {
-  const above = capabilityTests.filter((row) => schemaVersion < row.version).map((row) => row.test);
-  let plan = plansBySize.get(above.length);
+  let size = 0;
+  for (const row of capabilityTests) if (schemaVersion < row.version) size += 1;
+  if (size === 0) return false;
+  let plan = plansBySize.get(size);
   if (plan === undefined) {
+    const above = capabilityTests.filter((row) => schemaVersion < row.version).map((row) => row.test);
     const { probes: found, others } = splitTests(above);
     plan = { probes: found.length === 0 ? undefined : featurePlan(found), others };
-    plansBySize.set(above.length, plan);
+    plansBySize.set(size, plan);
   }
   if (plan.others.some((test) => test(document))) return true;
   return plan.probes !== undefined && anyFeatureProbeFires(document, plan.probes);

@@ -10,7 +10,7 @@
 import { isRecord } from "@vorn-tarsel/result";
 import { sessionListMetrics } from "../rules/vocabulary.js";
 import { groupItemHeightIsValid, isRelativeBattleLayout, settingsHold } from "../settings/leaf.js";
-import { type FeatureProbe, hasOwnKey, type KeyProbe, ownValue, type RecordProbe } from "../shared/index.js";
+import { type FeatureProbe, hasOwnKey, isObject, type KeyProbe, ownValue, type RecordProbe } from "../shared/index.js";
 import { isHexColor, isWidgetColor, literalTextFields, widgetContextColors } from "../theme/colors/index.js";
 import { isThemeFontRole } from "../theme/fonts.js";
 import { visualizationLeaderboardColumns } from "../visualizations/fields.js";
@@ -26,14 +26,7 @@ import {
   trafficMetrics,
   trafficVariableSet,
 } from "./tables.js";
-import {
-  isObject,
-  listIncludes,
-  repeatSourceText,
-  requiresFuelTableSupport,
-  settingsValue,
-  templateHasWord,
-} from "./tests.js";
+import { listIncludes, repeatSourceText, requiresFuelTableSupport, settingsValue, templateHasWord } from "./tests.js";
 
 type KeyTest = readonly [key: string, test: KeyProbe];
 type ValueTest = readonly [key: string, text: string, test?: RecordProbe];

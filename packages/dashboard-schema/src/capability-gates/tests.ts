@@ -1,15 +1,10 @@
 // Small tests the gates share: lists that include a value, the words of a template text, a repeat's
 // source as text, and the fuel table test.
 import { isRecord } from "@vorn-tarsel/result";
-import { hasOwnKey, ownValue } from "../shared/index.js";
+import { hasOwnKey, isObject, ownValue } from "../shared/index.js";
 import { fuelSummarySet } from "./tables.js";
 
 type RawRecord = Readonly<Record<string, unknown>>;
-
-/** Whether `value` is an object: a record or a list. */
-export function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
 
 /** Whether `value` is a list that includes `item`. */
 export function listIncludes(value: unknown, item: unknown): boolean {

@@ -14,7 +14,7 @@ import { containRoutedAeroFlowImages } from "../migrations/passes/aero-flow-imag
 import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
 import { monitorOutputsSchema } from "../monitors/monitor-outputs.js";
 import { ownValue } from "../shared/index.js";
-import { validateDashboardDocument } from "../validator/document.js";
+import { validateDecodedDocument } from "../validator/document.js";
 import {
   DashboardDocumentCodecError,
   DashboardDocumentCodecErrorCode,
@@ -80,7 +80,8 @@ export function parseDashboardDocument({
   if (converted.value !== decoded && !monitorOutputsSchema.decode(outputs).ok) {
     return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
   }
-  const validated = validateDashboardDocument(converted.value);
+  // The document is the decoder's own, so the validator need not read again what the decoder read.
+  const validated = validateDecodedDocument(converted.value);
   if (!validated.ok) {
     // The fixed message, not the first issue's: the issues travel whole beside it.
     return refused({

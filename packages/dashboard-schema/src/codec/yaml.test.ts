@@ -92,6 +92,14 @@ describe("parseDashboardYamlValue", () => {
     );
   });
 
+  it("reads aliases expanding to exactly 16,777,216 values, and refuses one value more", () => {
+    // A list of 254 numbers (255 values) standing 65,793 times in the outer list, which counts one more.
+    const shared = `&a [${Array(254).fill("0").join(",")}]`;
+    const atLimit = `[${shared}${",*a".repeat(65_792)}]`;
+    expect(value(atLimit)).toHaveLength(65_793);
+    expect(parseDashboardYamlValue(`[0,${atLimit.slice(1)}`)).toEqual(parseFailed);
+  });
+
   it("reads the deepest legitimate document shape, and nesting up to its depth limit", () => {
     expect(value(deepestDocument())).toMatchObject({ schemaVersion: 61 });
     expect(value(nestedLists(MAXIMUM_DASHBOARD_YAML_DEPTH - 1))).toBeInstanceOf(Array);

@@ -2,7 +2,7 @@
 // absent (or holds undefined), its decoded value when it passes, and `refused` when it is present and
 // fails, which refuses the record being decoded.
 import { isRecord } from "@vorn-tarsel/result";
-import { recordInKeyOrder } from "../settings/framework/index.js";
+import { presentValues } from "../settings/framework/index.js";
 import { isUnicodeBlank, ownValue, trimUnicodeText } from "../shared/index.js";
 
 /** What a reader of an optional key gives for a present value that it refuses. */
@@ -52,7 +52,8 @@ export function recordOfNumbers<const K extends string>(
 ): { readonly [Key in K]: number } | undefined {
   if (!isRecord(value)) return undefined;
   const record: { [Key in K]?: number } = {};
-  for (const key of keys) {
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as K;
     const number = read(value, key);
     if (number === undefined) return undefined;
     record[key] = number;
@@ -89,6 +90,5 @@ export type EveryKey<T> = { readonly [K in keyof T]-?: T[K] | undefined };
  * decoded record, written as one literal of every key in result order, so none can be forgotten.
  */
 export function presentKeys<T>(fields: EveryKey<T>): T {
-  const record = fields as { readonly [key: string]: unknown };
-  return recordInKeyOrder<T>(Object.keys(record), (key) => record[key]);
+  return presentValues<T>(fields);
 }

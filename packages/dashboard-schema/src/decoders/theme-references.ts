@@ -8,7 +8,7 @@
 // stays as stored; one met again after its walk gets the result of that walk, so shared parts are
 // walked once.
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
-import { enumerationValues, hasOnlyKeys, hasOwnKey, ownValue, withKeys } from "../shared/index.js";
+import { enumerationValues, hasOnlyKeys, hasOwnKey, isObject, ownValue, withKeys } from "../shared/index.js";
 import { isDashboardThemeValues } from "../theme/families/theme-values.js";
 import { rememberedCheck } from "./checks.js";
 
@@ -68,10 +68,6 @@ function frameOf(source: object): Frame {
 function copyOf(frame: Frame): unknown {
   if (frame.keys !== undefined) return Object.fromEntries(frame.entries);
   return frame.entries.map(([, entry]) => entry);
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
 }
 
 /**

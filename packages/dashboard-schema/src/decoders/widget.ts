@@ -25,14 +25,17 @@ import { requiredFiniteNumber, requiredString } from "./fields.js";
 import { optionalChecked, optionalTrimmedText, presentKeys, recordOfNumbers, refused } from "./read.js";
 import { readRuleVisibility, widgetVisibilityKeys } from "./visibility.js";
 
+const positionKeys = Object.freeze(["column", "row"] as const);
+const sizeKeys = Object.freeze(["columns", "rows"] as const);
+
 /** A new `{ column, row }` of finite numbers; nothing for anything else. */
 export function decodePosition(value: unknown): WidgetPosition | undefined {
-  return recordOfNumbers(value, ["column", "row"], requiredFiniteNumber);
+  return recordOfNumbers(value, positionKeys, requiredFiniteNumber);
 }
 
 /** A new `{ columns, rows }` of finite numbers; nothing for anything else. */
 export function decodeSize(value: unknown): WidgetSize | undefined {
-  return recordOfNumbers(value, ["columns", "rows"], requiredFiniteNumber);
+  return recordOfNumbers(value, sizeKeys, requiredFiniteNumber);
 }
 
 /** The fields a widget of a canvas and the widget of an overlay instance read alike. */

@@ -90,6 +90,22 @@ export function fitToSizeBounds({
   };
 }
 
+/** The placement of an image that covers a grid of `columns` by `rows`, held within an image's bounds. */
+export function wholeGridImagePlacement({
+  columns,
+  rows,
+}: {
+  readonly columns: number;
+  readonly rows: number;
+}): GridPlacement {
+  return fitToSizeBounds({
+    kind: "image",
+    placement: { position: { column: 0, row: 0 }, size: { columns, rows } },
+    columns,
+    rows,
+  });
+}
+
 /**
  * `placement`, an item laid out in the units of a box `columns` wide, with its width held to the
  * widest a box item may be and its column scaled with it. Only a width past that limit changes: an

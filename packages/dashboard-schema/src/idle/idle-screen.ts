@@ -15,6 +15,7 @@ import {
   fitToSizeBounds,
   type GridPlacement,
   unusedId,
+  wholeGridImagePlacement,
 } from "./generated-widgets.js";
 import type { DashboardIdleSettings } from "./idle-settings.js";
 import { migrateIdleImageSurfaceEffects, migrateIdleScreensaver } from "./screensaver.js";
@@ -239,12 +240,7 @@ function buildIdleScreen(canvas: DashboardCanvas, inheritedTheme: DashboardTheme
   };
   const id = unusedId("idle", new Set((canvas.screens ?? []).map((screen) => screen.id)));
   const prefix = `${canvas.id}-${id}`;
-  const backdrop = fitToSizeBounds({
-    kind: "image",
-    placement: { position: { column: 0, row: 0 }, size: { columns: canvas.columns, rows: canvas.rows } },
-    columns: canvas.columns,
-    rows: canvas.rows,
-  });
+  const backdrop = wholeGridImagePlacement(canvas);
   const background: DashboardWidget = {
     id: `${prefix}-background`,
     kind: "image",

@@ -6,7 +6,7 @@ import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../docum
 import type { WidgetSettings } from "../settings/widget-settings.js";
 import { mapKeepingSame, ownValue, withKeys } from "../shared/index.js";
 import type { ShaderBackground } from "../theme/backgrounds.js";
-import { clearSurface, fitToSizeBounds, unusedId } from "./generated-widgets.js";
+import { clearSurface, unusedId, wholeGridImagePlacement } from "./generated-widgets.js";
 import type { IdleScreensaverSettings, ImageEffects } from "./idle-settings.js";
 
 function isIdleScreen(screen: DashboardScreen): boolean {
@@ -44,12 +44,7 @@ function screensaverImage({
   readonly effects: ImageEffects;
 }): DashboardWidget {
   const id = unusedId(`${canvas.id}-${screen.id}-dvd-image`, new Set(screen.widgets.map((widget) => widget.id)));
-  const { position, size } = fitToSizeBounds({
-    kind: "image",
-    placement: { position: { column: 0, row: 0 }, size: { columns: canvas.columns, rows: canvas.rows } },
-    columns: canvas.columns,
-    rows: canvas.rows,
-  });
+  const { position, size } = wholeGridImagePlacement(canvas);
   const settings: Record<string, unknown> = {};
   if (screensaver.imageId === undefined) settings.artwork = "theme";
   else settings.imageId = screensaver.imageId;

@@ -4,7 +4,7 @@
 // missing field, a bound or a check that fails refuses the whole profile list.
 import { isGradientEasing } from "@vorn-tarsel/gradient";
 import { type LightEffect, lightEffectSchema } from "@vorn-tarsel/lighting";
-import { type WheelLedCatalogModel, wheelLedCatalogModelSchema } from "@vorn-tarsel/wheel-leds";
+import { type WheelLedCatalogModel, wheelLedCatalogModelSchema, wheelLedModelIdSchema } from "@vorn-tarsel/wheel-leds";
 import { ruleDurationSchema } from "../rules/durations.js";
 import type { RuleCondition } from "../rules/visibility.js";
 import { type RuleEvaluation, ruleEvaluations } from "../rules/vocabulary.js";
@@ -27,6 +27,7 @@ import {
 } from "../shared/index.js";
 import { isThemeNamedColorPaint } from "../theme/colors/index.js";
 import {
+  isLightingIdentity,
   type LightingRuleMatch,
   lightingBrightnessSchema,
   lightingIdentitySchema,
@@ -203,7 +204,7 @@ export interface WheelLightingSettings {
 
 const wheelLightingSettingsFields = {
   ruleEvaluation: optional(oneOf(ruleEvaluations)),
-  modelId: required(textDecoder({ pattern: /^[a-z][a-z0-9-]{0,63}$/ })),
+  modelId: required(wheelLedModelIdSchema),
   brightness: optional(lightingBrightnessSchema),
   rpmBrightness: optional(lightingBrightnessSchema),
   carAssistLighting: optional(booleanDecoder),
@@ -292,7 +293,7 @@ const profileFields = {
   id: required(lightingIdentitySchema),
   name: required(lightingIdentitySchema),
   deviceNames: optional(
-    recordOfDecoder((key) => isText(key, { minLength: 1, maxLength: 128 }), lightingIdentitySchema, {
+    recordOfDecoder(isLightingIdentity, lightingIdentitySchema, {
       maxEntries: MAXIMUM_PROFILE_DEVICES,
     }),
   ),

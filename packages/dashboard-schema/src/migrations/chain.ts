@@ -7,6 +7,7 @@ import { admitDashboardDocument } from "./admission.js";
 import type { MigrationStep } from "./advance.js";
 import { type CapabilityGateRow, capabilityGateRows } from "./capability-gate-table.js";
 import { migrationSteps } from "./index.js";
+import { wholeDocumentPassesMayChange } from "./passes/pass-look.js";
 import { removeRetiredClusterWidgets } from "./passes/retired-widgets.js";
 import { migrateRuleDurations } from "./passes/rule-durations.js";
 import type { RawRecord } from "./raw.js";
@@ -51,7 +52,7 @@ export function runMigrationChain(value: unknown, chain: MigrationChain): Dashbo
     appliedVersions,
     sourceSchemaVersion: admitted.schemaVersion,
     targetSchemaVersion: DASHBOARD_DOCUMENT_VERSION,
-    value: migrateRuleDurations(removeRetiredClusterWidgets(current)),
+    value: wholeDocumentPassesMayChange(current) ? migrateRuleDurations(removeRetiredClusterWidgets(current)) : current,
   };
 }
 

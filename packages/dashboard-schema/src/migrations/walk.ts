@@ -9,6 +9,7 @@
 //   there): a shared object is walked at each place, and one met again on the current path stays as
 //   stored.
 import { isRecord } from "@vorn-tarsel/result";
+import { isObject } from "../shared/index.js";
 import { defineKey, type RawRecord } from "./raw.js";
 
 /**
@@ -88,10 +89,6 @@ class WalkPath {
 // the document. A remembered part counts as that one lookup, so along a deep nesting only about every
 // 64th level is remembered, not every level below the first 64.
 const rewalkLimit = 64;
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
 
 /**
  * A rewrite function for `rule` that gives an object met again the result of its first walk, for as

@@ -197,26 +197,43 @@ const typographyKeys: readonly (readonly [actionKey: string, typographyKey: stri
   ["fontWeight", "fontWeight"],
 ];
 
+/** The action keys that hold an appearance part. */
+const appearanceActionKeys: ReadonlySet<string> = new Set([
+  "border",
+  "backgroundColor",
+  "background",
+  "metricFill",
+  ...typographyKeys.map(([actionKey]) => actionKey),
+]);
+const isAppearanceActionKey = (key: string): boolean => appearanceActionKeys.has(key);
+
 /** The partial appearance built from an action; the empty record when it holds no appearance part. */
 export function ruleAppearance(action: Readonly<Record<string, unknown>>): RuleAppearance {
+  // Most actions hold no appearance part: one look at their own keys instead of one per part.
+  if (!Object.getOwnPropertyNames(action).some(isAppearanceActionKey)) return {};
   const appearance: { -readonly [K in keyof RuleAppearance]: RuleAppearance[K] } = {};
   if (hasOwnKey(action, "border")) appearance.border = action.border;
   if (hasOwnKey(action, "backgroundColor")) appearance.background = { mode: "color", color: action.backgroundColor };
   else if (hasOwnKey(action, "background")) appearance.background = action.background;
   if (hasOwnKey(action, "metricFill")) appearance.metricFill = action.metricFill;
-  const typography: Record<string, unknown> = {};
-  let hasTypography = false;
-  for (const [actionKey, typographyKey] of typographyKeys) {
+  let typography: Record<string, unknown> | undefined;
+  for (let index = 0; index < typographyKeys.length; index += 1) {
+    const keys = typographyKeys[index] as (typeof typographyKeys)[number];
+    const actionKey = keys[0];
+    const typographyKey = keys[1];
     if (!hasOwnKey(action, actionKey)) continue;
+    typography ??= {};
     typography[typographyKey] = action[actionKey];
-    hasTypography = true;
   }
-  if (hasTypography) appearance.typography = typography;
+  if (typography !== undefined) appearance.typography = typography;
   return appearance;
 }
 
 const actionKeySet: ReadonlySet<string> = new Set(visualRuleActionKeys);
 const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
+const isRuleDuration = (value: unknown): boolean => validateRuleDuration(value).ok;
+const isRuleCooldown = (value: unknown): boolean => validateRuleCooldown(value).ok;
+const isOpacity = (value: unknown): boolean => isNumberInRange(value, opacityRange);
 
 /** The action test of the rule validator, in order; the first failing step refuses the rule. */
 export function ruleActionIsValid(
@@ -232,12 +249,12 @@ export function ruleActionIsValid(
   // 4. One background at most.
   if (hasOwnKey(action, "background") && hasOwnKey(action, "backgroundColor")) return false;
   // 5. Duration and cooldown.
-  if (!isAbsentOr(action, "durationMs", (value) => validateRuleDuration(value).ok)) return false;
-  if (!isAbsentOr(action, "cooldownMs", (value) => validateRuleCooldown(value).ok)) return false;
+  if (!isAbsentOr(action, "durationMs", isRuleDuration)) return false;
+  if (!isAbsentOr(action, "cooldownMs", isRuleCooldown)) return false;
   // 6. Gauge properties.
   if (!isAbsentOr(action, "gauge", isGaugeAction)) return false;
   // 7. Opacity.
-  if (!isAbsentOr(action, "opacity", (value) => isNumberInRange(value, opacityRange))) return false;
+  if (!isAbsentOr(action, "opacity", isOpacity)) return false;
   // 8. Visibility.
   if (!isAbsentOr(action, "visible", isBoolean)) return false;
   // 9. Flash.

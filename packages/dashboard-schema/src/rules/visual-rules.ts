@@ -2,7 +2,7 @@
 // rules, column display rules, indicator activation, lighting conditions): each use narrows it with
 // its options and adds tests of its own. A predicate: it answers yes or no and never says which rule
 // failed. Each rule is tested in the order below, and the first failing test decides.
-import { isRecord } from "@vorn-tarsel/result";
+import { frozenSet, isRecord } from "@vorn-tarsel/result";
 import {
   hasOnlyKeys,
   hasOwnKey,
@@ -18,7 +18,7 @@ import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from 
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
 import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
 import { isRuleSource } from "./rule-sources.js";
-import type { VisibilityRule } from "./visibility.js";
+import type { RuleSource, VisibilityRule } from "./visibility.js";
 import {
   type ConditionOperator,
   listCountOperators,
@@ -47,15 +47,56 @@ export interface VisualRulesOptions {
   readonly validateAppearance: (appearance: RuleAppearance) => boolean;
 }
 
-const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
+/** The keys of a rule without `visibilityScope`; row filter rules hold exactly these. */
+export const ruleKeys: ReadonlySet<string> = frozenSet(["id", "enabled", "match", "conditions", "action"]);
 const ruleKeysWithScope: ReadonlySet<string> = new Set([...ruleKeys, "visibilityScope"]);
-const conditionKeys: ReadonlySet<string> = new Set(["source", "operator", "value", "compareTo"]);
+/** The keys a condition may hold; row filter conditions hold the same. */
+export const conditionKeys: ReadonlySet<string> = frozenSet(["source", "operator", "value", "compareTo"]);
 const isVisibilityScope = memberTest(["limit", "content"]);
 const isMatch = memberTest(["all", "any"]);
 const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperators);
 const unaryOperators: ReadonlySet<unknown> = new Set(unaryListOperators);
 const countOperators: ReadonlySet<unknown> = new Set(listCountOperators);
 const listCount = Object.freeze({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+
+/** What the condition test needs of a source: its operators and its description. */
+interface SourceFacts {
+  readonly operators: readonly ConditionOperator[];
+  readonly descriptor: RuleSourceDescriptor;
+}
+
+// A source's operators and description depend only on its kind and the ids it names, and describing
+// one asks the catalog several questions: each is worked out once per process. The memory holds
+// records built here and handed to no caller, and at most one entry per metric, field and badge part.
+const sourceFactsByKey = new Map<string, SourceFacts>();
+const metricSourceFacts = new Map<string, SourceFacts>();
+
+/** The ids that decide a valid source's operators and description, joined into one key. */
+function sourceFactsKey(source: RuleSource): string {
+  switch (source.kind) {
+    case "indicator-state":
+    case "simulator":
+      return source.kind;
+    case "integration":
+      return `integration ${source.field}`;
+    case "metric":
+      return `metric ${source.metric}`;
+    case "driver":
+      return `driver ${source.field} ${source.badgePart ?? ""}`;
+  }
+}
+
+function sourceFacts(source: RuleSource): SourceFacts {
+  // Metric sources, by far the most common, are looked up by their metric without building a key.
+  const byKey = source.kind === "metric" ? metricSourceFacts : sourceFactsByKey;
+  const key = source.kind === "metric" ? source.metric : sourceFactsKey(source);
+  let facts = byKey.get(key);
+  if (facts === undefined) {
+    facts = Object.freeze({ operators: sourceOperators(source), descriptor: ruleSourceDescriptor(source) });
+    byKey.set(key, facts);
+  }
+  return facts;
+}
 
 /** Whether `options.value` is an acceptable rule list for the use that `options` describes. */
 export function visualRulesAreValid(options: VisualRulesOptions): boolean {
@@ -101,8 +142,11 @@ function ruleIsValid(
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
 function readsIndicatorState(condition: Readonly<Record<string, unknown>>): boolean {
-  const isIndicatorState = (source: unknown) => isRecord(source) && ownValue(source, "kind") === "indicator-state";
   return isIndicatorState(ownValue(condition, "source")) || isIndicatorState(ownValue(condition, "compareTo"));
+}
+
+function isIndicatorState(source: unknown): boolean {
+  return isRecord(source) && ownValue(source, "kind") === "indicator-state";
 }
 
 /** The condition test: the first step that answers decides. */
@@ -112,18 +156,19 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   const source = ownValue(condition, "source");
   if (!isRuleSource(source) || !hasOnlyKeys(condition, conditionKeys)) return false;
   const operator = ownValue(condition, "operator") as ConditionOperator;
-  if (!sourceOperators(source).includes(operator)) return false;
-  // 2. The indicator's own state only where the use is an indicator's.
-  if (!indicatorContext && readsIndicatorState(condition)) return false;
+  const facts = sourceFacts(source);
+  if (!facts.operators.includes(operator)) return false;
   const hasValue = hasOwnKey(condition, "value");
   const hasCompareTo = hasOwnKey(condition, "compareTo");
+  // 2. The indicator's own state only where the use is an indicator's (the source is known valid here).
+  const compareTo = hasCompareTo ? ownValue(condition, "compareTo") : undefined;
+  if (!indicatorContext && (source.kind === "indicator-state" || isIndicatorState(compareTo))) return false;
   // 3. A change operator takes no operand.
   if (temporalOperators.has(operator)) {
     return !hasValue && !hasCompareTo && makeTemporalCondition({ source, operator }).ok;
   }
   // 4. A second source, instead of a value, of the same unit.
   if (hasCompareTo) {
-    const compareTo = ownValue(condition, "compareTo");
     if (hasValue || !isRuleSource(compareTo)) return false;
     return makeComparisonCondition({ source, operator, compareTo }).ok;
   }
@@ -135,7 +180,7 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   // 7. The indicator state compares with "unavailable" by "is" or "is-not" only.
   if (source.kind === "indicator-state" && value === "unavailable") return operator === "is" || operator === "is-not";
   // 8 and 9. A value the source's descriptor allows.
-  return conditionValueIsValid({ descriptor: ruleSourceDescriptor(source), operator, value });
+  return valueFitsDescriptor(facts.descriptor, operator, value);
 }
 
 /**
@@ -153,6 +198,10 @@ export function conditionValueIsValid({
   readonly operator: unknown;
   readonly value: unknown;
 }): boolean {
+  return valueFitsDescriptor(descriptor, operator, value);
+}
+
+function valueFitsDescriptor(descriptor: RuleSourceDescriptor, operator: unknown, value: unknown): boolean {
   // 8. A list: its count, or an item of its item kind.
   if (descriptor.kind === "list") {
     if (countOperators.has(operator)) return isWholeNumberInRange(value, listCount);

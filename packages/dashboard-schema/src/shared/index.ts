@@ -88,6 +88,7 @@ export {
   unsupportedSelectionMessage,
   unsupportedSettingMessage,
 } from "./messages.js";
+export { isObject } from "./objects.js";
 export { mapKeepingSame, withKeys } from "./records.js";
 export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
 export { isHyphenatedWordId } from "./word-ids.js";

@@ -28,7 +28,7 @@ import {
 } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import { firstGridOverlaps } from "./overlap.js";
-import { validateWidget, type WidgetGrid } from "./widget.js";
+import { addWidgetIssues, type WidgetGrid, type WidgetSource } from "./widget.js";
 
 /** The number of issues of one canvas after which its widget and overlap checks stop. */
 export const LAYOUT_ISSUE_CAP = 100;
@@ -45,10 +45,11 @@ interface WidgetListContext {
   readonly path: string;
   /** The family a layout must be available in when the widget's appearance names none. */
   readonly themeId: string;
+  readonly source: WidgetSource;
 }
 
 function validateWidgetList(widgets: readonly DashboardWidget[], context: WidgetListContext): void {
-  const { issues, grid, path, themeId } = context;
+  const { issues, grid, path, themeId, source } = context;
   const seen = new Set<unknown>();
   widgets.forEach((widget, widgetIndex) => {
     if (issues.length >= LAYOUT_ISSUE_CAP) return;
@@ -56,7 +57,7 @@ function validateWidgetList(widgets: readonly DashboardWidget[], context: Widget
       issues.push(duplicateIdIssue("Widget", widget.id, keyPath(indexPath(path, widgetIndex), "id")));
     }
     seen.add(widget.id);
-    issues.push(...validateWidget({ canvas: grid, path, widget, widgetIndex, themeId }));
+    addWidgetIssues(issues, { canvas: grid, path, widget, widgetIndex, themeId }, source);
   });
   if (resolveDashboardPlacementMode({ placementMode: grid.placementMode }) !== PlacementMode.Grid) return;
   const limit = LAYOUT_ISSUE_CAP - issues.length;
@@ -247,19 +248,23 @@ const canvasChecks: readonly RecordCheck<DashboardCanvas>[] = [
   },
 ];
 
-/**
- * The issues of one canvas, its widgets and its screens, in the order found. `canvasIndex` is the
- * canvas's index in the suite, `themeId` the suite's active theme family.
- */
-export function validateCanvas({
-  canvas,
-  canvasIndex,
-  themeId,
-}: {
+/** What the checks of one canvas are given. */
+export interface CanvasCheckInput {
   readonly canvas: DashboardCanvas;
+  /** The canvas's index in the suite. */
   readonly canvasIndex: number;
+  /** The suite's active theme family. */
   readonly themeId: string;
-}): readonly LayoutValidationIssue[] {
+}
+
+/**
+ * The issues of one canvas whose widgets come from `source` (see `validateCanvas`). The widgets of a
+ * decoded canvas's idle screen are read again all the same: the idle conversion builds and changes them.
+ */
+export function canvasIssues(
+  { canvas, canvasIndex, themeId }: CanvasCheckInput,
+  source: WidgetSource,
+): readonly LayoutValidationIssue[] {
   const path = indexPath("suite.canvases", canvasIndex);
   const issues = runChecks(canvasChecks, canvas, path, undefined);
   const listThemeId = canvas.themeId ?? themeId;
@@ -268,6 +273,7 @@ export function validateCanvas({
     grid: { columns: canvas.columns, rows: canvas.rows, placementMode: canvas.placementMode },
     path: keyPath(path, "widgets"),
     themeId: listThemeId,
+    source,
   });
   const screens = canvas.screens ?? [];
   if (screens.filter((screen) => isIdleRole(screen.role)).length > 1) {
@@ -284,7 +290,16 @@ export function validateCanvas({
       grid: { columns: canvas.columns, rows: canvas.rows, placementMode: screen.placementMode ?? canvas.placementMode },
       path: keyPath(screenPath, "widgets"),
       themeId: listThemeId,
+      source: isIdleRole(screen.role) ? "stored" : source,
     });
   });
   return issues;
+}
+
+/**
+ * The issues of one canvas, its widgets and its screens, in the order found. `canvasIndex` is the
+ * canvas's index in the suite, `themeId` the suite's active theme family.
+ */
+export function validateCanvas(input: CanvasCheckInput): readonly LayoutValidationIssue[] {
+  return canvasIssues(input, "stored");
 }

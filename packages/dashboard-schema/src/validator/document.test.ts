@@ -1,7 +1,10 @@
+import { ok } from "@vorn-tarsel/result";
 import { describe, expect, it } from "vitest";
-import type { DashboardDocument, DashboardSuite } from "../document/records/records.js";
+import { decodeDocument } from "../codec/document.js";
+import type { DashboardDocument, DashboardSuite, OverlayWidget } from "../document/records/records.js";
+import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
 import { themePreset } from "../theme/families/recipes.js";
-import { validateDashboardDocument, validateDocument } from "./document.js";
+import { validateDashboardDocument, validateDecodedDocument, validateDocument } from "./document.js";
 import { LayoutValidationError, type LayoutValidationIssue } from "./issues.js";
 import {
   canvas,
@@ -11,6 +14,7 @@ import {
   overlayWidget,
   placed,
   scene,
+  screen,
   suite,
   widget,
 } from "./test-support/layouts.js";
@@ -397,5 +401,242 @@ describe("validateDocument with a previous document", () => {
   it("skips no check outside the listed parts", () => {
     const document = dashboard(suite({ ...skippable, enableOnUpgrade: 0 }), 60);
     expect(issuesOf(document, previous).map(({ path }) => path)).toEqual(["suite.enableOnUpgrade", "schemaVersion"]);
+  });
+});
+
+describe("validateDecodedDocument", () => {
+  const rule = (id: string, visible = true) => ({
+    id,
+    enabled: true,
+    match: "all",
+    conditions: [],
+    action: { visible },
+  });
+  const at = (column: number, fields: Record<string, unknown>) => ({
+    position: { column, row: 0 },
+    size: { columns: 4, rows: 3 },
+    ...fields,
+  });
+  // Widgets whose settings or appearance a rewrite after the decoder's readers changes, beside plain ones.
+  const storedWidgets = [
+    at(0, {
+      id: "session",
+      kind: "session",
+      layout: "session-compact",
+      settings: {},
+      appearance: { rules: [rule("a")] },
+    }),
+    at(4, {
+      id: "gauge",
+      kind: "rpm",
+      layout: "rpm-horizontal",
+      settings: {},
+      appearance: { typography: { fontSize: 20, fontWeight: 700 } },
+    }),
+    at(8, {
+      id: "moved",
+      kind: "session",
+      layout: "session-compact",
+      settings: {},
+      contentVisibility: { base: "connected", rules: [rule("c")] },
+      visibilityRules: [rule("v")],
+      appearance: { rules: [rule("c"), rule("h", false)] },
+    }),
+    at(12, {
+      id: "box",
+      kind: "group",
+      layout: "group-auto",
+      settings: {
+        items: [
+          {
+            id: "label",
+            kind: "text",
+            layout: "text",
+            position: { column: 0, row: 0 },
+            size: { columns: 2, rows: 1 },
+            settings: { text: "label" },
+            contentVisibility: { base: "connected", rules: [] },
+          },
+        ],
+      },
+    }),
+  ];
+  const storedCanvas = (id: string, fields: Record<string, unknown>) => ({
+    id,
+    name: id,
+    gridPreset: "custom",
+    columns: 24,
+    rows: 12,
+    referenceSize: { width: 1920, height: 1080 },
+    target: { type: "unassigned" },
+    ...fields,
+  });
+  const storedDocument = (widgets: readonly unknown[]) => ({
+    schemaVersion: 61,
+    suite: {
+      id: "suite",
+      name: "Suite",
+      theme: { id: "vorn-tarsel" },
+      canvases: [
+        storedCanvas("wall", { widgets, idle: { mode: "driver", name: "Ada", number: "07" } }),
+        storedCanvas("pit", { widgets: [], screens: [{ id: "stops", name: "Stops", widgets }] }),
+      ],
+      overlayScenes: [
+        scene({
+          instances: widgets.map((stored, index) =>
+            instance({ id: `layer-${index}`, zIndex: index, widget: stored as OverlayWidget }),
+          ),
+        }),
+      ],
+    },
+  });
+  /** `stored` read as the codec reads it, up to the layout validation. */
+  function decodedForValidation(stored: unknown): DashboardDocument {
+    const decoded = decodeDocument(stored);
+    if (decoded === undefined) throw new Error("the fixture no longer decodes");
+    const converted = migrateLegacyMonitorAssignments(decoded);
+    if (!converted.ok) throw converted.error;
+    return converted.value;
+  }
+
+  it("returns the very same decoded document that the whole validator accepts", () => {
+    const document = decodedForValidation(storedDocument(storedWidgets));
+    expect(validateDashboardDocument(document).ok).toBe(true);
+    const result = validateDecodedDocument(document);
+    expect(result.ok).toBe(true);
+    if (result.ok) expect(result.value).toBe(document);
+  });
+
+  it("finds the very issues of the whole validator in a decoded document", () => {
+    const misplaced = storedWidgets.map((stored) => ({ ...stored, layout: "text", position: { column: 22, row: 0 } }));
+    const document = decodedForValidation(storedDocument(misplaced));
+    const whole = validateDashboardDocument(document);
+    expect(whole.ok).toBe(false);
+    expect(validateDecodedDocument(document)).toEqual(whole);
+  });
+
+  // Parts that a reader gives back otherwise than stored (legacy names read as their current values,
+  // texts trimmed, records rebuilt, older widget forms rewritten before the readers): the road does not
+  // read them again, so each answer must read again as it stands.
+  const readerAnswers = [
+    at(0, {
+      id: "sizes",
+      kind: "data",
+      layout: "data-full",
+      settings: {
+        source: { kind: "driver", field: "name" },
+        labelSize: "small",
+        valueSize: "x-large",
+        labelOverride: " Driver ",
+      },
+    }),
+    at(4, {
+      id: "bars",
+      kind: "mirror-overlay",
+      layout: "mirror-overlay-frame",
+      settings: { deltaVisualization: "bars", elements: [] },
+    }),
+    at(8, {
+      id: "wheel",
+      kind: "telemetry",
+      layout: "telemetry-wide",
+      settings: { steeringDisplay: "connected-wheel", channels: [], pedalBars: [], sections: [] },
+    }),
+    at(12, { id: "laps", kind: "lap-table", layout: "lap-table-wide", settings: { columns: ["pit", "lap-time"] } }),
+    at(16, { id: "fuel", kind: "fuel-usage", layout: "fuel-usage-wide", settings: {} }),
+    at(20, {
+      id: "styled",
+      kind: "session",
+      layout: "session-compact",
+      settings: {},
+      appearance: {
+        contentPadding: { left: 1, bottom: 2, right: 3, top: 4 },
+        shadow: [{ offsetX: 0, offsetY: 2, blur: 8, spread: 0, opacity: 40, color: "#000000", inset: false }],
+        metricFill: {
+          stops: [
+            { position: 0, color: "#000000" },
+            { opacity: 0.5, position: 100, color: "#ffffff" },
+          ],
+          maximum: 100,
+          minimum: 0,
+          metric: "current-speed",
+          direction: "left",
+          color: "#112233",
+        },
+      },
+    }),
+  ];
+
+  it("accepts with the whole validator the answers that the readers give back changed", () => {
+    const document = decodedForValidation(storedDocument(readerAnswers));
+    const [wall] = document.suite.canvases;
+    expect(wall?.widgets.map(({ kind, settings }) => [kind, settings])).toEqual([
+      ["data", expect.objectContaining({ labelSize: 10, valueSize: 40, labelOverride: " Driver " })],
+      ["mirror-overlay", { deltaVisualization: "none", elements: [] }],
+      ["telemetry", expect.objectContaining({ steeringDisplay: "wheel" })],
+      ["table", expect.objectContaining({ dataset: "laps" })],
+      ["table", expect.objectContaining({ dataset: "laps", label: "Fuel usage" })],
+      ["session", {}],
+    ]);
+    expect(validateDashboardDocument(document)).toEqual(ok(document));
+    expect(validateDecodedDocument(document)).toEqual(ok(document));
+  });
+
+  const settingsRefused = ["invalid-settings", "Widget settings must be an object.", "settings"] as const;
+  const rulesRefused = ["invalid-appearance", "Dynamic visual rules are invalid.", "appearance"] as const;
+  const gauge = { kind: "rpm", layout: "rpm-horizontal" };
+  it.each([
+    ["the settings of a gauge", [widget({ ...gauge, settings: [] })], [], settingsRefused],
+    ["the appearance of a gauge", [widget({ ...gauge, appearance: { rules: 5 } })], [], rulesRefused],
+    ["the settings of a box", [widget({ kind: "group", layout: "group-auto", settings: [] })], [], settingsRefused],
+    [
+      "an appearance with a rule visibility",
+      [widget({ appearance: { ruleVisibility: { base: "always" }, rules: 5 } })],
+      [],
+      rulesRefused,
+    ],
+    [
+      "the idle screen's widgets",
+      [],
+      [{ id: "idle", name: "Idle", role: "idle", widgets: [widget({ settings: [] })] }],
+      settingsRefused,
+    ],
+  ])("reads %s again", (_case, widgets, screens, [code, message, key]) => {
+    const document = dashboard(suite({ canvases: [canvas({ widgets, screens })] }));
+    const list = screens.length === 0 ? "suite.canvases[0].widgets[0]" : "suite.canvases[0].screens[0].widgets[0]";
+    const result = validateDecodedDocument(document);
+    expect(result.ok ? [] : result.error.issues).toEqual([issue(code, message, `${list}.${key}`)]);
+    expect(result).toEqual(validateDashboardDocument(document));
+  });
+
+  it("leaves validateDashboardDocument reading again the settings and appearance of every widget", () => {
+    const refusedParts = { settings: [], appearance: { rules: 5 } };
+    const document = dashboard(
+      suite({
+        canvases: [canvas({ widgets: [widget(refusedParts)], screens: [screen({ widgets: [widget(refusedParts)] })] })],
+        overlayScenes: [scene({ instances: [instance({ widget: overlayWidget(refusedParts) })] })],
+      }),
+    );
+    const refusals = (at: string) => [
+      issue("invalid-settings", "Widget settings must be an object.", `${at}.settings`),
+      issue("invalid-appearance", "Dynamic visual rules are invalid.", `${at}.appearance`),
+    ];
+    const result = validateDashboardDocument(document);
+    expect(result.ok ? [] : result.error.issues).toEqual([
+      ...refusals("suite.canvases[0].widgets[0]"),
+      ...refusals("suite.canvases[0].screens[0].widgets[0]"),
+      ...refusals("suite.overlayScenes[0].instances[0].widget"),
+    ]);
+  });
+
+  it("reads the settings and appearance of an overlay gauge again", () => {
+    const refused = overlayWidget({ ...gauge, settings: [], appearance: { rules: 5 } });
+    const document = dashboard(suite({ overlayScenes: [scene({ instances: [instance({ widget: refused })] })] }));
+    const at = "suite.overlayScenes[0].instances[0].widget";
+    const result = validateDecodedDocument(document);
+    expect(result.ok ? [] : result.error.issues).toEqual([
+      issue("invalid-settings", "Widget settings must be an object.", `${at}.settings`),
+      issue("invalid-appearance", "Dynamic visual rules are invalid.", `${at}.appearance`),
+    ]);
   });
 });

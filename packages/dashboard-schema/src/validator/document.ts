@@ -17,7 +17,7 @@ import { hasOwnKey, isBoolean, isUnsetValueOr } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import { isCustomDashboardTheme } from "../theme/families/theme-values.js";
-import { validateCanvas } from "./canvas.js";
+import { canvasIssues } from "./canvas.js";
 import { duplicateIdIssue } from "./checks.js";
 import {
   appendIssues,
@@ -28,7 +28,8 @@ import {
   LayoutValidationIssueCode,
   layoutIssue,
 } from "./issues.js";
-import { validateOverlayScene } from "./overlay.js";
+import { overlaySceneIssues } from "./overlay.js";
+import type { WidgetSource } from "./widget.js";
 
 /** Parts of the previous document that the current one may hold as the very same objects. */
 interface PreviousParts {
@@ -93,7 +94,12 @@ function validateSavedThemes(suite: DashboardSuite, previous: PreviousParts, iss
   });
 }
 
-function validateCanvases(suite: DashboardSuite, previous: PreviousParts, issues: LayoutValidationIssue[]): void {
+function validateCanvases(
+  suite: DashboardSuite,
+  previous: PreviousParts,
+  issues: LayoutValidationIssue[],
+  source: WidgetSource,
+): void {
   const ids = new Set<unknown>();
   const slugs = new Set<unknown>();
   suite.canvases.forEach((canvas, canvasIndex) => {
@@ -116,7 +122,7 @@ function validateCanvases(suite: DashboardSuite, previous: PreviousParts, issues
       slugs.add(target.slug);
     }
     if (previous.sameThemeId && previous.canvases.has(canvas)) return;
-    appendIssues(issues, validateCanvas({ canvas, canvasIndex, themeId: suite.theme.id }));
+    appendIssues(issues, canvasIssues({ canvas, canvasIndex, themeId: suite.theme.id }, source));
   });
 }
 
@@ -125,6 +131,7 @@ function validateOverlayScenes(
   suite: DashboardSuite,
   previous: PreviousParts,
   issues: LayoutValidationIssue[],
+  source: WidgetSource,
 ): ReadonlySet<unknown> {
   const ids = new Set<unknown>();
   (suite.overlayScenes ?? []).forEach((scene, sceneIndex) => {
@@ -135,23 +142,17 @@ function validateOverlayScenes(
     }
     ids.add(scene.id);
     if (previous.sameThemeId && previous.overlayScenes.has(scene)) return;
-    appendIssues(issues, validateOverlayScene({ scene, sceneIndex, suiteThemeId: suite.theme.id }));
+    appendIssues(issues, overlaySceneIssues({ scene, sceneIndex, suiteThemeId: suite.theme.id }, source));
   });
   return ids;
 }
 
-/**
- * Validates a decoded document, skipping the parts that `previous`, a document validated before,
- * holds as the very same objects. Returns the very same `document` when no issue was found, else a
- * `LayoutValidationError` holding every issue in the order found.
- */
-export function validateDocument({
-  document,
-  previous,
-}: {
-  readonly document: DashboardDocument;
-  readonly previous?: DashboardDocument | undefined;
-}): Result<DashboardDocument, LayoutValidationError> {
+/** `validateDocument` for a document whose widgets come from `source`. */
+function documentOutcome(
+  document: DashboardDocument,
+  previous: DashboardDocument | undefined,
+  source: WidgetSource,
+): Result<DashboardDocument, LayoutValidationError> {
   const { suite } = document;
   const prior = previousParts(suite, previous);
   const issues: LayoutValidationIssue[] = [];
@@ -180,7 +181,7 @@ export function validateDocument({
   }
   validateActiveTheme(suite, prior, issues);
   validateSavedThemes(suite, prior, issues);
-  validateCanvases(suite, prior, issues);
+  validateCanvases(suite, prior, issues, source);
   if (hasOwnKey(suite, "overlayVisibility")) {
     issues.push(
       layoutIssue(InvalidSettings, "Overlay visibility must be set on each scene.", "suite.overlayVisibility"),
@@ -204,7 +205,7 @@ export function validateDocument({
       ),
     );
   }
-  const sceneIds = validateOverlayScenes(suite, prior, issues);
+  const sceneIds = validateOverlayScenes(suite, prior, issues, source);
   const activeSceneId = suite.activeOverlaySceneId;
   if (activeSceneId !== undefined && !sceneIds.has(activeSceneId)) {
     issues.push(
@@ -219,11 +220,37 @@ export function validateDocument({
 }
 
 /**
+ * Validates a decoded document, skipping the parts that `previous`, a document validated before,
+ * holds as the very same objects. Returns the very same `document` when no issue was found, else a
+ * `LayoutValidationError` holding every issue in the order found.
+ */
+export function validateDocument({
+  document,
+  previous,
+}: {
+  readonly document: DashboardDocument;
+  readonly previous?: DashboardDocument | undefined;
+}): Result<DashboardDocument, LayoutValidationError> {
+  return documentOutcome(document, previous, "stored");
+}
+
+/**
  * The layout validator: the very same `document` when its layout holds no problem, else a
  * `LayoutValidationError` with every issue found.
  */
 export function validateDashboardDocument(
   document: DashboardDocument,
 ): Result<DashboardDocument, LayoutValidationError> {
-  return validateDocument({ document });
+  return documentOutcome(document, undefined, "stored");
+}
+
+/**
+ * `validateDashboardDocument` for the codec's road alone: `document` must be what the codec's decoder
+ * has just built, touched since by nothing but the monitor conversion, and handed to no one before.
+ * The settings and appearance that the decoder's readers accepted and handed on unchanged are then
+ * not read again (see `WidgetSource`); every other check runs, with the same outcome. Not exported
+ * from the package: any other document must be checked whole.
+ */
+export function validateDecodedDocument(document: DashboardDocument): Result<DashboardDocument, LayoutValidationError> {
+  return documentOutcome(document, undefined, "decoded");
 }

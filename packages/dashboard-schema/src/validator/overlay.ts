@@ -26,14 +26,15 @@ import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import { isBlankName, isLayoutId, isPlacementMode, type RecordCheck, runChecks, unitInterval } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import {
+  addFoundIssues,
   appearanceIssue,
   contentVisibilityIssue,
-  foundIssues,
   layoutKindIssue,
   layoutThemeIssue,
   nameIssue,
   settingsIssue,
   templateIdIssue,
+  type WidgetSource,
   widgetThemeFamily,
 } from "./widget.js";
 
@@ -63,20 +64,22 @@ function monitorIdentity(monitor: MonitorTarget): unknown {
   return typeof identity === "string" ? identity.toLowerCase() : identity;
 }
 
-/**
- * The issues of the widget of one overlay instance: `path` is the instance's path followed by
- * ".widget", `themeId` the scene's theme family. Every check runs, the content visibility's too.
- */
-export function validateOverlayWidget({
-  path,
-  themeId,
-  widget,
-}: {
+/** What the checks of the widget of one overlay instance are given. */
+export interface OverlayWidgetCheckInput {
+  /** The instance's path followed by ".widget". */
   readonly path: string;
+  /** The scene's theme family. */
   readonly themeId: string;
   readonly widget: OverlayWidget;
-}): readonly LayoutValidationIssue[] {
-  return foundIssues([
+}
+
+/** Adds the issues of the widget of one overlay instance from `source` to `issues` (see `validateOverlayWidget`). */
+function addOverlayWidgetIssues(
+  issues: LayoutValidationIssue[],
+  { path, themeId, widget }: OverlayWidgetCheckInput,
+  source: WidgetSource,
+): void {
+  addFoundIssues(issues, [
     contentVisibilityIssue(widget, path),
     templateIdIssue(widget, path),
     nameIssue(widget, path),
@@ -87,8 +90,8 @@ export function validateOverlayWidget({
       widgetThemeFamily(widget, themeId),
       `${widget.layout} is not available in the selected overlay theme.`,
     ),
-    settingsIssue(widget, path),
-    appearanceIssue(widget, path),
+    settingsIssue(widget, path, source),
+    appearanceIssue(widget, path, source),
     isLayoutId(widget.id)
       ? undefined
       : layoutIssue(
@@ -97,6 +100,17 @@ export function validateOverlayWidget({
           keyPath(path, "id"),
         ),
   ]);
+}
+
+/**
+ * The issues of the widget of one overlay instance: `path` is the instance's path followed by
+ * ".widget", `themeId` the scene's theme family. Every check runs, the content visibility's too, and
+ * every part is read again, whatever made the widget.
+ */
+export function validateOverlayWidget(input: OverlayWidgetCheckInput): readonly LayoutValidationIssue[] {
+  const issues: LayoutValidationIssue[] = [];
+  addOverlayWidgetIssues(issues, input, "stored");
+  return issues;
 }
 
 function boundsAreValid(instance: OverlayInstance): boolean {
@@ -305,19 +319,20 @@ const sceneOutputChecks: readonly RecordCheck<OverlayScene>[] = [
   },
 ];
 
-/**
- * The issues of one overlay scene, its monitors, its instances and their widgets, in the order
- * found. `sceneIndex` is the scene's index in the suite, `suiteThemeId` the suite's active family.
- */
-export function validateOverlayScene({
-  scene,
-  sceneIndex,
-  suiteThemeId,
-}: {
+/** What the checks of one overlay scene are given. */
+export interface OverlaySceneCheckInput {
   readonly scene: OverlayScene;
+  /** The scene's index in the suite. */
   readonly sceneIndex: number;
+  /** The suite's active theme family. */
   readonly suiteThemeId: string;
-}): readonly LayoutValidationIssue[] {
+}
+
+/** The issues of one overlay scene whose widgets come from `source` (see `validateOverlayScene`). */
+export function overlaySceneIssues(
+  { scene, sceneIndex, suiteThemeId }: OverlaySceneCheckInput,
+  source: WidgetSource,
+): readonly LayoutValidationIssue[] {
   const path = indexPath("suite.overlayScenes", sceneIndex);
   const themeId = scene.themeId ?? suiteThemeId;
   const issues = runChecks(sceneChecks, scene, path, undefined);
@@ -334,7 +349,15 @@ export function validateOverlayScene({
     const instancePath = indexPath(keyPath(path, "instances"), instanceIndex);
     issues.push(...runChecks(instanceChecks, instance, instancePath, { idTaken: instanceIds.has(instance.id) }));
     instanceIds.add(instance.id);
-    issues.push(...validateOverlayWidget({ path: keyPath(instancePath, "widget"), themeId, widget: instance.widget }));
+    addOverlayWidgetIssues(issues, { path: keyPath(instancePath, "widget"), themeId, widget: instance.widget }, source);
   });
   return issues;
+}
+
+/**
+ * The issues of one overlay scene, its monitors, its instances and their widgets, in the order
+ * found. `sceneIndex` is the scene's index in the suite, `suiteThemeId` the suite's active family.
+ */
+export function validateOverlayScene(input: OverlaySceneCheckInput): readonly LayoutValidationIssue[] {
+  return overlaySceneIssues(input, "stored");
 }

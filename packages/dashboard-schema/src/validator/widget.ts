@@ -1,12 +1,17 @@
 // The checks of one widget of a canvas or a screen, and the tests it shares with the widget of an
 // overlay instance. The readers of content visibility, settings and appearance run again on the
 // decoded values: their refusal message becomes the issue's message.
+//
+// On the codec's road the validator sees widgets that the decoder has just read with the very same
+// settings and appearance readers, whose answers read again as they are. There the two costliest
+// readers are not run again on the parts that no later rewrite touched (see `readerAnswerStands`).
 
 import { isVisibilitySetting } from "@vorn-tarsel/core-domain";
 import { isRecord } from "@vorn-tarsel/result";
 import { isWidgetName, isWidgetTemplateId, resolveDashboardPlacementMode } from "../document/records/constants.js";
 import { PlacementMode } from "../document/records/enums.js";
 import type { DashboardWidget, OverlayWidget } from "../document/records/records.js";
+import { WidgetKind } from "../document/widget-kinds.js";
 import { widgetLayoutDefinition, widgetLayoutSupportsTheme } from "../document/widget-layouts.js";
 import { type WidgetSizeBounds, widgetSizeBounds } from "../document/widget-sizes.js";
 import { visibilityRulesAreValid } from "../rules/visual-rules.js";
@@ -14,7 +19,7 @@ import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { parseWidgetContentVisibility } from "../rules/widget-conditions.js";
 import { parseWidgetAppearance } from "../settings/appearance/appearance.js";
 import { parseWidgetSettings } from "../settings/dispatch.js";
-import { isBoolean, isFiniteNumber, isUnsetValueOr, ownValue } from "../shared/index.js";
+import { hasOwnKey, isBoolean, isFiniteNumber, isUnsetValueOr, ownValue } from "../shared/index.js";
 import type { DashboardThemeId } from "../theme/families/theme-id.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 
@@ -29,6 +34,31 @@ export interface WidgetGrid {
   readonly columns: number;
   readonly rows: number;
   readonly placementMode?: PlacementMode | undefined;
+}
+
+/**
+ * Where a widget comes from: "stored" for any widget a caller hands in, whose every part is read
+ * again; "decoded" for a widget of a canvas's own list, of a screen that is not the idle screen, or of
+ * an overlay instance, in a document that the codec's decoder has just built and that nothing but the
+ * monitor conversion (which copies scenes and keeps their widgets) has touched since.
+ */
+export type WidgetSource = "stored" | "decoded";
+
+/**
+ * Whether the reader's check of a decoded widget's `settings` or `appearance` is sure to pass, so it
+ * need not run. The decoder's reader accepted the stored part and handed back its answer, which the
+ * same reader accepts again, unless a rewrite after the reader changed it: the gauge text styles of
+ * an "rpm" widget move from its appearance into its settings, a box's reader runs the widget rewrites
+ * on its items, and moving the content visibility into the appearance's rules (which then always
+ * carry a `ruleVisibility`) adds rules the appearance reader never saw. Those parts are read again,
+ * as is every part of a stored widget and of the idle screen, whose widgets the idle conversion builds
+ * and changes.
+ */
+function readerAnswerStands(widget: SharedWidget, part: "settings" | "appearance", source: WidgetSource): boolean {
+  if (source !== "decoded" || widget.kind === WidgetKind.Rpm) return false;
+  if (part === "settings") return widget.kind !== WidgetKind.Group;
+  const appearance: unknown = widget.appearance;
+  return appearance === undefined || (isRecord(appearance) && !hasOwnKey(appearance, "ruleVisibility"));
 }
 
 /** The theme family a widget's layout must be available in: its appearance's own, else `inherited`. */
@@ -89,22 +119,35 @@ export function layoutThemeIssue(
 }
 
 /** The settings reader's refusal for the widget's kind, at `.settings`. */
-export function settingsIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+export function settingsIssue(
+  widget: SharedWidget,
+  path: string,
+  source: WidgetSource,
+): LayoutValidationIssue | undefined {
+  if (readerAnswerStands(widget, "settings", source)) return undefined;
   const read = parseWidgetSettings({ kind: widget.kind, value: widget.settings });
   if (read.ok) return undefined;
   return layoutIssue(LayoutValidationIssueCode.InvalidSettings, read.error.message, keyPath(path, "settings"));
 }
 
 /** The appearance reader's refusal for the widget's kind, at `.appearance`. */
-export function appearanceIssue(widget: SharedWidget, path: string): LayoutValidationIssue | undefined {
+export function appearanceIssue(
+  widget: SharedWidget,
+  path: string,
+  source: WidgetSource,
+): LayoutValidationIssue | undefined {
+  if (readerAnswerStands(widget, "appearance", source)) return undefined;
   const read = parseWidgetAppearance({ kind: widget.kind, value: widget.appearance });
   if (read.ok) return undefined;
   return layoutIssue(LayoutValidationIssueCode.InvalidAppearance, read.error.message, keyPath(path, "appearance"));
 }
 
-/** The issues given, without the checks that passed. */
-export function foundIssues(checks: readonly (LayoutValidationIssue | undefined)[]): LayoutValidationIssue[] {
-  return checks.filter((issue): issue is LayoutValidationIssue => issue !== undefined);
+/** Adds to `issues` those of `checks` that found one, in order; the checks that passed give nothing. */
+export function addFoundIssues(
+  issues: LayoutValidationIssue[],
+  checks: readonly (LayoutValidationIssue | undefined)[],
+): void {
+  for (const issue of checks) if (issue !== undefined) issues.push(issue);
 }
 
 function sizeFits(widget: DashboardWidget, bounds: WidgetSizeBounds, grid: boolean): boolean {
@@ -146,55 +189,72 @@ function positionIssue(widget: DashboardWidget, path: string, canvas: WidgetGrid
   );
 }
 
-function settingIssue(passes: boolean, message: string, path: string): LayoutValidationIssue | undefined {
-  return passes ? undefined : layoutIssue(LayoutValidationIssueCode.InvalidSettings, message, path);
+/** An "invalid-settings" issue at `at` followed by "." and `key`, unless the check `passes`. */
+function settingIssue(passes: boolean, message: string, at: string, key: string): LayoutValidationIssue | undefined {
+  return passes ? undefined : layoutIssue(LayoutValidationIssueCode.InvalidSettings, message, keyPath(at, key));
+}
+
+/** What the checks of one widget of a canvas or screen are given. */
+export interface WidgetCheckInput {
+  /** The grid and the placement mode in force for the widget's list. */
+  readonly canvas: WidgetGrid;
+  /** The widget list's path. */
+  readonly path: string;
+  readonly widget: DashboardWidget;
+  readonly widgetIndex: number;
+  /** The family the layout must be available in when the widget's appearance names none. */
+  readonly themeId: string;
+}
+
+/** Adds the issues of one widget of a canvas or screen from `source` to `issues` (see `validateWidget`). */
+export function addWidgetIssues(
+  issues: LayoutValidationIssue[],
+  { canvas, path, widget, widgetIndex, themeId }: WidgetCheckInput,
+  source: WidgetSource,
+): void {
+  const at = indexPath(path, widgetIndex);
+  const unreadable = contentVisibilityIssue(widget, at);
+  if (unreadable !== undefined) {
+    issues.push(unreadable);
+    return;
+  }
+  const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
+  const family = widgetThemeFamily(widget, themeId);
+  addFoundIssues(issues, [
+    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", at, "visible"),
+    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", at, "locked"),
+    templateIdIssue(widget, at),
+    nameIssue(widget, at),
+    settingIssue(
+      isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
+      "Widget visibility rule is invalid.",
+      at,
+      "visibilityRule",
+    ),
+    settingIssue(
+      isRuleEvaluation(widget.visibilityRuleEvaluation) &&
+        isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
+      "Widget visibility rules are invalid.",
+      at,
+      "visibilityRules",
+    ),
+    layoutKindIssue(widget, at),
+    layoutThemeIssue(widget, at, family, `${widget.layout} is not available in the ${family} theme.`),
+    sizeIssue(widget, at, grid),
+    settingsIssue(widget, at, source),
+    appearanceIssue(widget, at, source),
+    positionIssue(widget, at, canvas, grid),
+  ]);
 }
 
 /**
  * The issues of one widget of a canvas or screen. `canvas` gives the grid and the placement mode in
  * force for the widget's list, `path` is the list's path, `themeId` the family the layout must be
  * available in when the widget's appearance names none. A widget whose content visibility cannot be
- * read yields that issue alone.
+ * read yields that issue alone. Every part is read again, whatever made the widget.
  */
-export function validateWidget({
-  canvas,
-  path,
-  widget,
-  widgetIndex,
-  themeId,
-}: {
-  readonly canvas: WidgetGrid;
-  readonly path: string;
-  readonly widget: DashboardWidget;
-  readonly widgetIndex: number;
-  readonly themeId: string;
-}): readonly LayoutValidationIssue[] {
-  const at = indexPath(path, widgetIndex);
-  const unreadable = contentVisibilityIssue(widget, at);
-  if (unreadable !== undefined) return [unreadable];
-  const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
-  const family = widgetThemeFamily(widget, themeId);
-  return foundIssues([
-    settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", keyPath(at, "visible")),
-    settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", keyPath(at, "locked")),
-    templateIdIssue(widget, at),
-    nameIssue(widget, at),
-    settingIssue(
-      isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
-      "Widget visibility rule is invalid.",
-      keyPath(at, "visibilityRule"),
-    ),
-    settingIssue(
-      isRuleEvaluation(widget.visibilityRuleEvaluation) &&
-        isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
-      "Widget visibility rules are invalid.",
-      keyPath(at, "visibilityRules"),
-    ),
-    layoutKindIssue(widget, at),
-    layoutThemeIssue(widget, at, family, `${widget.layout} is not available in the ${family} theme.`),
-    sizeIssue(widget, at, grid),
-    settingsIssue(widget, at),
-    appearanceIssue(widget, at),
-    positionIssue(widget, at, canvas, grid),
-  ]);
+export function validateWidget(input: WidgetCheckInput): readonly LayoutValidationIssue[] {
+  const issues: LayoutValidationIssue[] = [];
+  addWidgetIssues(issues, input, "stored");
+  return issues;
 }

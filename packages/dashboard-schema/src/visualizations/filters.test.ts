@@ -96,6 +96,19 @@ describe("filter descriptors", () => {
       ...expected,
     });
   });
+
+  it.each([
+    ["the age", age],
+    ["the event", field("record-event")],
+    ["the active flag", field("driver-active-flag")],
+    ["a captured record value", field("record-fuel-used")],
+    ["a captured driver presentation value", field("driver-badge")],
+  ])("shares one frozen descriptor of %s between calls", (_case, source) => {
+    const descriptor = visualizationFilterDescriptor(source);
+    expect(visualizationFilterDescriptor(source)).toBe(descriptor);
+    expect(Object.isFrozen(descriptor)).toBe(true);
+    expect(Object.isFrozen(descriptor.options)).toBe(true);
+  });
 });
 
 describe("filter operators and comparisons", () => {

@@ -11,7 +11,7 @@ import { type RuleSourceDescriptor, ruleSourceDescriptor } from "../rules/descri
 import { ruleDurationSchema } from "../rules/durations.js";
 import { isVisibilityOnlyAction } from "../rules/rule-actions.js";
 import type { RuleOption } from "../rules/state-choices.js";
-import { conditionValueIsValid } from "../rules/visual-rules.js";
+import { conditionKeys, conditionValueIsValid, ruleKeys } from "../rules/visual-rules.js";
 import {
   type ConditionOperator,
   conditionOperatorsForType,
@@ -131,14 +131,12 @@ const activeFlagDescriptor = fixedDescriptor({
   ],
 });
 
-/** The description of a valid filter source: what it yields, which decides its operators and values. */
-export function visualizationFilterDescriptor(source: VisualizationFilterSource): RuleSourceDescriptor {
-  if (source.kind === "age") return ageDescriptor;
-  const { field } = source;
-  if (field === "record-event") return eventDescriptor;
-  if (field === "driver-active-flag") return activeFlagDescriptor;
-  if (dataMetricDefinitionById.has(field)) return ruleSourceDescriptor({ kind: "metric", metric: field as DataMetric });
-  // The other record fields and the driver presentation fields: the value captured with the record.
+// The other record fields and the driver presentation fields describe the value captured with the
+// record. Only valid fields get in, so the map stays within the vocabulary's size; each is built once,
+// frozen like the fixed descriptors, and shared.
+const capturedValueDescriptors = new Map<VisualizationField, RuleSourceDescriptor>();
+
+function capturedValueDescriptor(field: VisualizationField): RuleSourceDescriptor {
   const metadata = visualizationField(field);
   const descriptor: { -readonly [K in keyof RuleSourceDescriptor]: RuleSourceDescriptor[K] } = {
     label: metadata.label,
@@ -150,6 +148,21 @@ export function visualizationFilterDescriptor(source: VisualizationFilterSource)
     options: [],
   };
   if (field === "record-fuel-used") descriptor.measurement = "fuel";
+  return fixedDescriptor(descriptor);
+}
+
+/** The description of a valid filter source: what it yields, which decides its operators and values. */
+export function visualizationFilterDescriptor(source: VisualizationFilterSource): RuleSourceDescriptor {
+  if (source.kind === "age") return ageDescriptor;
+  const { field } = source;
+  if (field === "record-event") return eventDescriptor;
+  if (field === "driver-active-flag") return activeFlagDescriptor;
+  if (dataMetricDefinitionById.has(field)) return ruleSourceDescriptor({ kind: "metric", metric: field as DataMetric });
+  let descriptor = capturedValueDescriptors.get(field);
+  if (descriptor === undefined) {
+    descriptor = capturedValueDescriptor(field);
+    capturedValueDescriptors.set(field, descriptor);
+  }
   return descriptor;
 }
 
@@ -184,7 +197,6 @@ export function visualizationFilterSourcesComparable({
   return descriptorsComparable(visualizationFilterDescriptor(source), visualizationFilterDescriptor(compareTo));
 }
 
-const conditionKeys: ReadonlySet<string> = new Set(["source", "operator", "value", "compareTo"]);
 const operandFreeOperators: ReadonlySet<unknown> = new Set<ConditionOperator>([
   ...unaryListOperators,
   "available",
@@ -217,7 +229,6 @@ export function conditionIsValid(value: unknown): value is VisualizationFilterCo
   return conditionValueIsValid({ descriptor, operator, value: ownValue(value, "value") });
 }
 
-const ruleKeys: ReadonlySet<string> = new Set(["id", "enabled", "match", "conditions", "action"]);
 const filterKeys: ReadonlySet<string> = new Set(["base", "rules", "ruleEvaluation"]);
 const isMatch = memberTest(["all", "any"]);
 const isBase = memberTest(["show", "hide"]);

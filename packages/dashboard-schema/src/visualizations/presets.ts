@@ -1,7 +1,9 @@
 // The named starting points a new graph or table widget can begin from. Rows only: no operation of
 // the library reads them, and a stored widget never names a preset. Each preset's settings hold just
-// the keys listed for it, in the order dataset, chart, x, fields, then its own keys.
+// the keys listed for it, in the order dataset, chart, x, fields, then its own keys. Nothing reads
+// them while the library loads, so they are made and frozen on first use.
 import { deepFreeze } from "@vorn-tarsel/result";
+import { lazyFrozenList } from "../shared/index.js";
 import { defaultVisualizationSettings, type VisualizationSettings } from "./settings.js";
 
 /** A named starting point for a graph or table. */
@@ -14,7 +16,7 @@ export interface VisualizationPreset {
 }
 
 // Labels hold middle dots (U+00B7).
-const presetRows = [
+const presetRows = (): readonly VisualizationPreset[] => [
   { id: "pedals", label: "Pedal traces", settings: { ...defaultVisualizationSettings, minimum: 0, maximum: 100 } },
   {
     id: "laps",
@@ -431,7 +433,7 @@ const presetRows = [
     label: "Twitch stream uptime",
     settings: { dataset: "stream", chart: "line", x: "record-time", fields: ["twitch-uptime"], windowSeconds: 600 },
   },
-] as const satisfies readonly VisualizationPreset[];
+];
 
 /** The 46 presets, in the order they are offered. */
-export const visualizationPresets: readonly VisualizationPreset[] = deepFreeze(presetRows);
+export const visualizationPresets: readonly VisualizationPreset[] = lazyFrozenList(() => presetRows().map(deepFreeze));

@@ -68,4 +68,14 @@ describe("containRoutedAeroFlowImages", () => {
     expect(firstArtwork([box("b", [image("deep")]), image("later")])?.id).toBe("deep");
     expect(firstArtwork([flow()])).toBeUndefined();
   });
+
+  it("ends on a box that holds itself or a box shared in many places, and searches past it", () => {
+    const selfHolding = box("self", []);
+    (selfHolding.settings.items as unknown[]).push(selfHolding, box("inner", [selfHolding]));
+    const shared = box("shared", [box("deeper", [])]);
+    const widgets = [selfHolding, shared, box("again", [shared, selfHolding]), shared, image("after"), flow()];
+    expect(firstArtwork(widgets)?.id).toBe("after");
+    expect(hasAeroFlowRouting(widgets)).toBe(true);
+    expect(hasAeroFlowRouting(widgets.slice(0, 5))).toBe(false);
+  });
 });

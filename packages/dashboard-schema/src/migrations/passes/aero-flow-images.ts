@@ -9,18 +9,34 @@ import { mapKeepingSame } from "../../shared/index.js";
 import { type RawRecord, rawValue, withChanges } from "../raw.js";
 import { boxItemRewrite, boxItems } from "../widget-places.js";
 
-/** The widgets of a list and of its boxes at any depth, depth first, a box before its items, each once. */
-function* listedWidgets(widgets: readonly unknown[]): Generator<RawRecord> {
-  const seen = new Set<object>();
-  const pending: unknown[] = [...widgets].reverse();
-  while (pending.length > 0) {
-    const widget = pending.pop();
-    if (!isRecord(widget) || seen.has(widget)) continue;
-    seen.add(widget);
-    yield widget;
+/**
+ * The first widget of a list, or of its boxes at any depth, that passes `test`: depth first, a box
+ * before its items. A widget met again (YAML can share one in many places, or put a box inside
+ * itself) gives the same answer as where it was first met, so only the boxes' walks, the one place a
+ * value can lead back to itself, keep a record of what they have met; a list without boxes is read
+ * straight through.
+ */
+function firstListedWidget(widgets: readonly unknown[], test: (widget: RawRecord) => boolean): RawRecord | undefined {
+  let seen: Set<object> | undefined;
+  for (const widget of widgets) {
+    if (!isRecord(widget)) continue;
+    if (test(widget)) return widget;
     const items = boxItems(widget);
-    if (items !== undefined) for (let index = items.length - 1; index >= 0; index -= 1) pending.push(items[index]);
+    if (items === undefined || items.length === 0) continue;
+    seen ??= new Set();
+    seen.add(widget);
+    const pending: unknown[] = [];
+    for (let index = items.length - 1; index >= 0; index -= 1) pending.push(items[index]);
+    while (pending.length > 0) {
+      const item = pending.pop();
+      if (!isRecord(item) || seen.has(item)) continue;
+      seen.add(item);
+      if (test(item)) return item;
+      const inner = boxItems(item);
+      if (inner !== undefined) for (let index = inner.length - 1; index >= 0; index -= 1) pending.push(inner[index]);
+    }
   }
+  return undefined;
 }
 
 function hasRoutedAeroFlowBackground(widget: RawRecord): boolean {
@@ -43,14 +59,12 @@ function isArtworkImage(widget: RawRecord): boolean {
 
 /** Whether a widget of the list, or of a box in it at any depth, has a routed aero-flow background. */
 export function hasAeroFlowRouting(widgets: readonly DashboardWidget[]): boolean {
-  for (const widget of listedWidgets(widgets)) if (hasRoutedAeroFlowBackground(widget)) return true;
-  return false;
+  return firstListedWidget(widgets, hasRoutedAeroFlowBackground) !== undefined;
 }
 
 /** The first artwork image of the list, boxes searched depth first after themselves; undefined when none. */
 export function firstArtwork(widgets: readonly DashboardWidget[]): DashboardWidget | undefined {
-  for (const widget of listedWidgets(widgets)) if (isArtworkImage(widget)) return widget as unknown as DashboardWidget;
-  return undefined;
+  return firstListedWidget(widgets, isArtworkImage) as DashboardWidget | undefined;
 }
 
 /** The list with `target` (wherever it stands, boxes included) set to fit "contain"; the list itself when it holds no target. */

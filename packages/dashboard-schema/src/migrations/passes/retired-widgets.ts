@@ -16,17 +16,24 @@ function holdsRetiredWidget(instance: unknown): boolean {
   return isRecord(instance) && isRetiredCluster(rawValue(instance, "widget"));
 }
 
-/** `list` without the entries that `retired` finds; the list itself when it finds none. */
-function without(list: readonly unknown[], retired: (entry: unknown) => boolean): readonly unknown[] {
-  return list.some(retired) ? list.filter((entry) => !retired(entry)) : list;
+/** The test of the entries the pass removes from a list stored under `key`; undefined for a key whose lists keep all. */
+function retiredEntryTest(key: string): ((entry: unknown) => boolean) | undefined {
+  if (key === "widgets" || key === "items") return isRetiredCluster;
+  if (key === "instances") return holdsRetiredWidget;
+  return undefined;
+}
+
+/** Whether the pass removes an entry from `list`, stored under `key`. */
+export function listLosesEntries(key: string, list: readonly unknown[]): boolean {
+  const retired = retiredEntryTest(key);
+  return retired !== undefined && list.some(retired);
 }
 
 /** The value stored under `key` as the walk goes on with it: a widget or instance list loses its retired entries. */
 function filtered(key: string, value: unknown): unknown {
   if (!Array.isArray(value)) return value;
-  if (key === "widgets" || key === "items") return without(value, isRetiredCluster);
-  if (key === "instances") return without(value, holdsRetiredWidget);
-  return value;
+  const retired = retiredEntryTest(key);
+  return retired !== undefined && value.some(retired) ? value.filter((entry) => !retired(entry)) : value;
 }
 
 function isListKey(key: string): boolean {

@@ -8,7 +8,7 @@ import { type RawRecord, rawValue, withChanges } from "../raw.js";
 import { listFromSlots, PartsPushed, recordFromSlots, type SharedRewriteRule, sharedRewrite } from "../walk.js";
 
 /** Whether the pass looks for rules under `key`. */
-function isContainerKey(key: string): boolean {
+export function isContainerKey(key: string): boolean {
   switch (key) {
     case "suite":
     case "canvases":
@@ -40,18 +40,24 @@ function isTrendCondition(condition: unknown): condition is RawRecord {
   return isRecord(condition) && (operator === "increases" || operator === "decreases");
 }
 
+function holdsDuration(condition: unknown): condition is RawRecord {
+  return isTrendCondition(condition) && Object.hasOwn(condition, "durationMs");
+}
+
+/** Whether a rule's `conditions` hold a duration to move: the pass leaves any other rule as stored. */
+export function conditionsHoldDuration(conditions: readonly unknown[]): boolean {
+  return conditions.some(holdsDuration);
+}
+
 /** The rule with its condition durations moved to its action; the rule itself when it has none to move. */
 function migrateRule(rule: RawRecord): RawRecord {
   const conditions = rule.conditions as readonly unknown[];
+  if (!conditionsHoldDuration(conditions)) return rule;
   const action = rule.action as RawRecord;
-  const durations = conditions
-    .filter((condition) => isTrendCondition(condition) && Object.hasOwn(condition, "durationMs"))
-    .map((condition) => (condition as RawRecord).durationMs);
-  if (durations.length === 0 || !durations.every((duration) => validateRuleDuration(duration).ok)) return rule;
+  const durations = conditions.filter(holdsDuration).map((condition) => condition.durationMs);
+  if (!durations.every((duration) => validateRuleDuration(duration).ok)) return rule;
   const migratedConditions = conditions.map((condition) =>
-    isTrendCondition(condition) && Object.hasOwn(condition, "durationMs")
-      ? withChanges(condition, {}, "durationMs")
-      : condition,
+    holdsDuration(condition) ? withChanges(condition, {}, "durationMs") : condition,
   );
   const migratedAction = Object.hasOwn(action, "durationMs")
     ? action

@@ -37,8 +37,8 @@ import {
   completeKeyOrder,
   ensureAllowedKeys,
   invalidValue,
-  optionalLiteral,
-  recordInKeyOrder,
+  literalValue,
+  presentValues,
   type SettingsRecord,
   type SettingsResult,
 } from "../framework/index.js";
@@ -89,6 +89,11 @@ const appearanceKeyOrder = completeKeyOrder<WidgetAppearanceRecord>()([
 ]);
 const appearanceKeys: ReadonlySet<string> = new Set(appearanceKeyOrder);
 
+/** Whether `value` holds no own key that a step could read (enumerable or not). */
+function isEmptyRecord(value: object): boolean {
+  return Object.getOwnPropertyNames(value).length === 0;
+}
+
 /** The most Conditions a widget holds without a rule visibility default. */
 const maximumRulesWithoutDefault = 33;
 
@@ -132,7 +137,9 @@ function readRules(
       "This indicator uses timing features this app cannot run. Update Tarsel or remove those rules in a compatible editor.",
     );
   }
-  if (list.some((rule) => holdsInapplicableChange(rule, kind))) return invalidValue(inapplicableChangesMessage);
+  for (let index = 0; index < list.length; index += 1) {
+    if (holdsInapplicableChange(list[index] as VisualRule, kind)) return invalidValue(inapplicableChangesMessage);
+  }
   return ok(list);
 }
 
@@ -149,81 +156,84 @@ export function parseWidgetAppearance(fields: {
   // 1, 2.
   if (value === undefined) return ok(undefined);
   if (!isRecord(value)) return invalidValue("Widget appearance must be an object.");
+  // An empty record (the appearance of most rule actions) passes every step below: a new empty record.
+  if (isEmptyRecord(value)) return ok({});
   // 3. The keys.
   const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
   if (!keys.ok) return keys;
-  const read = new Map<string, unknown>();
-  const keep = (key: keyof WidgetAppearanceRecord, entry: unknown) => {
-    if (entry !== undefined) read.set(key, entry);
-  };
   // 4. The shadow, whose readers fail without a message of their own.
   const shadow = parseWidgetShadow({ value: ownValue(value, "shadow") });
   if (!shadow.ok) return invalidValue("This shadow could not be read. Reset the shadow and try again.");
-  keep("shadow", shadow.value);
   // 5, 6. The background and its blur.
   const background = ownValue(value, "background");
   if (background !== undefined && !isWidgetBackground(background)) return invalidValue("Widget background is invalid.");
-  keep("background", background);
   const backgroundBlur = ownValue(value, "backgroundBlur");
   if (backgroundBlur !== undefined && !isBackgroundBlur(backgroundBlur)) {
     return invalidValue("This background blur could not be read. Reset Blur and try again.");
   }
-  keep("backgroundBlur", backgroundBlur);
   // 7. The border's shape.
   const border = ownValue(value, "border");
   if (border !== undefined && !isWidgetBorderShape(border)) return invalidValue("Widget border is invalid.");
-  keep("border", border);
   // 8. The metric fill.
   const metricFill = parseWidgetMetricFill({ value: ownValue(value, "metricFill") });
   if (!metricFill.ok) return metricFill;
-  keep("metricFill", metricFill.value);
   // 9. The border's response, read as a metric fill; the border itself stays as stored.
   if (isRecord(border)) {
     const response = parseWidgetMetricFill({ value: ownValue(border, "response") });
     if (!response.ok) return response;
   }
   // 10, 11. The widget's own theme.
-  const themeId = optionalLiteral({ key: "themeId", settings: value, allowed: dashboardThemeIds });
+  const themeId = literalValue("themeId", ownValue(value, "themeId"), dashboardThemeIds);
   if (!themeId.ok) return themeId;
-  keep("themeId", themeId.value);
   const themeSnapshot = ownValue(value, "themeSnapshot");
   if (themeSnapshot !== undefined && !isDashboardTheme(themeSnapshot)) {
     return invalidValue("This widget contains an unsupported theme.");
   }
-  keep("themeSnapshot", themeSnapshot);
   // 12 to 15. Chrome, padding, density and frame.
-  const chrome = optionalLiteral({ key: "chrome", settings: value, allowed: widgetChromeModes });
+  const chrome = literalValue("chrome", ownValue(value, "chrome"), widgetChromeModes);
   if (!chrome.ok) return chrome;
-  keep("chrome", chrome.value);
   const contentPadding = readContentPadding(ownValue(value, "contentPadding"));
   if (!contentPadding.ok) return contentPadding;
-  keep("contentPadding", contentPadding.value);
-  const density = optionalLiteral({ key: "density", settings: value, allowed: widgetDensities });
+  const density = literalValue("density", ownValue(value, "density"), widgetDensities);
   if (!density.ok) return density;
-  keep("density", density.value);
-  const frame = optionalLiteral({ key: "frame", settings: value, allowed: widgetFrameStyles });
+  const frame = literalValue("frame", ownValue(value, "frame"), widgetFrameStyles);
   if (!frame.ok) return frame;
-  keep("frame", frame.value);
   // 16, 17. How the Conditions are evaluated, and their default visibility.
   const ruleEvaluation = ownValue(value, "ruleEvaluation");
   if (!isRuleEvaluation(ruleEvaluation)) {
     return invalidValue("Choose First matching rule or All matching rules in Conditions.");
   }
-  keep("ruleEvaluation", ruleEvaluation);
   const ruleVisibility = parseWidgetRuleVisibility(ownValue(value, "ruleVisibility"));
   if (!ruleVisibility.ok) return invalidValue(ruleVisibility.error.message);
-  keep("ruleVisibility", ruleVisibility.value);
   // 18 to 22. The Conditions.
   const rules = ownValue(value, "rules");
+  let conditions: readonly VisualRule[] | undefined;
   if (rules !== undefined) {
-    const conditions = readRules(rules, kind, ruleVisibility.value !== undefined);
-    if (!conditions.ok) return conditions;
-    keep("rules", conditions.value);
+    const read = readRules(rules, kind, ruleVisibility.value !== undefined);
+    if (!read.ok) return read;
+    conditions = read.value;
   }
   // 23. The text style.
   const typography = parseWidgetTypography({ value: ownValue(value, "typography") });
   if (!typography.ok) return typography;
-  keep("typography", typography.value);
-  // 24.
-  return ok(recordInKeyOrder<WidgetAppearanceRecord>(appearanceKeyOrder, (key) => read.get(key)));
+  // 24. The present keys, in the order of `appearanceKeyOrder`.
+  return ok(
+    presentValues<WidgetAppearanceRecord>({
+      rules: conditions,
+      ruleEvaluation,
+      ruleVisibility: ruleVisibility.value,
+      background,
+      backgroundBlur,
+      border: border as WidgetBorder | undefined,
+      shadow: shadow.value,
+      metricFill: metricFill.value,
+      typography: typography.value,
+      themeId: themeId.value,
+      themeSnapshot,
+      chrome: chrome.value,
+      contentPadding: contentPadding.value,
+      density: density.value,
+      frame: frame.value,
+    }),
+  );
 }

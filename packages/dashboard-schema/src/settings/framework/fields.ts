@@ -7,9 +7,9 @@ import { ownValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
   ensureAllowedKeys,
+  integerValue,
   type KeyedSettings,
-  optionalInteger,
-  optionalLiteral,
+  literalValue,
   optionalSelection,
   type SettingsRecord,
 } from "./readers.js";
@@ -45,25 +45,57 @@ export function readSettingsFields<S>(settings: SettingsRecord, fields: Settings
   const read = new Map<string, unknown>();
   const fieldsRead = readFieldsInto(settings, fields.readers, read);
   if (!fieldsRead.ok) return fieldsRead;
-  return ok(Object.fromEntries(read) as S);
+  return ok(recordOfEntries(read) as S);
+}
+
+/**
+ * The tests of `readSettingsFields` alone, for readers that keep the very record they were given:
+ * the first refusal, or success with nothing, and no record built.
+ */
+export function testSettingsFields<S>(settings: SettingsRecord, fields: SettingsFields<S>): SettingsResult<undefined> {
+  const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
+  if (!keys.ok) return keys;
+  return readFieldsInto(settings, fields.readers, undefined);
+}
+
+/**
+ * A new record of `entries` in their order, as `Object.fromEntries` builds it, by plain assignment:
+ * much cheaper on the hot path of every widget. The keys are declared keys of this package's own
+ * tables; a "__proto__" among them is still written as a data property.
+ */
+function recordOfEntries(entries: Iterable<readonly [string, unknown]>): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of entries) setOwnValue(record, key, value);
+  return record;
+}
+
+/** Writes `value` under `key` as an own data property, "__proto__" included. */
+function setOwnValue(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === "__proto__") {
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    record[key] = value;
+  }
 }
 
 /** One key and the reader of its value. */
 export type FieldStep = readonly [key: string, reader: FieldReader<unknown>];
 
 /**
- * Reads each key in the order given and adds every present value to `read`; the first refusal is the
- * result. For readers whose own tests run between runs of plain key reads.
+ * Reads each key in the order given and adds every present value to `read` (when given); the first
+ * refusal is the result. For readers whose own tests run between runs of plain key reads.
  */
 export function readFieldsInto(
   settings: SettingsRecord,
   steps: readonly FieldStep[],
-  read: Map<string, unknown>,
+  read: Map<string, unknown> | undefined,
 ): SettingsResult<undefined> {
-  for (const [key, reader] of steps) {
-    const result = reader({ key, settings });
+  for (let index = 0; index < steps.length; index += 1) {
+    const step = steps[index] as FieldStep;
+    const key = step[0];
+    const result = step[1]({ key, settings });
     if (!result.ok) return result;
-    if (result.value !== undefined) read.set(key, result.value);
+    if (result.value !== undefined) read?.set(key, result.value);
   }
   return absentValue;
 }
@@ -85,12 +117,49 @@ export function completeKeyOrder<S>() {
  * order: the rebuilt record of a reader whose result lists its keys in another order than its tests.
  */
 export function recordInKeyOrder<S>(order: readonly string[], read: (key: string) => unknown): S {
-  const entries: [string, unknown][] = [];
-  for (const key of order) {
+  const record: Record<string, unknown> = {};
+  for (let index = 0; index < order.length; index += 1) {
+    const key = order[index] as string;
     const value = read(key);
-    if (value !== undefined) entries.push([key, value]);
+    if (value !== undefined) setOwnValue(record, key, value);
   }
-  return Object.fromEntries(entries) as S;
+  return record as S;
+}
+
+/**
+ * A new record of the keys of `fields` that hold a value (not undefined), in the order `fields` lists
+ * them: the rebuilt record of a reader that gathers its results in one literal of every key.
+ */
+export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | undefined }): S {
+  const values = fields as { readonly [key: string]: unknown };
+  const record: Record<string, unknown> = {};
+  // `fields` is the caller's literal of declared keys, never a stored record (and no record declares
+  // a key "hasOwnProperty"): a for-in loop with this own-key test reads it from its key cache, with no
+  // key list built, on every decoded widget, appearance and settings record.
+  for (const key in values) {
+    // biome-ignore lint/suspicious/noPrototypeBuiltins: the form optimised code recognises inside for-in.
+    if (!values.hasOwnProperty(key)) continue;
+    const value = values[key];
+    if (value !== undefined) setOwnValue(record, key, value);
+  }
+  return record as S;
+}
+
+/**
+ * A new record of the keys of `order` that `read` holds with a value (not undefined), in that order:
+ * `recordInKeyOrder` over values gathered by key, which stops looking once every gathered key is placed.
+ */
+export function recordOfReadInKeyOrder<S>(order: readonly string[], read: ReadonlyMap<string, unknown>): S {
+  const record: Record<string, unknown> = {};
+  let unplaced = read.size;
+  for (let index = 0; index < order.length && unplaced > 0; index += 1) {
+    const key = order[index] as string;
+    if (!read.has(key)) continue;
+    unplaced -= 1;
+    const value = read.get(key);
+    if (value !== undefined) setOwnValue(record, key, value);
+  }
+  return record as S;
 }
 
 /** A new record of the keys of `order` that `record` holds with a value, in that order. */
@@ -105,12 +174,12 @@ export function inKeyOrder<S extends object, const K extends keyof S & string>(
 
 /** `optionalInteger` from `minimum` through `maximum`. */
 export function integerField(range: { readonly minimum: number; readonly maximum: number }): FieldReader<number> {
-  return ({ key, settings }) => optionalInteger({ key, settings, minimum: range.minimum, maximum: range.maximum });
+  return ({ key, settings }) => integerValue(key, ownValue(settings, key), range);
 }
 
 /** `optionalLiteral` over `allowed`. */
 export function literalField<const T extends string>(allowed: readonly T[]): FieldReader<T> {
-  return ({ key, settings }) => optionalLiteral({ key, settings, allowed });
+  return ({ key, settings }) => literalValue(key, ownValue(settings, key), allowed);
 }
 
 /** `optionalSelection` over `allowed`; empty lists only with `allowEmpty`. */

@@ -3,7 +3,7 @@ import { ok } from "@vorn-tarsel/result";
 import type { WidgetKind } from "../../document/widget-kinds.js";
 import type { WidgetSettings } from "../widget-settings.js";
 import type { SettingsResult } from "./errors.js";
-import { inKeyOrder, readSettingsFields, type SettingsFields } from "./fields.js";
+import { inKeyOrder, readSettingsFields, type SettingsFields, testSettingsFields } from "./fields.js";
 import type { SettingsRecord } from "./readers.js";
 
 /**
@@ -43,8 +43,8 @@ export function storedKindReader<S extends WidgetSettings>(
   fields: SettingsFields<S>,
 ): (input: Pick<KindReaderInput, "settings">) => SettingsResult<S> {
   return ({ settings }) => {
-    const read = readSettingsFields(settings, fields);
-    return read.ok ? ok(settings as S) : read;
+    const tested = testSettingsFields(settings, fields);
+    return tested.ok ? ok(settings as S) : tested;
   };
 }
 

@@ -28,7 +28,7 @@ import {
 import { isHexColor } from "../../theme/colors/hex.js";
 import { invalidSettings, invalidValue, type SettingsResult, WidgetSettingsValidationCode } from "./errors.js";
 import { fontSizeMessage, labelOverrideMessage } from "./messages.js";
-import { legacyDataWidgetValueSizes } from "./vocabulary.js";
+import { legacyDataWidgetLabelSizes, legacyDataWidgetValueSizes } from "./vocabulary.js";
 
 /** A stored settings record (or any record a settings reader looks into). */
 export type SettingsRecord = Readonly<Record<string, unknown>>;
@@ -80,11 +80,18 @@ export function ensureAllowedKeys(fields: {
 export function optionalInteger(
   fields: KeyedSettings & { readonly minimum: number; readonly maximum: number },
 ): SettingsResult<number | undefined> {
-  const { key, minimum, maximum } = fields;
-  const value = storedValue(fields);
+  return integerValue(fields.key, storedValue(fields), fields);
+}
+
+/** `optionalInteger` of the value stored under `key`. */
+export function integerValue(
+  key: string,
+  value: unknown,
+  range: { readonly minimum: number; readonly maximum: number },
+): SettingsResult<number | undefined> {
   if (value === undefined) return absent;
-  if (!isWholeNumberInRange(value, { minimum, maximum })) {
-    return invalidValue(integerRangeMessage({ key, minimum, maximum }));
+  if (!isWholeNumberInRange(value, range)) {
+    return invalidValue(integerRangeMessage({ key, minimum: range.minimum, maximum: range.maximum }));
   }
   return ok(value);
 }
@@ -125,8 +132,15 @@ export function optionalHexColor(fields: KeyedSettings): SettingsResult<string |
 export function optionalLiteral<const T extends string>(
   fields: KeyedSettings & { readonly allowed: readonly T[] },
 ): SettingsResult<T | undefined> {
-  const { key, allowed } = fields;
-  const value = storedValue(fields);
+  return literalValue(fields.key, storedValue(fields), fields.allowed);
+}
+
+/** `optionalLiteral` of the value stored under `key`. */
+export function literalValue<const T extends string>(
+  key: string,
+  value: unknown,
+  allowed: readonly T[],
+): SettingsResult<T | undefined> {
   if (value === undefined) return absent;
   if (!isAllowed(allowed, value)) return invalidValue(oneOfMessage({ key, allowed }));
   return ok(value as T);
@@ -179,11 +193,23 @@ const fontSizeRange = { minimum: dataWidgetFontSize.minimumPixels, maximum: data
 export function optionalDataWidgetFixedFontSize(
   fields: KeyedSettings & { readonly legacySizes: ReadonlyMap<string, number> },
 ): SettingsResult<number | undefined> {
-  const value = storedValue(fields);
+  return fixedFontSize(fields.key, storedValue(fields), fields.legacySizes);
+}
+
+/** A data widget's label size: `optionalDataWidgetFixedFontSize` with the legacy label size names. */
+export function optionalDataWidgetLabelSize(fields: KeyedSettings): SettingsResult<number | undefined> {
+  return fixedFontSize(fields.key, storedValue(fields), legacyDataWidgetLabelSizes);
+}
+
+function fixedFontSize(
+  key: string,
+  value: unknown,
+  legacySizes: ReadonlyMap<string, number>,
+): SettingsResult<number | undefined> {
   if (value === undefined) return absent;
   if (isNumberInRange(value, fontSizeRange)) return ok(value);
-  const legacySize = typeof value === "string" ? fields.legacySizes.get(value) : undefined;
-  if (legacySize === undefined) return invalidValue(fontSizeMessage({ key: fields.key, ...fontSizeRange }));
+  const legacySize = typeof value === "string" ? legacySizes.get(value) : undefined;
+  if (legacySize === undefined) return invalidValue(fontSizeMessage({ key, ...fontSizeRange }));
   return ok(legacySize);
 }
 
@@ -195,5 +221,5 @@ export function optionalDataWidgetValueSize(
 ): SettingsResult<DataWidgetValueSizing | number | undefined> {
   const value = storedValue(fields);
   if (valueSizings.has(value)) return ok(value as DataWidgetValueSizing);
-  return optionalDataWidgetFixedFontSize({ ...fields, legacySizes: legacyDataWidgetValueSizes });
+  return fixedFontSize(fields.key, value, legacyDataWidgetValueSizes);
 }

@@ -19,7 +19,7 @@ import {
   optionalSelection,
   optionalString,
   readFieldsInto,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   selectionField,
@@ -158,7 +158,7 @@ export function readClusterInstrument(fields: {
     ["source", source],
     ["visibility", visibility.value],
   ]);
-  return ok(recordInKeyOrder<ClusterInstrument>(instrumentKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<ClusterInstrument>(instrumentKeyOrder, read));
 }
 
 /**
@@ -198,5 +198,5 @@ export function readClusterSettings(fields: {
   const readouts = readFieldsInto(settings, readoutFields, read);
   if (!readouts.ok) return readouts;
   // 8.
-  return ok(recordInKeyOrder<ClusterSettings>(clusterKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<ClusterSettings>(clusterKeyOrder, read));
 }

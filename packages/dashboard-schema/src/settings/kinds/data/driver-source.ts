@@ -22,13 +22,12 @@ import {
   fixedMessageField,
   invalidSettings,
   invalidValue,
-  legacyDataWidgetLabelSizes,
   literalField,
   optionalDataLabelOverride,
-  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   readFieldsInto,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   WidgetSettingsValidationCode,
@@ -91,7 +90,7 @@ const laterFields = Object.freeze([
   ["contentAlignment", literalField(dataWidgetContentAlignments)],
   ["verticalAlignment", literalField(dataWidgetContentAlignments)],
   ["valueSize", optionalDataWidgetValueSize],
-  ["labelSize", (fields) => optionalDataWidgetFixedFontSize({ ...fields, legacySizes: legacyDataWidgetLabelSizes })],
+  ["labelSize", optionalDataWidgetLabelSize],
 ] as const satisfies readonly (readonly [keyof DriverDataWidgetSettings, FieldReader<unknown>])[]);
 
 const subjectField = fixedMessageField(isWidgetSubject, "Driver data requires a valid context.");
@@ -139,5 +138,5 @@ export function readDriverDataWidget(
   if (labelOverride.value !== undefined) read.set("labelOverride", labelOverride.value);
   read.set("source", { kind: DataSourceKind.Driver, field } satisfies DriverDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<DriverDataWidgetSettings>(driverKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<DriverDataWidgetSettings>(driverKeyOrder, read));
 }

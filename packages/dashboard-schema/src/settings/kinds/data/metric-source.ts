@@ -39,18 +39,17 @@ import {
   integerField,
   invalidSettings,
   invalidValue,
-  legacyDataWidgetLabelSizes,
   literalField,
   metricChoiceMessage,
   optionalBoolean,
   optionalDataLabelOverride,
-  optionalDataWidgetFixedFontSize,
+  optionalDataWidgetLabelSize,
   optionalDataWidgetValueSize,
   optionalFiniteNumber,
   optionalHexColor,
   optionalInteger,
   readFieldsInto,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsRecord,
   type SettingsResult,
   selectionField,
@@ -136,7 +135,7 @@ const labelFields = Object.freeze([
   ["labelGap", integerField({ minimum: dataWidgetLabelGap.minimumPixels, maximum: dataWidgetLabelGap.maximumPixels })],
   ["labelPosition", literalField(dataWidgetLabelPositions)],
   ["labelVerticalAlignment", literalField(dataWidgetContentAlignments)],
-  ["labelSize", (fields) => optionalDataWidgetFixedFontSize({ ...fields, legacySizes: legacyDataWidgetLabelSizes })],
+  ["labelSize", optionalDataWidgetLabelSize],
 ] as const satisfies readonly Step[]);
 
 // Step 20.
@@ -239,5 +238,5 @@ export function readMetricDataWidget(
   read.set("display", display);
   read.set("source", { kind: DataSourceKind.Metric, metric } satisfies MetricDataWidgetSource);
   if (subject.value !== undefined) read.set("subject", subject.value);
-  return ok(recordInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, (key) => read.get(key)));
+  return ok(recordOfReadInKeyOrder<MetricDataWidgetSettings>(metricKeyOrder, read));
 }

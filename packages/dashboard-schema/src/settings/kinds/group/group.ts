@@ -20,7 +20,7 @@ import {
   type KindReaderInput,
   optionalBoolean,
   optionalLiteral,
-  recordInKeyOrder,
+  recordOfReadInKeyOrder,
   type SettingsResult,
 } from "../../framework/index.js";
 import { type GroupAutoScroll, parseGroupAutoScroll } from "./auto-scroll.js";
@@ -164,7 +164,7 @@ export function readGroupSettings(input: KindReaderInput): SettingsResult<GroupS
     ["showLabel", showLabel],
     ["subject", subject],
   ]);
-  const result = recordInKeyOrder<GroupSettings>(groupKeyOrder, (key) => read.get(key));
+  const result = recordOfReadInKeyOrder<GroupSettings>(groupKeyOrder, read);
   // 12. The count is cheap and the test of the stored settings walks them (all but what an earlier
   // box's walk found free of repeat features), so the count goes first; both are pure, so the order
   // does not change the answer.
