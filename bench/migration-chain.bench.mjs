@@ -5,7 +5,9 @@
 // boxes, legacy theme families and colours, the suite's overlay visibility, canvases without a
 // background, wind compasses, ambient lights, condition durations) beside ordinary widgets and rules,
 // in the proportions of a large dashboard: not every widget holds a legacy form.
-// Also a document stored at 61 (admission and the two passes only). Medians of runs after a warm-up.
+// Also a document stored at 61 (admission and the two passes only), and one whose suite is ten
+// nestings 50,000 levels deep (the codec fuzzer's slowest mutant; target: the chain within 500 ms, half
+// the fuzzer's bound on one read). Medians of runs after a warm-up.
 //
 // The step from 14 needs the widget reader's legacy driver-table rewrite, which is not in the library
 // yet; here it walks every widget place with a rewrite that keeps each widget, so the figure covers
@@ -214,5 +216,19 @@ const ratio = measure(text, "stored at 5");
 const current = JSON.stringify(runMigrationChain(JSON.parse(text), chain).value);
 console.log(`The same document migrated, as stored at 61: ${(Buffer.byteLength(current) / 1_048_576).toFixed(2)} MiB`);
 measure(current, "stored at 61");
+
+/** A nesting of `depth` lists and records by turns, each record holding the next list as its `widgets`. */
+function nesting(depth) {
+  let value = 1;
+  for (let level = depth - 1; level >= 0; level -= 1) value = level % 2 === 0 ? [value] : { widgets: value };
+  return value;
+}
+const deep = { schemaVersion: 61, suite: Array.from({ length: 10 }, () => nesting(50_000)) };
+const deepMs = [];
+for (let index = 0; index <= runs; index += 1) {
+  const took = time(() => runMigrationChain(deep, chain));
+  if (index > 0) deepMs.push(took);
+}
+console.log(`ten nestings 50,000 deep, stored at 61: chain ${median(deepMs).toFixed(0)} ms (target 500)`);
 console.log(`peak RSS: ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MiB`);
-if (ratio > targetRatio) process.exitCode = 1;
+if (ratio > targetRatio || median(deepMs) > 500) process.exitCode = 1;

@@ -80,6 +80,9 @@ const basicRelativeSuite = storedSuite({
   ],
 });
 
+const longScene = storedScene({ id: "a".repeat(257) });
+const longMonitorInstance = storedInstance({ monitor: { deviceName: "d".repeat(257) } });
+
 describe("parseDashboardDocument", () => {
   it("reads a document as exactly its schema version and suite, at the current version, with monitor outputs", () => {
     const document = read({ ...stored(), comment: "kept nowhere", themeDefinitions: [] });
@@ -101,6 +104,11 @@ describe("parseDashboardDocument", () => {
     const document = read(stored(storedSuite(), 21)) as { schemaVersion: number; suite: { canvases: Fields[] } };
     expect(document.schemaVersion).toBe(61);
     expect(document.suite.canvases[0]?.background).toEqual({ mode: "transparent" });
+  });
+
+  it("reads a legacy scene of the longest id into a monitor output that reads back", () => {
+    const document = read(stored(storedSuite({ overlayScenes: [storedScene({ id: "a".repeat(256) })] })));
+    expect(read(JSON.parse(JSON.stringify(document)))).toEqual(document);
   });
 
   it("admits a feature from the version that introduced it", () => {
@@ -140,6 +148,12 @@ describe("parseDashboardDocument", () => {
     ["a document without a suite", { schemaVersion: 61 }],
     ["a suite the decoder refuses", stored(storedSuite({ canvases: "none" }))],
     ["a document using a feature newer than its stored version", stored(basicRelativeSuite, 23)],
+    // Older suites' scenes become monitor outputs, whose ids and monitor names hold 256 characters at most.
+    ["a legacy scene of an id too long for its monitor output", stored(storedSuite({ overlayScenes: [longScene] }))],
+    [
+      "a legacy scene on a monitor of a name too long for its output",
+      stored(storedSuite({ overlayScenes: [storedScene({ instances: [longMonitorInstance] })] })),
+    ],
   ])("refuses %s as not matching the schema, without a cause", (_case, value) => {
     const result = parseDashboardDocument({ value });
     expect(result).toEqual({ ok: false, error: expect.objectContaining(schemaMismatch) });

@@ -12,6 +12,7 @@ import type { DashboardDocument } from "../document/records/records.js";
 import { migrateDashboardDocumentValue } from "../migrations/chain.js";
 import { containRoutedAeroFlowImages } from "../migrations/passes/aero-flow-images.js";
 import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
+import { monitorOutputsSchema } from "../monitors/monitor-outputs.js";
 import { ownValue } from "../shared/index.js";
 import { validateDecodedDocument } from "../validator/document.js";
 import {
@@ -42,8 +43,9 @@ export function decodeDocument(value: unknown): DashboardDocument | undefined {
 
 /**
  * A value that a JSON or YAML reader produced, read as a dashboard document: the decoded, migrated
- * and validated document, or an "invalid-shape" failure (theme references, admission, migration or
- * decoding) or an "invalid-layout" one (monitor conversion or layout validation). Never changes `value`.
+ * and validated document, or an "invalid-shape" failure (theme references, admission, migration,
+ * decoding, or monitor outputs converted that would not read back) or an "invalid-layout" one
+ * (monitor conversion or layout validation). Never changes `value`.
  */
 export function parseDashboardDocument({
   value,
@@ -70,6 +72,13 @@ export function parseDashboardDocument({
       message: converted.error.message,
       cause: converted.error,
     });
+  }
+  // Outputs made from older monitor assignments carry the scenes' ids and monitor names, which no
+  // reader bounds, into a list whose reader holds them to 256 characters: a list that the next read
+  // of this document would refuse is refused now, as that read would refuse it.
+  const outputs = converted.value.suite.monitorOutputs;
+  if (converted.value !== decoded && !monitorOutputsSchema.decode(outputs).ok) {
+    return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
   }
   // The document is the decoder's own, so the validator need not read again what the decoder read.
   const validated = validateDecodedDocument(converted.value);

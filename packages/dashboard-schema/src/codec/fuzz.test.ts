@@ -7,21 +7,37 @@ import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { describe, expect, it } from "vitest";
 import { parseDashboardDocument } from "./document.js";
+import { fingerprint, fuzzMutant, mergeFuzzStatistics, runFuzz } from "./test-support/fuzz.js";
 import { fuzzSeedDocuments } from "./test-support/fuzz-seeds.js";
 
 const root = fileURLToPath(new URL("../../../../", import.meta.url));
 
-// Widgets of these kinds are refused by the legacy driver-table rewrite until its reader lands; their
-// seeds still give mutants that reach the refusals.
-const refusedSeeds = new Set(["kind:fuel-usage", "kind:lap-table", "kind:relative", "kind:standings"]);
-
 describe("the codec fuzzer", () => {
-  it.each(fuzzSeedDocuments().filter((seed) => !refusedSeeds.has(seed.name)))(
-    "starts from $name, which reads",
-    ({ value }) => {
-      expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
-    },
-  );
+  it.each(fuzzSeedDocuments())("starts from $name, which reads", ({ value }) => {
+    expect(parseDashboardDocument({ value })).toMatchObject({ ok: true });
+  });
+
+  it("makes each mutant from the run's seed and its index alone, so a run splits into ranges", () => {
+    const seeds = fuzzSeedDocuments();
+    const made = (index: number) => {
+      const { seed, mutant } = fuzzMutant({ seed: 20270101, index, seeds });
+      return `${seed} ${mutant.steps.join("; ")} ${fingerprint(mutant.value)}`;
+    };
+    const indices = Array.from({ length: 40 }, (_, index) => index);
+    const rising = indices.map(made);
+    expect([...indices].reverse().map(made).reverse()).toEqual(rising);
+    expect(new Set(rising).size).toBeGreaterThan(30);
+    const whole = runFuzz({ count: 40, seed: 20270101, seeds });
+    const split = mergeFuzzStatistics([
+      runFuzz({ first: 25, count: 15, seed: 20270101, seeds }),
+      runFuzz({ count: 25, seed: 20270101, seeds }),
+    ]);
+    expect({ ...split, milliseconds: 0, slowest: undefined }).toEqual({
+      ...whole,
+      milliseconds: 0,
+      slowest: undefined,
+    });
+  });
 
   it("meets no fault in 3,000 mutants of a fixed seed, each read in well under a second", async () => {
     const program = `${root}.bench/fuzz-test-${process.pid}.mjs`;

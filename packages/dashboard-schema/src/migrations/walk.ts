@@ -84,8 +84,10 @@ class WalkPath {
   }
 }
 
-// The number of values a walk may take again rather than remember: an object whose walk took more is
-// remembered, so that meeting it again costs nothing and the whole run stays linear in the document.
+// The number of values a walk may take again rather than remember: an object whose walk again would
+// take more is remembered, so that meeting it again costs one lookup and the whole run stays linear in
+// the document. A remembered part counts as that one lookup, so along a deep nesting only about every
+// 64th level is remembered, not every level below the first 64.
 const rewalkLimit = 64;
 
 /**
@@ -130,7 +132,10 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
     if (index === slots.length) {
       const result = rule.plainNodesStay === true && !changed ? node : rule.finish(node, slots, first, changed);
       dropSlots(slots, first);
-      if (result !== node || startedCost > rewalkLimit) remembered.set(node, result);
+      if (result !== node || startedCost > rewalkLimit) {
+        remembered.set(node, result);
+        startedCost = 1;
+      }
       return result;
     }
     path.push(node);
@@ -180,10 +185,12 @@ export function sharedRewrite(rule: SharedRewriteRule): (value: unknown) => unkn
       const metAncestor = touched.pop() as boolean;
       const result = rule.finish(node, slots, first, changed);
       dropSlots(slots, first);
-      if (result !== node || metAncestor || cost > rewalkLimit) remembered.set(node, result);
+      const remember = result !== node || metAncestor || cost > rewalkLimit;
+      if (remember) remembered.set(node, result);
       if (nodes.length === 0) return result;
       const parent = nodes.length - 1;
-      costs[parent] = (costs[parent] as number) + cost;
+      // What meeting this node again would cost: one lookup once it is remembered.
+      costs[parent] = (costs[parent] as number) + (remember ? 1 : cost);
       if (metAncestor) touched[parent] = true;
       if (result !== node) {
         slots[(positions[parent] as number) - 1] = result;

@@ -1,6 +1,7 @@
 // The documents the codec fuzzer starts from: a document per widget kind holding that kind's smallest
-// accepted settings, a document of graph widgets built from every visualization preset, and the
-// decoders' small stored suite at several schema versions. Each of them reads as a document; the
+// accepted settings (the retired cluster included, which reading removes), a document of graph widgets
+// built from every visualization preset, and the decoders' small stored suite at several schema
+// versions, the oldest holding a standings table for its first step to rewrite. Each of them reads as a document; the
 // fuzzer's own test checks that, so a seed that stops reading is found at once and not taken for a
 // fault of every mutant made from it.
 import {
@@ -24,10 +25,9 @@ const smallestSettings = new Map<WidgetKind, Fields>([
   ["indicator", { activation: { mode: "unconfigured" } }],
   ["data", { source: { kind: "metric", metric: "throttle-percent" } }],
   ["rotary-control", { control: "abs" }],
+  ["group", { items: [] }],
+  ["cluster", { instruments: [] }],
 ]);
-
-/** Kinds with no widget of their own in a seed: the retired cluster, and the box (built around items). */
-const kindsWithoutSeed = new Set<WidgetKind>(["cluster", "group"]);
 
 /** The first layout of `kind` and its recommended size. */
 function firstLayout(kind: WidgetKind): { layout: string; size: { columns: number; rows: number } } {
@@ -56,8 +56,7 @@ function canvasOf(id: string, widgets: Fields[]): Fields {
 
 /** The seed documents, each with a short name for fault reports. */
 export function fuzzSeedDocuments(): readonly { readonly name: string; readonly value: Fields }[] {
-  const kinds = widgetKinds.filter((kind) => !kindsWithoutSeed.has(kind));
-  const perKind = kinds.map((kind) => ({
+  const perKind = widgetKinds.map((kind) => ({
     name: `kind:${kind}`,
     value: {
       schemaVersion: 61,
@@ -83,7 +82,7 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
         canvases: [
           canvasOf(
             "all",
-            kinds.slice(0, 8).map((kind) => kindWidget(kind, smallestSettings.get(kind) ?? {})),
+            widgetKinds.slice(0, 8).map((kind) => kindWidget(kind, smallestSettings.get(kind) ?? {})),
           ),
         ],
         overlayScenes: [storedScene()],
@@ -154,5 +153,20 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
     name: `stored-suite@${schemaVersion}`,
     value: { schemaVersion, suite: storedSuite() },
   }));
-  return [...perKind, presets, everyKind, wholeSuite, themeReferences, ...versions];
+  // Version 5 stored leaderboard columns in any order; its step puts the leading columns first.
+  const oldest = {
+    name: "stored-suite@5",
+    value: {
+      schemaVersion: 5,
+      suite: storedSuite({
+        canvases: [
+          canvasOf("oldest", [
+            storedWidget(),
+            kindWidget("standings", { visibleColumns: ["gap", "driver-name", "country"] }),
+          ]),
+        ],
+      }),
+    },
+  };
+  return [...perKind, presets, everyKind, wholeSuite, themeReferences, oldest, ...versions];
 }

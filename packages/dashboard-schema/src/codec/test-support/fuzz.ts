@@ -10,7 +10,9 @@
 // throw), leave its input as it was, and on success give a document that validates and that reads
 // back, from its own JSON text, as an equal document. The time of each read is measured and reported.
 //
-// Deterministic for a seed: the same seed and count give the same mutants and the same faults.
+// Each mutant is derived from the run's seed and its own index alone, so a run may be split into
+// ranges of indices (between workers) and still be made of the very same mutants, and a reported
+// mutant is remade on its own from its seed and index.
 import { dump } from "js-yaml";
 import { validateDashboardDocument } from "../../validator/document.js";
 import { dashboardDocumentsEqual } from "../comparison.js";
@@ -29,6 +31,19 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** The 32-bit finaliser of murmur3: a bijection that spreads every input bit over the output. */
+function mix32(value: number): number {
+  let h = value >>> 0;
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
+/** The generator of one mutant: distinct indices of one seed get distinct streams (below 2^32). */
+export function mutantRandom(seed: number, index: number): () => number {
+  return seededRandom(mix32(mix32(seed) + Math.imul(index, 0x9e3779b9)));
 }
 
 type Random = () => number;
@@ -459,10 +474,19 @@ export interface FuzzFault {
   readonly property: FuzzProperty;
   readonly mode: FuzzMode;
   readonly seed: string;
+  /** The mutant's index: with the run's seed it remakes the mutant (`--from index --count 1`). */
+  readonly index: number;
   readonly steps: readonly string[];
   readonly detail: string;
   /** The input as JSON or YAML text (shortened), or the steps alone for a self-holding value. */
   readonly input: string;
+}
+
+export interface FuzzSlowest {
+  readonly milliseconds: number;
+  readonly mode: FuzzMode;
+  readonly index: number;
+  readonly steps: readonly string[];
 }
 
 export interface FuzzStatistics {
@@ -470,8 +494,8 @@ export interface FuzzStatistics {
   readonly reads: number;
   readonly successes: number;
   readonly milliseconds: number;
-  readonly slowest: { readonly milliseconds: number; readonly mode: FuzzMode; readonly steps: readonly string[] };
-  /** Faults, the first of each property, mode and detail, with how often each was met. */
+  readonly slowest: FuzzSlowest;
+  /** Faults, the first (lowest index) of each property, mode and detail, with how often each was met. */
   readonly faults: readonly (FuzzFault & { readonly count: number })[];
   /** Successes whose round trip cannot hold by the rules (see `RoundTripExceptions`): how many, and where. */
   readonly exceptions: {
@@ -482,13 +506,15 @@ export interface FuzzStatistics {
 }
 
 export interface FuzzOptions {
+  /** The mutants run are those of indices `first` (0 when absent) up to `first + count`. */
+  readonly first?: number;
   readonly count: number;
   readonly seed: number;
   /** The seed documents; `fuzzSeedDocuments()` and any read from a sample data folder. */
   readonly seeds: readonly { readonly name: string; readonly value: unknown }[];
   /** The longest a single read may take, in milliseconds. */
   readonly limitMilliseconds?: number;
-  /** Called after each mutant, e.g. for progress and memory figures. */
+  /** Called after each mutant with its index, e.g. for progress and memory figures. */
   readonly onMutant?: (index: number) => void;
 }
 
@@ -581,29 +607,100 @@ function firstDifference(first: unknown, second: unknown, path = ""): string {
   return path || "(root)";
 }
 
-/** Runs `count` mutants from `seed` over the seed documents; returns the figures and the faults met. */
+/** Faults alike: of one property and mode, with the same start of their detail. */
+const faultKey = (fault: FuzzFault): string => `${fault.property}|${fault.mode}|${fault.detail.slice(0, 120)}`;
+
+/**
+ * The statistics of one run made of the runs `parts` (of one seed, over ranges of indices that do not
+ * overlap): counts summed, each fault kept at its lowest index with the counts of all, the slowest
+ * read of all. `milliseconds` is the sum of the parts' times, not the time the whole run took.
+ */
+export function mergeFuzzStatistics(parts: readonly FuzzStatistics[]): FuzzStatistics {
+  const faults = new Map<string, FuzzFault & { count: number }>();
+  const notJsonValues = new Map<string, number>();
+  let slowest: FuzzSlowest = { milliseconds: 0, mode: "json", index: 0, steps: [] };
+  for (const part of parts) {
+    for (const fault of part.faults) {
+      const key = faultKey(fault);
+      const known = faults.get(key);
+      if (known === undefined) faults.set(key, { ...fault });
+      else faults.set(key, { ...(fault.index < known.index ? fault : known), count: known.count + fault.count });
+    }
+    for (const [place, times] of Object.entries(part.exceptions.notJsonValues)) {
+      notJsonValues.set(place, (notJsonValues.get(place) ?? 0) + times);
+    }
+    if (part.slowest.milliseconds > slowest.milliseconds) slowest = part.slowest;
+  }
+  const sum = (of: (part: FuzzStatistics) => number) => parts.reduce((total, part) => total + of(part), 0);
+  return {
+    mutants: sum((part) => part.mutants),
+    reads: sum((part) => part.reads),
+    successes: sum((part) => part.successes),
+    milliseconds: sum((part) => part.milliseconds),
+    slowest,
+    faults: [...faults.values()].sort((one, other) => one.index - other.index),
+    exceptions: {
+      selfHoldingKept: sum((part) => part.exceptions.selfHoldingKept),
+      rewrittenOnReread: sum((part) => part.exceptions.rewrittenOnReread),
+      notJsonValues: Object.fromEntries([...notJsonValues].sort(([one], [other]) => (one < other ? -1 : 1))),
+    },
+  };
+}
+
+/** The mutant of `index` in a run of `seed` over `seeds`, and the name of the seed document it comes from. */
+export function fuzzMutant(options: {
+  readonly seed: number;
+  readonly index: number;
+  readonly seeds: FuzzOptions["seeds"];
+}): { readonly seed: string; readonly mutant: Mutant } {
+  const random = mutantRandom(options.seed, options.index);
+  const seed = pick(random, options.seeds);
+  const mutant: Mutant = { value: structuredClone(seed.value), steps: [], deep: [] };
+  const changes = 1 + Math.floor(random() * 3);
+  for (let change = 0; change < changes; ) {
+    if (mutate(random, mutant as Mutant & { value: Fields }, pick(random, weightedMutations))) change += 1;
+  }
+  const roll = random();
+  if (roll < 0.05) {
+    mutant.textChange = "truncate";
+    mutant.truncateAt = random();
+  } else if (roll < 0.07) mutant.textChange = "bom";
+  else if (roll < 0.075) mutant.textChange = "alias-bomb";
+  else if (roll < 0.0755) mutant.textChange = random() < 0.5 ? "size-under" : "size-over";
+  if (mutant.textChange !== undefined) mutant.steps.push(`text ${mutant.textChange}`);
+  return { seed: seed.name, mutant };
+}
+
+/** Runs the mutants of `seed` of indices `first` up to `first + count`; returns the figures and the faults met. */
 export function runFuzz(options: FuzzOptions): FuzzStatistics {
-  const random = seededRandom(options.seed);
   const limit = options.limitMilliseconds ?? 1_000;
   const faults = new Map<string, FuzzFault & { count: number }>();
   const exceptions: RoundTripExceptions = { selfHoldingKept: 0, rewrittenOnReread: 0, notJsonValues: new Map() };
   let reads = 0;
   let successes = 0;
-  let slowest: FuzzStatistics["slowest"] = { milliseconds: 0, mode: "json", steps: [] };
+  const first = options.first ?? 0;
+  let slowest: FuzzSlowest = { milliseconds: 0, mode: "json", index: first, steps: [] };
   const started = performance.now();
 
   const record = (fault: FuzzFault) => {
-    const key = `${fault.property}|${fault.mode}|${fault.detail.slice(0, 120)}`;
+    const key = faultKey(fault);
     const known = faults.get(key);
     if (known !== undefined) known.count += 1;
     else faults.set(key, { ...fault, count: 1 });
   };
 
-  const read = (mode: FuzzMode, mutant: Mutant, seed: string, input: unknown, text: string | undefined) => {
+  const read = (
+    mode: FuzzMode,
+    index: number,
+    mutant: Mutant,
+    seed: string,
+    input: unknown,
+    text: string | undefined,
+  ) => {
     const shown =
       text === undefined ? mutant.steps.join("; ") : text.length > 4_000 ? `${text.slice(0, 4_000)}…` : text;
     const fault = (property: FuzzProperty, detail: string) =>
-      record({ property, mode, seed, steps: [...mutant.steps], detail, input: shown });
+      record({ property, mode, seed, index, steps: [...mutant.steps], detail, input: shown });
     const before = mode === "yaml" ? (input as string) : fingerprint(input);
     let outcome: Outcome;
     const start = performance.now();
@@ -616,7 +713,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     } finally {
       const took = performance.now() - start;
       reads += 1;
-      if (took > slowest.milliseconds) slowest = { milliseconds: took, mode, steps: [...mutant.steps] };
+      if (took > slowest.milliseconds) slowest = { milliseconds: took, mode, index, steps: [...mutant.steps] };
       if (took > limit) fault("slow", `${Math.round(took)} ms`);
     }
     const after = mode === "yaml" ? (input as string) : fingerprint(input);
@@ -627,24 +724,17 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     if (failure !== undefined) fault(failure.property, failure.detail);
   };
 
-  for (let index = 0; index < options.count; index += 1) {
-    const seed = pick(random, options.seeds);
-    const mutant: Mutant = { value: structuredClone(seed.value), steps: [], deep: [] };
-    const changes = 1 + Math.floor(random() * 3);
-    for (let change = 0; change < changes; ) {
-      if (mutate(random, mutant as Mutant & { value: Fields }, pick(random, weightedMutations))) change += 1;
-    }
-    const roll = random();
-    if (roll < 0.05) {
-      mutant.textChange = "truncate";
-      mutant.truncateAt = random();
-    } else if (roll < 0.07) mutant.textChange = "bom";
-    else if (roll < 0.075) mutant.textChange = "alias-bomb";
-    else if (roll < 0.0755) mutant.textChange = random() < 0.5 ? "size-under" : "size-over";
-    if (mutant.textChange !== undefined) mutant.steps.push(`text ${mutant.textChange}`);
-
+  for (let index = first; index < first + options.count; index += 1) {
+    const { seed, mutant } = fuzzMutant({ seed: options.seed, index, seeds: options.seeds });
     // The value itself, shared and self-holding parts included, as a YAML reader could give it.
-    read("value", mutant, seed.name, mutant.deep.length === 0 ? mutant.value : withDeepValues(mutant.value), undefined);
+    read(
+      "value",
+      index,
+      mutant,
+      seed,
+      mutant.deep.length === 0 ? mutant.value : withDeepValues(mutant.value),
+      undefined,
+    );
     if (mutant.tooLargeForJson !== true && !holdsItself(mutant.value)) {
       const json = changeText(
         mutant,
@@ -659,7 +749,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
         // Text the JSON reader refuses never reaches the codec.
         readable = false;
       }
-      if (readable) read("json", mutant, seed.name, parsed, json);
+      if (readable) read("json", index, mutant, seed, parsed, json);
     }
     let yaml: string | undefined;
     try {
@@ -674,7 +764,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
         replaceDeepMarkers(yaml, (marker) => dump(marker).trimEnd(), mutant.deep),
         true,
       );
-      read("yaml", mutant, seed.name, text, text);
+      read("yaml", index, mutant, seed, text, text);
     }
     options.onMutant?.(index);
   }
