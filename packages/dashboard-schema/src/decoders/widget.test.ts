@@ -63,6 +63,19 @@ describe("decodeWidget", () => {
     expect(widget?.position).not.toBe(stored.position);
   });
 
+  it.each([
+    ["a canvas", decodeWidget, ["id", "kind", "layout", "position", "size", "settings"]],
+    ["an overlay instance", decodeOverlayWidget, ["id", "kind", "layout", "settings"]],
+  ] as const)("writes no key for an optional key holding undefined, on the widget of %s", (_use, read, keys) => {
+    const optional = ["name", "templateId", "appearance", "contentVisibility", "visible", "locked"];
+    const visibility = ["visibilityRule", "visibilityRuleEvaluation", "visibilityRules"];
+    const stored = {
+      ...storedWidget(),
+      ...Object.fromEntries([...optional, ...visibility].map((key) => [key, undefined])),
+    };
+    expect(Object.keys(read({ value: stored }) ?? {})).toEqual(keys);
+  });
+
   it("stores the id, layout and name trimmed, and leaves a blank name out", () => {
     const widget = decode({ id: "\tsession ", layout: " session-wide", name: `  ${name120}  ` });
     expect([widget?.id, widget?.layout, widget?.name]).toEqual(["session", "session-wide", name120]);
