@@ -222,7 +222,7 @@ const legacyTableKinds: ReadonlySet<unknown> = frozenSet<unknown>([
 export function migrateLegacyDriverTableValue(value: unknown): unknown {
   // 1. Most widgets are of no kind rewritten here: the kind is read first, before anything else.
   if (!isRecord(value)) return value;
-  const kind = ownValue(value, "kind");
+  const kind = Object.hasOwn(value, "kind") ? value.kind : undefined;
   if (!legacyTableKinds.has(kind)) return value;
   const settings = ownValue(value, "settings");
   if (!isRecord(settings)) return value;
