@@ -208,21 +208,28 @@ describe("parseDashboardDocument", () => {
     if (!result.ok) expect(Object.hasOwn(result.error, "issues")).toBe(false);
   });
 
-  it("refuses a layout the validator refuses with the fixed message and every issue, without a cause", () => {
-    const widgets = [storedWidget({ id: "a" }), storedWidget({ id: "a", position: { column: 22, row: 11 } })];
-    const result = parseDashboardDocument({ value: stored(storedSuite({ canvases: [storedCanvas({ widgets })] })) });
-    expect(result).toEqual({
-      ok: false,
-      error: expect.objectContaining({
-        code: "invalid-layout",
-        message: "Dashboard document contains an invalid layout.",
-      }),
-    });
-    if (result.ok) return;
-    expect(result.error.issues?.map((found) => found.code)).toEqual(["duplicate-id", "out-of-bounds"]);
-    expect(result.error.issues?.[0]?.message).not.toBe(result.error.message);
-    expect(Object.hasOwn(result.error, "cause")).toBe(false);
-  });
+  it.each<[string, Fields]>([
+    ["", {}],
+    [", beside a legacy scene of an id too long for its monitor output", { overlayScenes: [longScene] }],
+  ])(
+    "refuses a layout the validator refuses with the fixed message and every issue, without a cause%s",
+    (_case, scenes) => {
+      const widgets = [storedWidget({ id: "a" }), storedWidget({ id: "a", position: { column: 22, row: 11 } })];
+      const suite = storedSuite({ canvases: [storedCanvas({ widgets })], ...scenes });
+      const result = parseDashboardDocument({ value: stored(suite) });
+      expect(result).toEqual({
+        ok: false,
+        error: expect.objectContaining({
+          code: "invalid-layout",
+          message: "Dashboard document contains an invalid layout.",
+        }),
+      });
+      if (result.ok) return;
+      expect(result.error.issues?.map((found) => found.code)).toEqual(["duplicate-id", "out-of-bounds"]);
+      expect(result.error.issues?.[0]?.message).not.toBe(result.error.message);
+      expect(Object.hasOwn(result.error, "cause")).toBe(false);
+    },
+  );
 
   it("never changes its input, read or refused", () => {
     const kept = deepFreeze(

@@ -73,13 +73,6 @@ export function parseDashboardDocument({
       cause: converted.error,
     });
   }
-  // Outputs made from older monitor assignments carry the scenes' ids and monitor names, which no
-  // reader bounds, into a list whose reader holds them to 256 characters: a list that the next read
-  // of this document would refuse is refused now, as that read would refuse it.
-  const outputs = converted.value.suite.monitorOutputs;
-  if (converted.value !== decoded && !monitorOutputsSchema.decode(outputs).ok) {
-    return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
-  }
   // The document is the decoder's own, so the validator need not read again what the decoder read.
   const validated = validateDecodedDocument(converted.value);
   if (!validated.ok) {
@@ -89,6 +82,13 @@ export function parseDashboardDocument({
       message: dashboardInvalidLayoutMessage,
       issues: validated.error.issues,
     });
+  }
+  // Outputs made from older monitor assignments carry the scenes' ids and monitor names, which no
+  // reader bounds, into a list whose reader holds them to 256 characters: a list that the next read
+  // of this document would refuse is refused now, as that read would refuse it. A layout the
+  // validator refuses keeps its issues; only a document that would otherwise be given is refused so.
+  if (converted.value !== decoded && !monitorOutputsSchema.decode(converted.value.suite.monitorOutputs).ok) {
+    return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
   }
   return ok(containRoutedAeroFlowImages(validated.value));
 }

@@ -9,7 +9,11 @@ import { isFiniteNumber, isUnicodeBlank, isWholeNumber, ownValue, trimUnicodeTex
  * defines them), when it holds a character that is not white space; otherwise nothing.
  */
 export function requiredString(source: object, key: string): string | undefined {
-  const value = ownValue(source, key);
+  return requiredText(ownValue(source, key));
+}
+
+/** A stored `value` as `requiredString` reads it: trimmed when it is text that is not blank; otherwise nothing. */
+export function requiredText(value: unknown): string | undefined {
   if (typeof value !== "string" || isUnicodeBlank(value)) return undefined;
   return trimUnicodeText(value);
 }

@@ -14,7 +14,11 @@ export type OptionalField<T> = T | undefined | Refused;
 
 /** The value under `key`, taken as stored when `check` accepts it. */
 export function optionalChecked<T>(record: object, key: string, check: (value: unknown) => boolean): OptionalField<T> {
-  const value = ownValue(record, key);
+  return checkedValue<T>(ownValue(record, key), check);
+}
+
+/** An optional key's stored `value` (undefined when absent), taken as stored when `check` accepts it. */
+export function checkedValue<T>(value: unknown, check: (value: unknown) => boolean): OptionalField<T> {
   if (value === undefined) return undefined;
   return check(value) ? (value as T) : refused;
 }
@@ -76,7 +80,11 @@ export function optionalTrimmedChoice<T extends string>(
 
 /** The text under `key` trimmed; a blank text is left out and a value that is no text refused. */
 export function optionalTrimmedText(record: object, key: string): OptionalField<string> {
-  const value = ownValue(record, key);
+  return trimmedTextValue(ownValue(record, key));
+}
+
+/** An optional key's stored `value` (undefined when absent) as `optionalTrimmedText` reads it. */
+export function trimmedTextValue(value: unknown): OptionalField<string> {
   if (value === undefined) return undefined;
   if (typeof value !== "string") return refused;
   return isUnicodeBlank(value) ? undefined : trimUnicodeText(value);

@@ -19,31 +19,33 @@ import {
   migrateLegacyDriverTableValue,
   migrateLegacyRelativeBattlePlacement,
 } from "../settings/rewrites/index.js";
-import { isBoolean, ownValue } from "../shared/index.js";
+import { isBoolean, isFiniteNumber } from "../shared/index.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
-import { requiredFiniteNumber, requiredString } from "./fields.js";
-import { optionalChecked, optionalTrimmedText, refused } from "./read.js";
+import { requiredText } from "./fields.js";
+import { checkedValue, refused, trimmedTextValue } from "./read.js";
 import { readRuleVisibility, widgetVisibilityKeys } from "./visibility.js";
 
-// Every widget has a position and a size: each is written as one literal of its two numbers.
+// Every widget has a position and a size: each is written as one literal of its two numbers. Their
+// keys are read at sites of their own, not through `ownValue`, which reads every key of every record
+// at one site and is slow at the rate of four numbers a widget.
 
 /** A new `{ column, row }` of finite numbers; nothing for anything else. */
 export function decodePosition(value: unknown): WidgetPosition | undefined {
   if (!isRecord(value)) return undefined;
-  const column = requiredFiniteNumber(value, "column");
-  if (column === undefined) return undefined;
-  const row = requiredFiniteNumber(value, "row");
-  if (row === undefined) return undefined;
+  const column = Object.hasOwn(value, "column") ? value.column : undefined;
+  if (!isFiniteNumber(column)) return undefined;
+  const row = Object.hasOwn(value, "row") ? value.row : undefined;
+  if (!isFiniteNumber(row)) return undefined;
   return { column, row };
 }
 
 /** A new `{ columns, rows }` of finite numbers; nothing for anything else. */
 export function decodeSize(value: unknown): WidgetSize | undefined {
   if (!isRecord(value)) return undefined;
-  const columns = requiredFiniteNumber(value, "columns");
-  if (columns === undefined) return undefined;
-  const rows = requiredFiniteNumber(value, "rows");
-  if (rows === undefined) return undefined;
+  const columns = Object.hasOwn(value, "columns") ? value.columns : undefined;
+  if (!isFiniteNumber(columns)) return undefined;
+  const rows = Object.hasOwn(value, "rows") ? value.rows : undefined;
+  if (!isFiniteNumber(rows)) return undefined;
   return { columns, rows };
 }
 
@@ -62,18 +64,20 @@ function readWidgetCore(value: unknown): WidgetCore | undefined {
   const rewritten = migrateLegacyRelativeBattlePlacement(migrateLegacyDriverTableValue(value));
   if (!isRecord(rewritten)) return undefined;
   // The kind is matched exactly, without trimming; the retired kind is refused before any reader runs.
-  const kind = ownValue(rewritten, "kind");
+  // Every widget passes here: its keys are read at sites of their own, as the position's are.
+  const kind = Object.hasOwn(rewritten, "kind") ? rewritten.kind : undefined;
   if (!isWidgetKind(kind) || kind === WidgetKind.Cluster) return undefined;
-  const id = requiredString(rewritten, "id");
+  const id = requiredText(Object.hasOwn(rewritten, "id") ? rewritten.id : undefined);
   if (id === undefined) return undefined;
-  const storedName = ownValue(rewritten, "name");
+  const storedName = Object.hasOwn(rewritten, "name") ? rewritten.name : undefined;
   if (!isWidgetName(storedName)) return undefined;
-  const templateId = optionalChecked<string>(rewritten, "templateId", isWidgetTemplateId);
+  const storedTemplateId = Object.hasOwn(rewritten, "templateId") ? rewritten.templateId : undefined;
+  const templateId = checkedValue<string>(storedTemplateId, isWidgetTemplateId);
   if (templateId === refused) return undefined;
-  const layout = requiredString(rewritten, "layout");
+  const layout = requiredText(Object.hasOwn(rewritten, "layout") ? rewritten.layout : undefined);
   if (!isWidgetLayout(layout)) return undefined;
   // A blank name is left out; `isWidgetName` has already refused a name that is no text.
-  const name = optionalTrimmedText(rewritten, "name");
+  const name = trimmedTextValue(storedName);
   return { record: rewritten, name: name === refused ? undefined : name, templateId, id, kind, layout };
 }
 
@@ -85,11 +89,14 @@ interface WidgetReadings {
 }
 
 function readWidgetReadings({ record, kind }: WidgetCore): WidgetReadings | undefined {
-  const contentVisibility = parseWidgetContentVisibility({ value: ownValue(record, "contentVisibility") });
+  const storedContentVisibility = Object.hasOwn(record, "contentVisibility") ? record.contentVisibility : undefined;
+  const contentVisibility = parseWidgetContentVisibility({ value: storedContentVisibility });
   if (!contentVisibility.ok) return undefined;
-  const appearance = parseWidgetAppearance({ kind, value: ownValue(record, "appearance") });
+  const storedAppearance = Object.hasOwn(record, "appearance") ? record.appearance : undefined;
+  const appearance = parseWidgetAppearance({ kind, value: storedAppearance });
   if (!appearance.ok) return undefined;
-  const settings = parseWidgetSettings({ kind, value: ownValue(record, "settings") });
+  const storedSettings = Object.hasOwn(record, "settings") ? record.settings : undefined;
+  const settings = parseWidgetSettings({ kind, value: storedSettings });
   if (!settings.ok) return undefined;
   return { contentVisibility: contentVisibility.value, appearance: appearance.value, settings: settings.value };
 }
@@ -113,15 +120,15 @@ export function decodeWidgetWith(value: unknown, checks: DecodeChecks): Dashboar
   const core = readWidgetCore(value);
   if (core === undefined) return undefined;
   const { record } = core;
-  const visible = optionalChecked<boolean>(record, "visible", isBoolean);
+  const visible = checkedValue<boolean>(Object.hasOwn(record, "visible") ? record.visible : undefined, isBoolean);
   if (visible === refused) return undefined;
-  const locked = optionalChecked<boolean>(record, "locked", isBoolean);
+  const locked = checkedValue<boolean>(Object.hasOwn(record, "locked") ? record.locked : undefined, isBoolean);
   if (locked === refused) return undefined;
   const visibility = readRuleVisibility(record, widgetVisibilityKeys, checks);
   if (visibility === refused) return undefined;
-  const position = decodePosition(ownValue(record, "position"));
+  const position = decodePosition(Object.hasOwn(record, "position") ? record.position : undefined);
   if (position === undefined) return undefined;
-  const size = decodeSize(ownValue(record, "size"));
+  const size = decodeSize(Object.hasOwn(record, "size") ? record.size : undefined);
   if (size === undefined) return undefined;
   const readings = readWidgetReadings(core);
   if (readings === undefined) return undefined;

@@ -69,7 +69,9 @@ const keysByKind: ReadonlyMap<unknown, ReadonlySet<string>> = new Map<RuleSource
 /** Whether `value` is a rule source of one of the five kinds, with only its kind's keys, each allowed. */
 export function isRuleSource(value: unknown): value is RuleSource {
   if (!isRecord(value)) return false;
-  const kind = ownValue(value, "kind");
+  // Every condition has a source: its kind and metric are read at sites of their own, not through
+  // `ownValue`, which reads every key of every record at one site.
+  const kind = Object.hasOwn(value, "kind") ? value.kind : undefined;
   const keys = keysByKind.get(kind);
   if (keys === undefined || !hasOnlyKeys(value, keys)) return false;
   switch (kind as RuleSourceKind) {
@@ -80,7 +82,7 @@ export function isRuleSource(value: unknown): value is RuleSource {
     case "simulator":
       return isSimulatorSource(value);
     case "metric":
-      return isDataMetric(ownValue(value, "metric"));
+      return isDataMetric(Object.hasOwn(value, "metric") ? value.metric : undefined);
     case "driver":
       return isDriverSource(value);
   }

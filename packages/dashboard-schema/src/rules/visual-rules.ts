@@ -64,6 +64,7 @@ const conditionsBit = keyBit(ruleKeyBits, "conditions");
 const actionBit = keyBit(ruleKeyBits, "action");
 const scopeBit = keyBit(ruleKeyBits, "visibilityScope");
 const conditionKeyBits = keyBits(["source", "operator", "value", "compareTo"]);
+const sourceBit = keyBit(conditionKeyBits, "source");
 const operatorBit = keyBit(conditionKeyBits, "operator");
 const valueBit = keyBit(conditionKeyBits, "value");
 const compareToBit = keyBit(conditionKeyBits, "compareTo");
@@ -173,8 +174,9 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   // 1. A record with a valid source, only the condition keys, and an operator the source allows.
   if (!isRecord(condition)) return false;
   const held = heldKeys(condition, conditionKeyBits);
-  const source = ownValue(condition, "source");
-  if (!isRuleSource(source) || held === undefined) return false;
+  if (held === undefined) return false;
+  const source = held & sourceBit ? condition.source : undefined;
+  if (!isRuleSource(source)) return false;
   const operator = (held & operatorBit ? condition.operator : undefined) as ConditionOperator;
   const facts = sourceFacts(source);
   if (!facts.operators.includes(operator)) return false;

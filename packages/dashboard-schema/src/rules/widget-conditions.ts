@@ -257,7 +257,8 @@ function usesFirstMatch(widget: LegacyVisibilityWidget, content: WidgetContentVi
  * same widget when it has no content visibility or one of its rule lists is evaluated "first-match".
  */
 export function migrateWidgetContentConditions<W extends LegacyVisibilityWidget>(widget: W): W {
-  const content = ownValue(widget, "contentVisibility") as WidgetContentVisibility | undefined;
+  // Every widget passes here: the key is read at a site of its own, not through `ownValue`.
+  const content = Object.hasOwn(widget, "contentVisibility") ? widget.contentVisibility : undefined;
   // 1.
   if (content === undefined || usesFirstMatch(widget, content)) return widget;
   // 2, 3.

@@ -128,7 +128,7 @@ const inapplicableChangesMessage =
 function holdsInapplicableChange(rule: VisualRule, kind: WidgetKind): boolean {
   const action = rule.action as SettingsRecord;
   if (kind === "indicator") return hasOwnKey(action, "gauge");
-  const flash = ownValue(action, "flash");
+  const flash = Object.hasOwn(action, "flash") ? action.flash : undefined;
   return hasOwnKey(action, "icon") || (isRecord(flash) && ownValue(flash, "target") === "icon");
 }
 

@@ -2,7 +2,7 @@
 // as widgets of their own kinds; they are now table visualizations. The rewrite runs on a stored
 // widget before it is read, so it tests the shape of every part it rewrites and hands anything else
 // back as the very same value, leaving every refusal to the readers.
-import { frozenMap, isRecord } from "@vorn-tarsel/result";
+import { frozenMap, frozenSet, isRecord } from "@vorn-tarsel/result";
 import {
   type LeaderboardColumn,
   LeaderboardColumn as LeaderboardColumns,
@@ -204,6 +204,15 @@ function migrateWideDriverTable(widget: StoredRecord, settings: StoredRecord, ro
   return asWideTable(widget, migratedDriverTableSettings({ rows, title: trimmedTitle, settings: rest }));
 }
 
+/** The kinds of widget that a rewrite below can change. */
+const legacyTableKinds: ReadonlySet<unknown> = frozenSet<unknown>([
+  WidgetKind.Relative,
+  WidgetKind.Standings,
+  WidgetKind.Group,
+  WidgetKind.LapTable,
+  WidgetKind.FuelUsage,
+]);
+
 /**
  * Rewrites a stored widget of a legacy driver-table form into a table visualization: wide lap tables,
  * fuel-usage widgets in their layouts, wide relative and standings tables, and such widgets among a
@@ -211,11 +220,12 @@ function migrateWideDriverTable(widget: StoredRecord, settings: StoredRecord, ro
  * very same value.
  */
 export function migrateLegacyDriverTableValue(value: unknown): unknown {
-  // 1.
+  // 1. Most widgets are of no kind rewritten here: the kind is read first, before anything else.
   if (!isRecord(value)) return value;
+  const kind = Object.hasOwn(value, "kind") ? value.kind : undefined;
+  if (!legacyTableKinds.has(kind)) return value;
   const settings = ownValue(value, "settings");
   if (!isRecord(settings)) return value;
-  const kind = ownValue(value, "kind");
   const layout = ownValue(value, "layout");
   // 2.
   if ((kind === WidgetKind.Relative || kind === WidgetKind.Standings) && holds(settings, "variant")) return value;

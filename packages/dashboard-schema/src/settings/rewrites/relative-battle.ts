@@ -34,7 +34,9 @@ function migrateRule(rule: unknown): unknown {
  */
 export function migrateLegacyRelativeBattlePlacement(value: unknown): unknown {
   if (!isRecord(value)) return value;
-  if (ownValue(value, "kind") !== WidgetKind.Relative || !isRelativeBattleLayout(ownValue(value, "layout"))) {
+  // Every widget passes here: its kind is read at a site of its own, not through `ownValue`.
+  const kind = Object.hasOwn(value, "kind") ? value.kind : undefined;
+  if (kind !== WidgetKind.Relative || !isRelativeBattleLayout(ownValue(value, "layout"))) {
     return value;
   }
   const changes: { kind: string; appearance?: StoredRecord } = { kind: WidgetKind.BattleTiming };

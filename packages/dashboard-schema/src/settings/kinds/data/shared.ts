@@ -69,8 +69,9 @@ export function readSharedBeginning(settings: SettingsRecord): SettingsResult<Sh
   if (!labelStyle.ok) return labelStyle;
   const valueStyle = readStyle(settings, "valueStyle", "Value style is invalid.");
   if (!valueStyle.ok) return valueStyle;
-  const source = ownValue(settings, "source");
-  const kind = isRecord(source) ? ownValue(source, "kind") : undefined;
+  // Every data widget passes here: its source and the source's kind are read at sites of their own.
+  const source = Object.hasOwn(settings, "source") ? settings.source : undefined;
+  const kind = isRecord(source) && Object.hasOwn(source, "kind") ? source.kind : undefined;
   if (!isRecord(source) || !sourceKinds.has(kind)) {
     return invalidSettings({
       code: WidgetSettingsValidationCode.MissingSelection,
