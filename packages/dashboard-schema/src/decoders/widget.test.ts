@@ -63,6 +63,19 @@ describe("decodeWidget", () => {
     expect(widget?.position).not.toBe(stored.position);
   });
 
+  it.each([
+    ["a canvas", decodeWidget, ["id", "kind", "layout", "position", "size", "settings"]],
+    ["an overlay instance", decodeOverlayWidget, ["id", "kind", "layout", "settings"]],
+  ] as const)("writes no key for an optional key holding undefined, on the widget of %s", (_use, read, keys) => {
+    const optional = ["name", "templateId", "appearance", "contentVisibility", "visible", "locked"];
+    const visibility = ["visibilityRule", "visibilityRuleEvaluation", "visibilityRules"];
+    const stored = {
+      ...storedWidget(),
+      ...Object.fromEntries([...optional, ...visibility].map((key) => [key, undefined])),
+    };
+    expect(Object.keys(read({ value: stored }) ?? {})).toEqual(keys);
+  });
+
   it("stores the id, layout and name trimmed, and leaves a blank name out", () => {
     const widget = decode({ id: "\tsession ", layout: " session-wide", name: `  ${name120}  ` });
     expect([widget?.id, widget?.layout, widget?.name]).toEqual(["session", "session-wide", name120]);
@@ -219,5 +232,38 @@ describe("decodePosition and decodeSize", () => {
   it.each([[null], [[0, 0]], [{ column: 0 }], [{ column: 0, row: Number.NaN }]])("refuse %j", (value) => {
     expect(decodePosition(value)).toBeUndefined();
     expect(decodeSize(value)).toBeUndefined();
+  });
+
+  it("refuse numbers that only a prototype holds", () => {
+    expect(decodePosition(Object.assign(Object.create({ column: 0 }), { row: 0 }))).toBeUndefined();
+    expect(decodePosition(Object.assign(Object.create({ row: 0 }), { column: 0 }))).toBeUndefined();
+    expect(decodeSize(Object.assign(Object.create({ columns: 1 }), { rows: 1 }))).toBeUndefined();
+    expect(decodeSize(Object.assign(Object.create({ rows: 1 }), { columns: 1 }))).toBeUndefined();
+  });
+});
+
+describe("keys that only a prototype holds", () => {
+  /** The stored widget with `key` moved to its prototype, holding `value`. */
+  function inherited(key: string, value: unknown): object {
+    const { [key]: _moved, ...own } = storedWidget();
+    return Object.assign(Object.create({ [key]: value }), own);
+  }
+
+  it.each(["id", "kind", "layout", "position", "size", "settings"])("leave a widget without its %s", (key) => {
+    expect(decodeWidget({ value: inherited(key, storedWidget()[key]) })).toBeUndefined();
+  });
+
+  it.each([
+    ["name", 7],
+    ["templateId", "Not a template id"],
+    ["visible", "yes"],
+    ["locked", 1],
+    ["contentVisibility", 7],
+    ["appearance", 7],
+  ])("are not read: an inherited %s that would be refused is absent", (key, value) => {
+    const { [key]: _moved, ...own } = storedWidget();
+    expect(decodeWidget({ value: own })).toBeDefined();
+    expect(decodeWidget({ value: inherited(key, value) })).toEqual(decodeWidget({ value: own }));
+    expect(decodeOverlayWidget({ value: inherited(key, value) })).toEqual(decodeOverlayWidget({ value: own }));
   });
 });

@@ -277,6 +277,25 @@ describe("the partial appearance of an action", () => {
     ]);
   });
 
+  // Each appearance key alone, beside a key that is no appearance part: none may be taken for an action without one.
+  it.each([
+    ["border", { border: 1 }],
+    ["backgroundColor", { background: { mode: "color", color: 1 } }],
+    ["background", { background: 1 }],
+    ["metricFill", { metricFill: 1 }],
+    ["textResponse", { typography: { response: 1 } }],
+    ["fontFamily", { typography: { fontFamily: 1 } }],
+    ["fontSizeAutoFit", { typography: { fontSizeAutoFit: 1 } }],
+    ["fontSize", { typography: { fontSize: 1 } }],
+    ["textTransform", { typography: { textTransform: 1 } }],
+    ["lineHeight", { typography: { lineHeight: 1 } }],
+    ["letterSpacing", { typography: { letterSpacing: 1 } }],
+    ["textColor", { typography: { color: 1 } }],
+    ["fontWeight", { typography: { fontWeight: 1 } }],
+  ])("reads %s alone as an appearance part", (key, appearance) => {
+    expect(ruleAppearance({ visible: true, [key]: 1 })).toEqual(appearance);
+  });
+
   it("takes a stored background as it is and keeps only the text keys present", () => {
     const background = { mode: "shader", shader: "warp" };
     const appearance = ruleAppearance({ background, fontSize: undefined });

@@ -50,6 +50,8 @@ describe("isRuleSource", () => {
     ["an unknown kind", { kind: "widget" }],
     ["a prototype-named kind", { kind: "constructor" }],
     ["a kind in another case", { kind: "Metric", metric: "current-gear" }],
+    ["a kind only a prototype holds", Object.assign(Object.create({ kind: "metric" }), { metric: "current-gear" })],
+    ["a metric only a prototype holds", Object.assign(Object.create({ metric: "current-gear" }), { kind: "metric" })],
     ["an indicator state with a further key", { kind: "indicator-state", field: "x" }],
     ["an integration without field", { kind: "integration" }],
     ["an unknown integration field", { kind: "integration", field: "obs-scene" }],

@@ -133,6 +133,21 @@ describe("conditions", () => {
     ["a number with a text operator", { source: metric("laps"), operator: "contains", value: 3 }, false],
     ["an unknown operator", { source: metric("laps"), operator: "equals", value: 3 }, false],
     ["a prototype-named operator", { source: metric("laps"), operator: "constructor", value: 3 }, false],
+    [
+      "a source only a prototype holds",
+      Object.assign(Object.create({ source: metric("laps") }), { operator: "changes" }),
+      false,
+    ],
+    [
+      "an operator only a prototype holds",
+      Object.assign(Object.create({ operator: "changes" }), { source: metric("laps") }),
+      false,
+    ],
+    [
+      "a value only a prototype holds",
+      Object.assign(Object.create({ value: 3 }), { source: metric("laps"), operator: "greater" }),
+      false,
+    ],
     ["a code without a named choice", { source: metric("iracing-track-surface"), operator: "is", value: 7 }, true],
     ["a named code", { source: metric("iracing-track-surface"), operator: "is-not", value: -1 }, true],
     // Change operators.

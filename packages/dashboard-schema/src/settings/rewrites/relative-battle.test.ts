@@ -74,6 +74,14 @@ describe("the relative battle rewrite", () => {
     ["a relative widget of the retired battle layout", { kind: "relative", layout: "relative-battle" }],
     ["a list", ["relative", "relative-battle-vertical"]],
     ["null", null],
+    [
+      "a widget whose kind only a prototype holds",
+      Object.assign(Object.create({ kind: "relative" }), { layout: "relative-battle-vertical" }),
+    ],
+    [
+      "a widget whose layout only a prototype holds",
+      Object.assign(Object.create({ layout: "relative-battle-vertical" }), { kind: "relative" }),
+    ],
   ])("gives back %s as the very same value", (_name, value) => {
     const stored = frozen(value);
     expect(migrateLegacyRelativeBattlePlacement(stored)).toBe(stored);

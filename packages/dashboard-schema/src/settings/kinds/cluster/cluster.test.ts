@@ -218,8 +218,11 @@ describe("cluster instruments", () => {
     ["a catalog control source", "control-dcBrakeBiasFine"],
     ["an unlisted simulator control source", "control-dcShiftLight"],
     ["a source of no metric", "maximum-rpm"],
-  ])("accept %s", (_name, source) => {
-    expect(parseClusterInstrument({ value: { id: "x", source } })).toEqual({ ok: true, value: { id: "x", source } });
+  ])("accept %s, writing no key for a value not stored", (_name, source) => {
+    expect(parseClusterInstrument({ value: { id: "x", source } })).toStrictEqual({
+      ok: true,
+      value: { id: "x", source },
+    });
   });
 
   it.each([

@@ -29,6 +29,8 @@ describe("data widget settings, both shapes", () => {
     ["a source of another kind", { source: { kind: "session", metric: "throttle-percent" } }],
     ["a source without kind", { source: { metric: "throttle-percent" } }],
     ["a source whose kind is a prototype member", { source: { kind: "constructor" } }],
+    ["a source whose kind only a prototype holds", { source: Object.create(metricSource) }],
+    ["a source only a prototype holds", Object.create({ source: metricSource })],
     ["a source that is a list", { source: [metricSource] }],
   ])("refuse %s as a missing selection", (_case, value) => {
     expect(readSettings("data", value)).toEqual(refused("missing-selection", "Data widgets require a source."));
