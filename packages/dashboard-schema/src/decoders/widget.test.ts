@@ -1,7 +1,7 @@
 import { ok } from "@vorn-tarsel/result";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseWidgetSettings } from "../settings/dispatch.js";
-import { storedWidget, visibilityRule } from "./test-support/stored.js";
+import { changed, storedWidget, visibilityRule } from "./test-support/stored.js";
 import { decodeOverlayWidget, decodePosition, decodeSize, decodeWidget } from "./widget.js";
 
 vi.mock("../settings/dispatch.js", async (importOriginal) => {
@@ -145,6 +145,50 @@ describe("decodeWidget", () => {
     ["settings the kind's reader refuses", storedWidget({ settings: { title: "Session" } })],
   ])("refuses %s", (_case, value) => {
     expect(decodeWidget({ value })).toBeUndefined();
+  });
+});
+
+describe("decodeWidget reads own keys only", () => {
+  // A stored record with `key` only inherited, holding `value`.
+  const inheriting = (key: string, value: unknown, record: Record<string, unknown>) =>
+    Object.assign(Object.create({ [key]: value }), changed(record, { [key]: undefined }));
+  const inheritingNumber = (part: "position" | "size", key: string) => {
+    const stored = storedWidget()[part] as Record<string, unknown>;
+    return storedWidget({ [part]: inheriting(key, stored[key], stored) });
+  };
+
+  it.each([
+    ["kind", "session"],
+    ["id", "session"],
+    ["layout", "session-compact"],
+    ["position", { column: 0, row: 0 }],
+    ["size", { columns: 4, rows: 2 }],
+    ["settings", {}],
+  ])("refuses a widget whose %s is only inherited", (key, value) => {
+    expect(decodeWidget({ value: inheriting(key, value, storedWidget()) })).toBeUndefined();
+  });
+
+  it.each([
+    ["position", "column"],
+    ["position", "row"],
+    ["size", "columns"],
+    ["size", "rows"],
+  ] as const)("refuses a widget whose %s.%s is only inherited", (part, key) => {
+    expect(decodeWidget({ value: inheritingNumber(part, key) })).toBeUndefined();
+  });
+
+  it.each([
+    ["name", 5],
+    ["templateId", "Card"],
+    ["visible", "yes"],
+    ["locked", null],
+    ["contentVisibility", null],
+    ["appearance", null],
+  ])("leaves out an inherited %s, which it would refuse when own", (key, value) => {
+    expect(decode({ [key]: value })).toBeUndefined();
+    const widget = decodeWidget({ value: inheriting(key, value, storedWidget()) });
+    expect(widget?.id).toBe("session");
+    expect(widget).not.toHaveProperty(key);
   });
 });
 
