@@ -74,6 +74,10 @@ describe("the relative battle rewrite", () => {
     ["a relative widget of the retired battle layout", { kind: "relative", layout: "relative-battle" }],
     ["a list", ["relative", "relative-battle-vertical"]],
     ["null", null],
+    [
+      "a kind only inherited",
+      Object.assign(Object.create({ kind: "relative" }), { layout: "relative-battle-vertical" }),
+    ],
   ])("gives back %s as the very same value", (_name, value) => {
     const stored = frozen(value);
     expect(migrateLegacyRelativeBattlePlacement(stored)).toBe(stored);
