@@ -148,6 +148,31 @@ describe("decodeWidget", () => {
   });
 });
 
+describe("decodeWidget of legacy driver tables in boxes", () => {
+  const place = { position: { column: 0, row: 0 }, size: { columns: 2, rows: 2 } };
+  const lapTable = { id: "laps", kind: "lap-table", layout: "lap-table-wide", ...place, settings: {} };
+  const box = (id: string, items: unknown[]) => ({
+    id,
+    kind: "group",
+    layout: "group-auto",
+    ...place,
+    settings: { items },
+  });
+
+  it.each([
+    ["a box", box("outer", [lapTable]), (widget: unknown) => widget],
+    ["a box inside a box", box("outer", [box("inner", [lapTable])]), (widget: unknown) => itemsOf(widget)[0]],
+  ])("rewrites a wide lap table in %s", (_case, value, holder) => {
+    const widget = decodeWidget({ value });
+    expect(widget?.kind).toBe("group");
+    expect(itemsOf(holder(widget))[0]).toMatchObject({ id: "laps", kind: "table", layout: "table-wide" });
+  });
+
+  function itemsOf(widget: unknown): unknown[] {
+    return (widget as { settings: { items: unknown[] } }).settings.items;
+  }
+});
+
 describe("decodeWidget reads own keys only", () => {
   // A stored record with `key` only inherited, holding `value`.
   const inheriting = (key: string, value: unknown, record: Record<string, unknown>) =>
