@@ -1,7 +1,7 @@
 import { ok } from "@vorn-tarsel/result";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseWidgetSettings } from "../settings/dispatch.js";
-import { storedWidget, visibilityRule } from "./test-support/stored.js";
+import { changed, storedWidget, visibilityRule } from "./test-support/stored.js";
 import { decodeOverlayWidget, decodePosition, decodeSize, decodeWidget } from "./widget.js";
 
 vi.mock("../settings/dispatch.js", async (importOriginal) => {
@@ -158,6 +158,75 @@ describe("decodeWidget", () => {
     ["settings the kind's reader refuses", storedWidget({ settings: { title: "Session" } })],
   ])("refuses %s", (_case, value) => {
     expect(decodeWidget({ value })).toBeUndefined();
+  });
+});
+
+describe("decodeWidget of legacy driver tables in boxes", () => {
+  const place = { position: { column: 0, row: 0 }, size: { columns: 2, rows: 2 } };
+  const lapTable = { id: "laps", kind: "lap-table", layout: "lap-table-wide", ...place, settings: {} };
+  const box = (id: string, items: unknown[]) => ({
+    id,
+    kind: "group",
+    layout: "group-auto",
+    ...place,
+    settings: { items },
+  });
+
+  it.each([
+    ["a box", box("outer", [lapTable]), (widget: unknown) => widget],
+    ["a box inside a box", box("outer", [box("inner", [lapTable])]), (widget: unknown) => itemsOf(widget)[0]],
+  ])("rewrites a wide lap table in %s", (_case, value, holder) => {
+    const widget = decodeWidget({ value });
+    expect(widget?.kind).toBe("group");
+    expect(itemsOf(holder(widget))[0]).toMatchObject({ id: "laps", kind: "table", layout: "table-wide" });
+  });
+
+  function itemsOf(widget: unknown): unknown[] {
+    return (widget as { settings: { items: unknown[] } }).settings.items;
+  }
+});
+
+describe("decodeWidget reads own keys only", () => {
+  // A stored record with `key` only inherited, holding `value`.
+  const inheriting = (key: string, value: unknown, record: Record<string, unknown>) =>
+    Object.assign(Object.create({ [key]: value }), changed(record, { [key]: undefined }));
+  const inheritingNumber = (part: "position" | "size", key: string) => {
+    const stored = storedWidget()[part] as Record<string, unknown>;
+    return storedWidget({ [part]: inheriting(key, stored[key], stored) });
+  };
+
+  it.each([
+    ["kind", "session"],
+    ["id", "session"],
+    ["layout", "session-compact"],
+    ["position", { column: 0, row: 0 }],
+    ["size", { columns: 4, rows: 2 }],
+    ["settings", {}],
+  ])("refuses a widget whose %s is only inherited", (key, value) => {
+    expect(decodeWidget({ value: inheriting(key, value, storedWidget()) })).toBeUndefined();
+  });
+
+  it.each([
+    ["position", "column"],
+    ["position", "row"],
+    ["size", "columns"],
+    ["size", "rows"],
+  ] as const)("refuses a widget whose %s.%s is only inherited", (part, key) => {
+    expect(decodeWidget({ value: inheritingNumber(part, key) })).toBeUndefined();
+  });
+
+  it.each([
+    ["name", 5],
+    ["templateId", "Card"],
+    ["visible", "yes"],
+    ["locked", null],
+    ["contentVisibility", null],
+    ["appearance", null],
+  ])("leaves out an inherited %s, which it would refuse when own", (key, value) => {
+    expect(decode({ [key]: value })).toBeUndefined();
+    const widget = decodeWidget({ value: inheriting(key, value, storedWidget()) });
+    expect(widget?.id).toBe("session");
+    expect(widget).not.toHaveProperty(key);
   });
 });
 

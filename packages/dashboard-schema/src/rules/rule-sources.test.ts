@@ -90,6 +90,8 @@ describe("isRuleSource", () => {
     ["a badge part without the badge field", { kind: "driver", field: "name", badgePart: "position" }],
     ["an unknown badge part", { kind: "driver", field: "badge", badgePart: "flag" }],
     ["a stored __proto__ key", JSON.parse('{"kind":"indicator-state","__proto__":{}}')],
+    ["a kind only inherited", Object.assign(Object.create({ kind: "metric" }), { metric: "laps" })],
+    ["a metric only inherited", Object.assign(Object.create({ metric: "laps" }), { kind: "metric" })],
   ])("refuses %s", (_case, source) => {
     expect(isRuleSource(source)).toBe(false);
   });

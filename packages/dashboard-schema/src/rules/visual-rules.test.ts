@@ -352,6 +352,11 @@ describe("conditions", () => {
     ],
     ["no source", { operator: "changes" }, false],
     [
+      "a source only inherited",
+      Object.assign(Object.create({ source: metric("laps") }), { operator: "changes" }),
+      false,
+    ],
+    [
       "an unknown metric, refused before it is described",
       { source: metric("no-such-metric"), operator: "is", value: 1 },
       false,

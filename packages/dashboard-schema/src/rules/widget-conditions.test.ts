@@ -264,6 +264,7 @@ describe("migrateWidgetContentConditions", () => {
       "visibility rules evaluated by first match",
       widget({ contentVisibility: content, visibilityRuleEvaluation: "first-match" }),
     ],
+    ["content visibility only inherited", Object.assign(Object.create({ contentVisibility: content }), widget({}))],
   ])("gives the very same widget with %s", (_case, stored) => {
     expect(migrateWidgetContentConditions(stored)).toBe(stored);
   });

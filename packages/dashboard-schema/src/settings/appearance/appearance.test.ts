@@ -226,6 +226,7 @@ describe("parseWidgetAppearance", () => {
       ["a gauge flashing its text", "rpm", { flash: { target: "text", intervalMs: 500 } }],
       ["an indicator changing its icon", "indicator", iconChange],
       ["an indicator flashing its icon", "indicator", iconFlash],
+      ["a gauge whose icon flash is only inherited", "rpm", Object.create(iconFlash)],
     ])("accept %s", (_case, kind, action) => {
       expect(read({ rules: [rule("a", action)] }, kind).ok).toBe(true);
     });

@@ -257,6 +257,10 @@ describe("the legacy driver-table rewrite", () => {
     ],
     ["a box whose items need nothing", widget("group", "group", { items: [item(1), item(2)] })],
     ["a box whose items are no list", widget("group", "group", { items: { laps: lapTableItem } })],
+    [
+      "a wide lap table whose kind is only inherited",
+      Object.assign(Object.create({ kind: "lap-table" }), { layout: "lap-table-wide", settings: {} }),
+    ],
   ])("gives back %s as the very same value", (_name, stored) => {
     expect(migrateLegacyDriverTableValue(stored)).toBe(stored);
   });

@@ -32,6 +32,11 @@ describe("data widget settings, both shapes", () => {
     ["a source whose kind only a prototype holds", { source: Object.create(metricSource) }],
     ["a source only a prototype holds", Object.create({ source: metricSource })],
     ["a source that is a list", { source: [metricSource] }],
+    ["a source only inherited", Object.create({ source: metricSource })],
+    [
+      "a source whose kind is only inherited",
+      { source: Object.assign(Object.create({ kind: "metric" }), { metric: "throttle-percent" }) },
+    ],
   ])("refuse %s as a missing selection", (_case, value) => {
     expect(readSettings("data", value)).toEqual(refused("missing-selection", "Data widgets require a source."));
   });
