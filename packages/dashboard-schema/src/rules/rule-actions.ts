@@ -282,6 +282,6 @@ export function ruleActionIsValid(
 const visibilityActionKeys: ReadonlySet<string> = new Set(["visible", "durationMs", "cooldownMs"]);
 
 /** Whether an action only shows or hides: a boolean `visible`, and no key but `visible`, `durationMs`, `cooldownMs`. */
-export function isVisibilityOnlyAction(action: unknown): boolean {
+export function isVisibilityOnlyAction(action: unknown): action is Readonly<Record<string, unknown>> {
   return isRecord(action) && isBoolean(ownValue(action, "visible")) && hasOnlyKeys(action, visibilityActionKeys);
 }

@@ -75,7 +75,7 @@ function metadata(fields: VisualizationFieldMetadata): VisualizationFieldMetadat
   });
 }
 
-const recordLabels: ReadonlyMap<string, (typeof recordFieldRows)[number]> = new Map(
+const recordRowById: ReadonlyMap<string, (typeof recordFieldRows)[number]> = new Map(
   recordFieldRows.map((row) => [row.id, row]),
 );
 const presentationRowById: ReadonlyMap<string, (typeof driverPresentationFieldRows)[number]> = new Map(
@@ -94,7 +94,7 @@ export function describeVisualizationField(id: VisualizationField): Visualizatio
     return metadata({ id, label, unit: "", kind: presentation.kind, format: presentation.format });
   }
   // 2. A record field, from its row.
-  const record = recordLabels.get(id);
+  const record = recordRowById.get(id);
   if (record !== undefined) {
     return metadata({ id, label: record.label, unit: record.unit, kind: record.kind, format: record.format });
   }

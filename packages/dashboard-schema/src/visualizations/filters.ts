@@ -254,7 +254,6 @@ function ruleIsValid(rule: unknown, seenIds: Set<string>): boolean {
 
 function actionIsValid(action: unknown): boolean {
   return (
-    isRecord(action) &&
     isVisibilityOnlyAction(action) &&
     isAbsentOr(action, "durationMs", isRuleDuration) &&
     isAbsentOr(action, "cooldownMs", isRuleDuration)
