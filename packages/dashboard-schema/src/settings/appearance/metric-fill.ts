@@ -28,6 +28,7 @@ import { isWidgetColor, type WidgetColor } from "../../theme/colors/widget-color
 import { invalidValue, recordInKeyOrder, type SettingsResult } from "../framework/index.js";
 import { supportsSurfaceResponse, surfaceResponseHasSourceRange } from "./surface-response.js";
 import {
+  curveStrengthRange,
   type MetricRangeValue,
   parseWidgetTypography,
   rangeBoundsAreValid,
@@ -92,7 +93,8 @@ const metricFillKeyOrder = Object.freeze([
 ] as const satisfies readonly (keyof WidgetMetricFill)[]);
 
 const isColor = (color: unknown) => isWidgetColor({ color });
-const isOpacity = (value: unknown) => isNumberInRange(value, { minimum: 0, maximum: 1 });
+const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
+const isOpacity = (value: unknown) => isNumberInRange(value, opacityRange);
 const stopPosition = Object.freeze({ minimum: 0, maximum: 100 });
 const stopCount = Object.freeze({ minimum: 2, maximum: 8 });
 const stopKeys: ReadonlySet<string> = new Set(["color", "position", "opacity"]);
@@ -135,7 +137,7 @@ const optionalTests: ReadonlyMap<string, (value: unknown) => boolean> = new Map<
   ["startColor", isColor],
   ["zeroColor", isColor],
   ["curve", memberTest(widgetMetricFillCurves)],
-  ["curveStrength", (value) => isNumberInRange(value, { minimum: 0.1, maximum: 100 })],
+  ["curveStrength", (value) => isNumberInRange(value, curveStrengthRange)],
   ["invert", isBoolean],
   ["opacity", isOpacity],
 ]);

@@ -143,7 +143,8 @@ const flashMessage = "Widget flash settings are invalid.";
 const isColor = (color: unknown) => isWidgetColor({ color });
 const isFontWeight = memberTest(widgetFontWeights);
 const isCurve = memberTest(widgetMetricFillCurves);
-const curveStrength = Object.freeze({ minimum: 0.1, maximum: 100 });
+/** The range of a response curve's strength, in a typography response and a metric fill alike. */
+export const curveStrengthRange = Object.freeze({ minimum: 0.1, maximum: 100 });
 
 // The response and the flash are values of their own steps; here they only need to be declared.
 const declaredLater = () => true;
@@ -324,7 +325,7 @@ function readResponse(response: unknown, mode: ResponseMode): SettingsResult<und
   const fontWeight = ownValue(response, "fontWeight");
   if (color === undefined && fontWeight === undefined) return invalidValue(responseMessage);
   if (!isUnsetOr(response, "curve", isCurve)) return invalidValue(responseMessage);
-  if (!isUnsetOr(response, "curveStrength", (value) => isNumberInRange(value, curveStrength))) {
+  if (!isUnsetOr(response, "curveStrength", (value) => isNumberInRange(value, curveStrengthRange))) {
     return invalidValue(responseMessage);
   }
   if (!isUnsetOr(response, "invert", isBoolean)) return invalidValue(responseMessage);
