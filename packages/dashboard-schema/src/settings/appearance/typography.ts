@@ -146,6 +146,10 @@ const isCurve = memberTest(widgetMetricFillCurves);
 /** The range of a response curve's strength, in a typography response and a metric fill alike. */
 export const curveStrengthRange = Object.freeze({ minimum: 0.1, maximum: 100 });
 
+const fontSizeRange = Object.freeze({ minimum: 1, maximum: 512 });
+const lineHeightRange = Object.freeze({ minimum: 50, maximum: 300 });
+const letterSpacingRange = Object.freeze({ minimum: -50, maximum: 200 });
+
 // The response and the flash are values of their own steps; here they only need to be declared.
 const declaredLater = () => true;
 
@@ -158,10 +162,10 @@ const styleTests: ReadonlyMap<string, (value: unknown) => boolean> = new Map<
   ["fontStyle", memberTest(widgetFontStyles)],
   ["color", isColor],
   ["fontWeight", isFontWeight],
-  ["fontSize", (value) => isNumberInRange(value, { minimum: 1, maximum: 512 })],
+  ["fontSize", (value) => isNumberInRange(value, fontSizeRange)],
   ["fontSizeAutoFit", isBoolean],
-  ["lineHeight", (value) => isNumberInRange(value, { minimum: 50, maximum: 300 })],
-  ["letterSpacing", (value) => isNumberInRange(value, { minimum: -50, maximum: 200 })],
+  ["lineHeight", (value) => isNumberInRange(value, lineHeightRange)],
+  ["letterSpacing", (value) => isNumberInRange(value, letterSpacingRange)],
   ["textTransform", memberTest(widgetTextTransforms)],
   ["textShadow", validTextShadow],
   ["response", declaredLater],
