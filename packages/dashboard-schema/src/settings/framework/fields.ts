@@ -6,6 +6,7 @@ import { frozenSet, ok } from "@vorn-tarsel/result";
 import { ownValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
+  absent,
   ensureAllowedKeys,
   integerValue,
   type KeyedSettings,
@@ -97,10 +98,8 @@ export function readFieldsInto(
     if (!result.ok) return result;
     if (result.value !== undefined) read?.set(key, result.value);
   }
-  return absentValue;
+  return absent;
 }
-
-const absentValue: { readonly ok: true; readonly value: undefined } = Object.freeze(ok(undefined));
 
 /**
  * The keys of `S` in a fixed order, frozen; the compiler refuses a list that leaves out a key of `S`

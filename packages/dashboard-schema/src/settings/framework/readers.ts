@@ -39,7 +39,8 @@ export interface KeyedSettings {
   readonly settings: SettingsRecord;
 }
 
-const absent: { readonly ok: true; readonly value: undefined } = Object.freeze(ok(undefined));
+/** The one success with nothing, shared by every reader that finds no value. */
+export const absent: { readonly ok: true; readonly value: undefined } = Object.freeze(ok(undefined));
 
 /** The stored value under `key`; undefined when the key is absent. */
 function storedValue({ key, settings }: KeyedSettings): unknown {
