@@ -128,6 +128,8 @@ const inapplicableChangesMessage =
 function holdsInapplicableChange(rule: VisualRule, kind: WidgetKind): boolean {
   const action = rule.action as SettingsRecord;
   if (kind === "indicator") return hasOwnKey(action, "gauge");
+  // Read at a load site of its own rather than through `ownValue`: every rule of every widget passes
+  // here, and the shared lookup, reading every key of every record at one site, is slow at that rate.
   const flash = Object.hasOwn(action, "flash") ? action.flash : undefined;
   return hasOwnKey(action, "icon") || (isRecord(flash) && ownValue(flash, "target") === "icon");
 }
