@@ -3,7 +3,7 @@
 // version. A refusal gives no reason; the codec reports every one alike.
 import { isRecord } from "@vorn-tarsel/result";
 import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
-import { isWholeNumberInRange } from "../shared/index.js";
+import { isWholeNumberInRange, ownValue } from "../shared/index.js";
 import { type CapabilityGateRow, capabilityGateRows } from "./capability-gate-table.js";
 import type { RawRecord } from "./raw.js";
 
@@ -24,7 +24,7 @@ export function admitDashboardDocument(
   gates: readonly CapabilityGateRow[] = capabilityGateRows,
 ): AdmittedDocument | undefined {
   if (!isRecord(value)) return undefined;
-  const schemaVersion = Object.hasOwn(value, "schemaVersion") ? value.schemaVersion : undefined;
+  const schemaVersion = ownValue(value, "schemaVersion");
   if (!isWholeNumberInRange(schemaVersion, admittedVersions)) return undefined;
   for (const gate of gates) {
     if (schemaVersion < gate.version && gate.fires(value, schemaVersion)) return undefined;

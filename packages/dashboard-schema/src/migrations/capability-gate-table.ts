@@ -5,6 +5,7 @@
 // lighting profiles run as one row: a single walk of the document answers every test its stored
 // version leaves open (one walk per gate would cost fifty passes over a large document).
 import { documentUsesNewerFeature } from "../capability-gates/index.js";
+import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
 
 /** One test of admission: the schema version of a feature, and whether a stored document uses it. */
 export interface CapabilityGateRow {
@@ -20,5 +21,5 @@ export interface CapabilityGateRow {
 
 /** The rows admission runs, in order. */
 export const capabilityGateRows: readonly CapabilityGateRow[] = Object.freeze([
-  Object.freeze({ version: 61, fires: documentUsesNewerFeature }),
+  Object.freeze({ version: DASHBOARD_DOCUMENT_VERSION, fires: documentUsesNewerFeature }),
 ]);

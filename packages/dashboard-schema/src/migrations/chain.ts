@@ -3,6 +3,7 @@
 // still a raw value, which the codec decodes. Nothing here reports a reason: a refused document gives
 // nothing.
 import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
+import { ownValue } from "../shared/index.js";
 import { admitDashboardDocument } from "./admission.js";
 import type { MigrationStep } from "./advance.js";
 import { type CapabilityGateRow, capabilityGateRows } from "./capability-gate-table.js";
@@ -42,7 +43,7 @@ export function runMigrationChain(value: unknown, chain: MigrationChain): Dashbo
     const step = chain.steps.get(version);
     if (step === undefined) return undefined;
     const next = step(current);
-    const nextVersion = Object.hasOwn(next, "schemaVersion") ? next.schemaVersion : undefined;
+    const nextVersion = ownValue(next, "schemaVersion");
     if (nextVersion !== version + 1) return undefined;
     version = nextVersion;
     appliedVersions.push(version);

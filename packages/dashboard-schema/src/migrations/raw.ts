@@ -2,6 +2,7 @@
 // reader, never read by a decoder. A copy keeps every stored key in its stored order; a key named
 // "__proto__" is defined rather than assigned, so it stays an ordinary key of the copy.
 import { isRecord } from "@vorn-tarsel/result";
+import { ownValue } from "../shared/index.js";
 
 /** A raw stored record. */
 export type RawRecord = Record<string, unknown>;
@@ -40,7 +41,7 @@ export function withChanges(record: RawRecord, changes: RawRecord, omit?: string
 
 /** The value under an own key of a raw value, or undefined when it is no record or lacks the key. */
 export function rawValue(value: unknown, key: string): unknown {
-  return isRecord(value) && Object.hasOwn(value, key) ? value[key] : undefined;
+  return isRecord(value) ? ownValue(value, key) : undefined;
 }
 
 /** A copy of the document record with `schemaVersion` set and, when given, a new suite. */
