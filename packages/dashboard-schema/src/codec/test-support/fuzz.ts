@@ -14,7 +14,7 @@
 // ranges of indices (between workers) and still be made of the very same mutants, and a reported
 // mutant is remade on its own from its seed and index.
 import { dump } from "js-yaml";
-import { ownValue } from "../../shared/index.js";
+import { isObject, ownValue } from "../../shared/index.js";
 import { validateDashboardDocument } from "../../validator/document.js";
 import { dashboardDocumentsEqual } from "../comparison.js";
 import { parseDashboardDocument, parseDashboardYaml } from "../document.js";
@@ -126,10 +126,6 @@ function edgeText(random: Random, value: unknown): unknown {
 interface Place {
   readonly parent: Fields | unknown[];
   readonly key: string | number;
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
 }
 
 /** Every place in `root` (each key of each record, each index of each list), in a walk that enters each object once. */
