@@ -6,6 +6,7 @@
 // all of its issues, so the list can end above 100; the canvas's and screens' own checks are never
 // capped.
 import { isVisibilitySetting } from "@vorn-tarsel/core-domain";
+import { isPlacementMode } from "../decoders/choices.js";
 import { gridPresetDefinition } from "../document/grid-presets.js";
 import { resolveDashboardPlacementMode } from "../document/records/constants.js";
 import { CanvasTargetType, PlacementMode } from "../document/records/enums.js";
@@ -21,7 +22,6 @@ import {
   duplicateIdIssue,
   isBlankName,
   isLayoutId,
-  isPlacementMode,
   positiveWholeNumbers,
   type RecordCheck,
   runChecks,

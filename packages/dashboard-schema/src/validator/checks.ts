@@ -2,8 +2,7 @@
 // the value tests. Each test takes the stored value as unknown: the validator judges decoded
 // documents, but it is the last test a document passes and never trusts a field's declared type. A
 // key holding undefined counts as absent.
-import { placementModes } from "../document/records/enums.js";
-import { duplicateIdMessage, isUnicodeBlank, memberTest, type NumberRange } from "../shared/index.js";
+import { duplicateIdMessage, isUnicodeBlank, type NumberRange } from "../shared/index.js";
 import { keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 
 // One or more groups of lower-case ASCII letters and digits joined by single hyphens.
@@ -22,9 +21,6 @@ export function isLayoutId(value: unknown): boolean {
 export function isBlankName(value: unknown): boolean {
   return typeof value !== "string" || isUnicodeBlank(value);
 }
-
-/** Whether `value` is "grid" or "freeform". */
-export const isPlacementMode: (value: unknown) => boolean = memberTest(placementModes);
 
 /** Whole numbers of at least 1: grid dimensions and reference sizes. */
 export const positiveWholeNumbers: NumberRange = Object.freeze({ minimum: 1, maximum: Number.POSITIVE_INFINITY });

@@ -1,6 +1,7 @@
 // The checks of one overlay scene: its own properties, its monitors, its instances and the widget of
 // each instance. Overlay scenes have no cap on their issues.
 import { isVisibilitySetting } from "@vorn-tarsel/core-domain";
+import { isPlacementMode } from "../decoders/choices.js";
 import { browserOverlayMonitor, defaultBrowserOverlaySize } from "../document/records/constants.js";
 import {
   OverlaySceneOutput,
@@ -23,7 +24,7 @@ import {
 } from "../shared/index.js";
 import { isDashboardThemeColors } from "../theme/families/theme-colors.js";
 import { isDashboardThemeId } from "../theme/families/theme-id.js";
-import { isBlankName, isLayoutId, isPlacementMode, type RecordCheck, runChecks, unitInterval } from "./checks.js";
+import { isBlankName, isLayoutId, type RecordCheck, runChecks, unitInterval } from "./checks.js";
 import { indexPath, keyPath, type LayoutValidationIssue, LayoutValidationIssueCode, layoutIssue } from "./issues.js";
 import {
   addFoundIssues,

@@ -14,6 +14,7 @@
 // ranges of indices (between workers) and still be made of the very same mutants, and a reported
 // mutant is remade on its own from its seed and index.
 import { dump } from "js-yaml";
+import { isObject, ownValue } from "../../shared/index.js";
 import { validateDashboardDocument } from "../../validator/document.js";
 import { dashboardDocumentsEqual } from "../comparison.js";
 import { parseDashboardDocument, parseDashboardYaml } from "../document.js";
@@ -127,10 +128,6 @@ interface Place {
   readonly key: string | number;
 }
 
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
-
 /** Every place in `root` (each key of each record, each index of each list), in a walk that enters each object once. */
 function placesOf(root: unknown): Place[] {
   const places: Place[] = [];
@@ -149,18 +146,14 @@ function placesOf(root: unknown): Place[] {
     }
     for (const key of Object.keys(next)) {
       places.push({ parent: next as Fields, key });
-      pending.push(ownField(next as Fields, key));
+      pending.push(ownValue(next, key));
     }
   }
   return places;
 }
 
-function ownField(record: Fields, key: string): unknown {
-  return Object.getOwnPropertyDescriptor(record, key)?.value;
-}
-
 function valueAt(place: Place): unknown {
-  return Array.isArray(place.parent) ? place.parent[place.key as number] : ownField(place.parent, place.key as string);
+  return Array.isArray(place.parent) ? place.parent[place.key as number] : ownValue(place.parent, place.key as string);
 }
 
 /** Sets a key as an own data property, so that "__proto__" is stored and not the prototype changed. */
@@ -352,7 +345,7 @@ function holdsItself(root: unknown): boolean {
     if (done.has(value)) continue;
     onPath.add(value);
     pending.push({ value, leaving: true });
-    const children = Array.isArray(value) ? value : Object.keys(value).map((key) => ownField(value as Fields, key));
+    const children = Array.isArray(value) ? value : Object.keys(value).map((key) => ownValue(value, key));
     for (const child of children) pending.push({ value: child, leaving: false });
   }
   return false;
@@ -388,7 +381,7 @@ function withDeepValues(value: unknown): unknown {
     }
     const record: Fields = {};
     memo.set(item, record);
-    for (const key of Object.keys(item)) setAt({ parent: record, key }, copy(ownField(item as Fields, key)));
+    for (const key of Object.keys(item)) setAt({ parent: record, key }, copy(ownValue(item, key)));
     return record;
   };
   return copy(value);
@@ -556,9 +549,7 @@ function holdsRewrittenLayout(root: unknown): boolean {
   return placesOf({ root }).some((place) => {
     const value = valueAt(place);
     if (!isObject(value) || Array.isArray(value)) return false;
-    return rewrittenLayouts.has(
-      `${String(ownField(value as Fields, "kind"))} ${String(ownField(value as Fields, "layout"))}`,
-    );
+    return rewrittenLayouts.has(`${String(ownValue(value, "kind"))} ${String(ownValue(value, "layout"))}`);
   });
 }
 
@@ -600,8 +591,8 @@ function firstDifference(first: unknown, second: unknown, path = ""): string {
   if (dashboardDocumentsEqual({ first, second })) return "";
   if (!isObject(first) || !isObject(second)) return path || "(root)";
   for (const key of new Set([...Object.keys(first), ...Object.keys(second)])) {
-    const left = ownField(first as Fields, key);
-    const right = ownField(second as Fields, key);
+    const left = ownValue(first, key);
+    const right = ownValue(second, key);
     if (!dashboardDocumentsEqual({ first: left, second: right })) return firstDifference(left, right, `${path}.${key}`);
   }
   return path || "(root)";
