@@ -7,14 +7,11 @@
 // remembers the pairs of objects it has entered: a pair met again is already being compared (its
 // parts are on the stack or done), so shared parts cost one comparison and a value that holds itself
 // still ends.
+import { isObject } from "../shared/index.js";
 
 function sameValue(first: unknown, second: unknown): boolean {
   if (first === second) return true;
   return typeof first === "number" && typeof second === "number" && Number.isNaN(first) && Number.isNaN(second);
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
 }
 
 /** The own keys of `record` whose values are present. */
