@@ -38,7 +38,7 @@ export type DataWidgetSharedSettings = {
 };
 
 /** The text style keys a label or value style allows: every one but `fontSize`. */
-export const labelStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys.filter((key) => key !== "fontSize"));
+const labelStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys.filter((key) => key !== "fontSize"));
 
 /** The source kinds, by the stored text; a stored "constructor" is no kind. */
 const sourceKinds: ReadonlySet<unknown> = new Set<unknown>([DataSourceKind.Metric, DataSourceKind.Driver]);

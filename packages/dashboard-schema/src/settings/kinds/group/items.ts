@@ -110,12 +110,16 @@ function isSupportedItem(item: unknown, usedIds: ReadonlySet<string>): item is S
   );
 }
 
+/** Whether `value` is a grid place: a finite number, 0 or more. */
+function isPlace(value: unknown): boolean {
+  return isFiniteNumber(value) && value >= 0;
+}
+
 // Step 3: the size and place of the item, and its two switches.
 function hasValidDimensions(item: StoredRecord): boolean {
   const size = ownValue(item, "size") as StoredRecord;
   const position = ownValue(item, "position") as StoredRecord;
   const columns = ownValue(size, "columns");
-  const isPlace = (value: unknown) => isFiniteNumber(value) && value >= 0;
   return (
     isFiniteNumber(columns) &&
     columns > 0 &&
