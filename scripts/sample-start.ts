@@ -74,6 +74,9 @@ function describeDataFile(data: string, relative: string): string {
   return `dashboard document stored at schema version ${version}, read by the codec`;
 }
 
+/** The names in `folder`, or none when it does not exist. */
+const namesIn = (folder: string) => (fs.existsSync(folder) ? fs.readdirSync(folder) : []);
+
 /** Runs the launcher in its update preflight mode on the data folder of `install`; prints what it checked and where the backup went. */
 async function preflight(install: SampleInstall, title: string): Promise<void> {
   const receipt = path.join(install.root, `preflight-receipt-${Date.now()}`);
@@ -82,7 +85,7 @@ async function preflight(install: SampleInstall, title: string): Promise<void> {
     ...preflightArguments({ localData: install.localAppData, receipt, targetVersion: sampleTargetVersion }),
   ];
   const backups = backupsFolderOf(install.localAppData);
-  const backupsBefore = fs.existsSync(backups) ? fs.readdirSync(backups) : [];
+  const backupsBefore = namesIn(backups);
   const run = await runChild({ executable: install.layout.executable("Current"), args, env: install.env() });
   const data = dataFolderOf(install.localAppData);
   console.log(`\n== ${title}`);
@@ -90,9 +93,7 @@ async function preflight(install: SampleInstall, title: string): Promise<void> {
   console.log(`  exit code:     ${run.code}${run.timedOut ? " (stopped after its time ran out)" : ""}`);
   if (run.stderr !== "") console.log(`  error console:\n${indent(run.stderr.split("\n")[0] ?? "")}`);
   if (!fs.existsSync(receipt)) {
-    const added = (fs.existsSync(backups) ? fs.readdirSync(backups) : []).filter(
-      (name) => !backupsBefore.includes(name),
-    );
+    const added = namesIn(backups).filter((name) => !backupsBefore.includes(name));
     console.log(
       `  receipt:       none written; new folders in ${backups}: ${added.length === 0 ? "none" : added.join(", ")}`,
     );
