@@ -5,26 +5,28 @@
 // 64 boxes of 64 texts (4,160 item records, no settings record shared) does, for scale. Each run
 // builds its tree afresh, so no run finds the records of an earlier one already read. The target:
 // the shared tree reads within 10 ms.
+
+import { fileURLToPath } from "node:url";
 import { parseWidgetSettings } from "@vorn-tarsel/dashboard-schema";
+import { buildSync } from "esbuild";
+
+// The items come from the settings tests' own fixtures, so the two cannot drift apart. Those are
+// test code, which the build leaves out of dist: compile them here, before anything is measured.
+const fixtures = buildSync({
+  entryPoints: [
+    fileURLToPath(new URL("../packages/dashboard-schema/src/settings/test-support/box-items.ts", import.meta.url)),
+  ],
+  bundle: true,
+  format: "esm",
+  platform: "neutral",
+  write: false,
+  logLevel: "warning",
+});
+const { boxItem, textItems } = await import(`data:text/javascript,${encodeURIComponent(fixtures.outputFiles[0].text)}`);
 
 const runs = 30;
 const warmUps = 5;
 const targetMs = 10;
-
-function textItem(id, settings) {
-  return { id, kind: "text", layout: "text", size: { columns: 2, rows: 1 }, position: { column: 0, row: 0 }, settings };
-}
-
-function boxItem(id, settings) {
-  return {
-    id,
-    kind: "group",
-    layout: "group-auto",
-    size: { columns: 4, rows: 3 },
-    position: { column: 0, row: 0 },
-    settings,
-  };
-}
 
 function ids(count, stem) {
   return Array.from({ length: count }, (_, index) => `${stem}-${index}`);
@@ -33,7 +35,7 @@ function ids(count, stem) {
 /** Eight levels of boxes whose 64 items per level share one settings record. */
 function sharedTree() {
   const text = { text: "" };
-  let settings = { items: ids(64, "text").map((id) => textItem(id, text)) };
+  let settings = { items: textItems(64, { settings: text }) };
   for (let level = 0; level < 7; level += 1) {
     const inner = settings;
     settings = { items: ids(64, "box").map((id) => boxItem(id, inner)) };
@@ -46,7 +48,7 @@ function sharedTree() {
  * distinct box passes the cap and looks for repeat features, and must not walk the shared box again.
  */
 function manyHoldersTree() {
-  const texts = { items: ids(64, "text").map((id) => textItem(id, { text: id })) };
+  const texts = { items: textItems(64) };
   const shared = boxItem("shared", { items: ids(64, "box").map((id) => boxItem(id, texts)) });
   return {
     items: ids(64, "outer").map((outer) =>
@@ -57,9 +59,7 @@ function manyHoldersTree() {
 
 /** A box of 64 boxes of 64 texts, no record shared. */
 function distinctTree() {
-  return {
-    items: ids(64, "box").map((id) => boxItem(id, { items: ids(64, "text").map((text) => textItem(text, { text })) })),
-  };
+  return { items: ids(64, "box").map((id) => boxItem(id, { items: textItems(64) })) };
 }
 
 function median(values) {

@@ -9,27 +9,9 @@ import {
   storedScreen,
   storedSuite,
   storedWidget,
+  storedWheelProfile as wheelProfile,
 } from "./test-support/stored.js";
 
-const wheelRule = {
-  id: "shift",
-  name: "Shift",
-  enabled: true,
-  channels: [0, 1],
-  match: "all",
-  conditions: [],
-  color: "#ff0000",
-  blinkIntervalMs: 0,
-};
-const wheelProfile = {
-  version: 1,
-  id: "p1",
-  name: "Main wheel",
-  modelId: "sample-wheel",
-  dashboardIds: [],
-  baseEffect: "telemetry",
-  rules: [wheelRule],
-};
 const monitorOutput = {
   monitor: { deviceName: "DISPLAY1" },
   content: { kind: "dashboard", id: "wall" },

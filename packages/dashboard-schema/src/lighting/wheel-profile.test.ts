@@ -1,6 +1,11 @@
 import { defaultIdleLightEffect } from "@vorn-tarsel/lighting";
 import { describe, expect, it } from "vitest";
 import {
+  storedWheelProfile as profile,
+  storedWheelRule as rule,
+  storedWheelSettings as settings,
+} from "../decoders/test-support/stored.js";
+import {
   migrateLightingProfileDefaults,
   type WheelProfile,
   wheelLedRuleSchema,
@@ -18,18 +23,6 @@ const lightSettings = {
   liveEffect: effect,
   idleEffect: effect,
 } as const;
-const rule = {
-  id: "shift",
-  name: "Shift",
-  enabled: true,
-  channels: [0, 1],
-  match: "all",
-  conditions: [],
-  color: "#ff0000",
-  blinkIntervalMs: 0,
-} as const;
-const settings = { modelId: "sample-wheel", dashboardIds: [], baseEffect: "telemetry", rules: [rule] } as const;
-const profile = { version: 1, id: "p1", name: "Main wheel", ...settings } as const;
 const layout = {
   modelId: "sample-wheel",
   name: "Sample wheel",

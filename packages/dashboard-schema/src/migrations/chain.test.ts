@@ -445,7 +445,10 @@ describe("refusing a stored document", () => {
     expect(late).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledOnce();
     expect(second).not.toHaveBeenCalled();
-    expect(migrate({ schemaVersion: 61 }, gates)).toBeDefined();
+    const current = { schemaVersion: 61 };
+    const admitted = migrate(current, gates);
+    expect(admitted).toEqual({ appliedVersions: [], sourceSchemaVersion: 61, targetSchemaVersion: 61, value: current });
+    expect(admitted?.value).toBe(current);
     expect(first).toHaveBeenCalledOnce();
   });
 

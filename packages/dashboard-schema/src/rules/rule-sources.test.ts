@@ -90,9 +90,16 @@ describe("isRuleSource", () => {
     ["a badge part without the badge field", { kind: "driver", field: "name", badgePart: "position" }],
     ["an unknown badge part", { kind: "driver", field: "badge", badgePart: "flag" }],
     ["a stored __proto__ key", JSON.parse('{"kind":"indicator-state","__proto__":{}}')],
-    ["a kind only inherited", Object.assign(Object.create({ kind: "metric" }), { metric: "laps" })],
-    ["a metric only inherited", Object.assign(Object.create({ metric: "laps" }), { kind: "metric" })],
   ])("refuses %s", (_case, source) => {
     expect(isRuleSource(source)).toBe(false);
+  });
+
+  // The kind and the metric are read at sites of their own: they must find an own key as every other
+  // own-key lookup does, enumerable or not.
+  it.each([
+    ["kind", { metric: "laps" }, "metric"],
+    ["metric", { kind: "metric" }, "laps"],
+  ])("sees a %s held as an own key that is not enumerable", (key, record, value) => {
+    expect(isRuleSource(Object.defineProperty(record, key, { value, enumerable: false }))).toBe(true);
   });
 });

@@ -134,7 +134,7 @@ describe("conditions", () => {
     ["an unknown operator", { source: metric("laps"), operator: "equals", value: 3 }, false],
     ["a prototype-named operator", { source: metric("laps"), operator: "constructor", value: 3 }, false],
     [
-      "a source only a prototype holds",
+      "a source only inherited, held by a prototype and not by the condition",
       Object.assign(Object.create({ source: metric("laps") }), { operator: "changes" }),
       false,
     ],
@@ -351,11 +351,6 @@ describe("conditions", () => {
       false,
     ],
     ["no source", { operator: "changes" }, false],
-    [
-      "a source only inherited",
-      Object.assign(Object.create({ source: metric("laps") }), { operator: "changes" }),
-      false,
-    ],
     [
       "an unknown metric, refused before it is described",
       { source: metric("no-such-metric"), operator: "is", value: 1 },

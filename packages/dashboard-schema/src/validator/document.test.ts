@@ -1,6 +1,7 @@
 import { ok } from "@vorn-tarsel/result";
 import { describe, expect, it } from "vitest";
 import { decodeDocument } from "../codec/document.js";
+import { storedWheelProfile as wheelProfile } from "../decoders/test-support/stored.js";
 import type { DashboardDocument, DashboardSuite, OverlayWidget } from "../document/records/records.js";
 import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
 import { themePreset } from "../theme/families/recipes.js";
@@ -20,16 +21,6 @@ import {
 } from "./test-support/layouts.js";
 
 const recipe = themePreset({ id: "vorn-tarsel" });
-const wheelProfile = {
-  version: 1,
-  id: "p1",
-  name: "Main wheel",
-  modelId: "sample-wheel",
-  dashboardIds: [],
-  baseEffect: "telemetry",
-  rules: [],
-};
-
 /** The issues of `document`, none when it passed. */
 function issuesOf(document: DashboardDocument, previous?: DashboardDocument): readonly LayoutValidationIssue[] {
   const result = validateDocument({ document, previous });

@@ -10,6 +10,7 @@ import {
   storedScene,
   storedScreen,
   storedSuite,
+  storedWheelProfile,
   storedWidget,
   visibilityRule,
 } from "../../decoders/test-support/stored.js";
@@ -92,26 +93,6 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
   // The suite's other parts: saved themes, a lighting profile, legacy monitors (converted while read),
   // hidden monitors, shortcuts, an overlay scene, a canvas with a screen, visibility rules. (Idle settings
   // become a screen of boxes, which wait for the box reader.)
-  const wheelProfile = {
-    version: 1,
-    id: "p1",
-    name: "Main wheel",
-    modelId: "sample-wheel",
-    dashboardIds: [],
-    baseEffect: "telemetry",
-    rules: [
-      {
-        id: "shift",
-        name: "Shift",
-        enabled: true,
-        channels: [0, 1],
-        match: "all",
-        conditions: [],
-        color: "#ff0000",
-        blinkIntervalMs: 0,
-      },
-    ],
-  };
   const wholeSuite = {
     name: "whole-suite",
     value: {
@@ -129,7 +110,7 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
         overlayScenes: [storedScene()],
         hiddenMonitors: [{ deviceName: "DISPLAY3" }],
         unassignedMonitors: [{ monitor: { deviceName: "DISPLAY2" }, enabled: true, startWithApp: true }],
-        wheelProfiles: [wheelProfile],
+        wheelProfiles: [storedWheelProfile],
         overlayToggleShortcut: "Ctrl+Shift+O",
         activeOverlaySceneId: " race ",
         enableOnUpgrade: false,

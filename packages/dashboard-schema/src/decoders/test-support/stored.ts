@@ -94,3 +94,26 @@ export function storedSuite(changes: Fields = {}): Fields {
     changes,
   );
 }
+
+/** A wheel LED rule that lights two channels red. */
+export const storedWheelRule = {
+  id: "shift",
+  name: "Shift",
+  enabled: true,
+  channels: [0, 1],
+  match: "all",
+  conditions: [],
+  color: "#ff0000",
+  blinkIntervalMs: 0,
+} as const;
+
+/** The wheel lighting settings of one rule. */
+export const storedWheelSettings = {
+  modelId: "sample-wheel",
+  dashboardIds: [],
+  baseEffect: "telemetry",
+  rules: [storedWheelRule],
+} as const;
+
+/** A lighting profile of those settings, without devices. */
+export const storedWheelProfile = { version: 1, id: "p1", name: "Main wheel", ...storedWheelSettings } as const;

@@ -1,4 +1,5 @@
-// Items of boxes for settings tests: a plain text item, as many as a test needs, and a box item.
+// Items of boxes for settings tests and the box settings bench: a plain text item, as many as a test
+// needs, and a box item.
 
 /** A text item of a box showing its id, with `fields` over its keys. */
 export function textItem(id: string, fields: object = {}): Record<string, unknown> {

@@ -32,13 +32,24 @@ describe("data widget settings, both shapes", () => {
     ["a source whose kind only a prototype holds", { source: Object.create(metricSource) }],
     ["a source only a prototype holds", Object.create({ source: metricSource })],
     ["a source that is a list", { source: [metricSource] }],
-    ["a source only inherited", Object.create({ source: metricSource })],
     [
       "a source whose kind is only inherited",
       { source: Object.assign(Object.create({ kind: "metric" }), { metric: "throttle-percent" }) },
     ],
   ])("refuse %s as a missing selection", (_case, value) => {
     expect(readSettings("data", value)).toEqual(refused("missing-selection", "Data widgets require a source."));
+  });
+
+  // The source and its kind are read at sites of their own: they must find an own key as every other
+  // own-key lookup does, enumerable or not.
+  const hidden = (record: object, key: string, value: unknown) =>
+    Object.defineProperty(record, key, { value, enumerable: false });
+  it.each([
+    ["a source", hidden({}, "source", metricSource)],
+    ["a source's kind", { source: hidden({ metric: "throttle-percent" }, "kind", "metric") }],
+  ])("see %s held as an own key that is not enumerable", (_case, settings) => {
+    const read = readSettings("data", settings);
+    expect(read.ok && (read.value as Record<string, unknown>).source).toEqual(metricSource);
   });
 
   it.each([
