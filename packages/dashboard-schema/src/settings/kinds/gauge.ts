@@ -184,14 +184,6 @@ const leadingFlags: readonly FieldStep[] = Object.freeze([
   ["colorZones", optionalBoolean],
 ]);
 
-// Step 18.
-const rangeFields: readonly FieldStep[] = Object.freeze([
-  ["minimum", optionalFiniteNumber],
-  ["maximum", optionalFiniteNumber],
-  ["warningAt", optionalFiniteNumber],
-  ["criticalAt", optionalFiniteNumber],
-]);
-
 // Steps 22 to 27.
 const drawingFields: readonly FieldStep[] = Object.freeze([
   ["segmentCount", integerField({ minimum: 4, maximum: 120 })],
@@ -248,7 +240,6 @@ export function readGaugeSettings({
   settings,
   conditional,
 }: Pick<KindReaderInput, "settings" | "conditional">): SettingsResult<GaugeSettings> {
-  const read = new Map<string, unknown>();
   // 1, 2. The text styles.
   const styles = readStyles(settings);
   if (!styles.ok) return styles;
@@ -267,7 +258,7 @@ export function readGaugeSettings({
     }
   }
   // 6, 7. Three flags and the decimal places.
-  const flags = readFieldsInto(settings, leadingFlags, read);
+  const flags = readFieldsInto(settings, leadingFlags, undefined);
   if (!flags.ok) return flags;
   const decimalPlaces = optionalInteger({ key: "decimalPlaces", settings, minimum: 0, maximum: 6 });
   if (!decimalPlaces.ok) return decimalPlaces;
@@ -310,28 +301,30 @@ export function readGaugeSettings({
   const labelOverride = optionalDataLabelOverride({ settings });
   if (!labelOverride.ok) return labelOverride;
   // 18 to 21. The range and the thresholds.
-  const ranges = readFieldsInto(settings, rangeFields, read);
-  if (!ranges.ok) return ranges;
-  const minimum = read.get("minimum") as number | undefined;
-  const maximum = read.get("maximum") as number | undefined;
-  if (minimum !== undefined && maximum !== undefined && !(maximum > minimum)) {
+  const minimum = optionalFiniteNumber({ key: "minimum", settings });
+  if (!minimum.ok) return minimum;
+  const maximum = optionalFiniteNumber({ key: "maximum", settings });
+  if (!maximum.ok) return maximum;
+  const warningAt = optionalFiniteNumber({ key: "warningAt", settings });
+  if (!warningAt.ok) return warningAt;
+  const criticalAt = optionalFiniteNumber({ key: "criticalAt", settings });
+  if (!criticalAt.ok) return criticalAt;
+  if (minimum.value !== undefined && maximum.value !== undefined && !(maximum.value > minimum.value)) {
     return invalidValue("Gauge maximum must exceed minimum.");
   }
-  if (signed && !crossesZero(minimum, maximum)) return invalidValue("Signed gauge ranges must cross zero.");
-  const warningAt = read.get("warningAt") as number | undefined;
-  const criticalAt = read.get("criticalAt") as number | undefined;
+  if (signed && !crossesZero(minimum.value, maximum.value)) return invalidValue("Signed gauge ranges must cross zero.");
   if (
     !isUnsetOr(settings, "warningAt", (value) => isNumberInRange(value, percent)) ||
     !isUnsetOr(settings, "criticalAt", (value) => isNumberInRange(value, percent)) ||
-    (warningAt ?? defaultWarningAt) > (criticalAt ?? defaultCriticalAt)
+    (warningAt.value ?? defaultWarningAt) > (criticalAt.value ?? defaultCriticalAt)
   ) {
     return invalidValue("Gauge thresholds must rise from 0 to 100 percent.");
   }
   // 22 to 27. Segments, the bar, the inactive background, the stroke and five flags.
-  const drawing = readFieldsInto(settings, drawingFields, read);
+  const drawing = readFieldsInto(settings, drawingFields, undefined);
   if (!drawing.ok) return drawing;
   // 28. The five colours.
-  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, read);
+  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, undefined);
   if (!colors.ok) return colors;
   // 29. Every present key as stored, in the record's order.
   return ok(recordInKeyOrder<GaugeSettings>(gaugeKeyOrder, (key) => ownValue(settings, key)));
