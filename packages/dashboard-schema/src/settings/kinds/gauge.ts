@@ -177,14 +177,14 @@ function isUnitOverride(value: unknown): boolean {
   return isNonBlankText(value) && value.length <= 24;
 }
 
-// Step 6.
+// Tested in this order, not the record's: `showUnit` comes first.
 const leadingFlags: readonly FieldStep[] = Object.freeze([
   ["showUnit", optionalBoolean],
   ["followCarShiftLights", optionalBoolean],
   ["colorZones", optionalBoolean],
 ]);
 
-// Steps 22 to 27.
+// The drawing keys, tested once the range and thresholds hold.
 const drawingFields: readonly FieldStep[] = Object.freeze([
   ["segmentCount", integerField({ minimum: 4, maximum: 120 })],
   ["segmentGap", integerField({ minimum: 0, maximum: 16 })],
@@ -210,13 +210,13 @@ const drawingFields: readonly FieldStep[] = Object.freeze([
 
 const colorKeys = Object.freeze(["color", "warningColor", "criticalColor", "negativeColor", "positiveColor"] as const);
 const conditionalColorField = fixedMessageField((color) => isWidgetColor({ color }), "Choose a supported gauge color.");
-// Step 28: six-digit colours when plain, any widget colour when conditional.
+// The five colours: six-digit colours when plain, any widget colour when conditional.
 const plainColors: readonly FieldStep[] = Object.freeze(colorKeys.map((key) => [key, optionalHexColor] as const));
 const conditionalColors: readonly FieldStep[] = Object.freeze(
   colorKeys.map((key) => [key, conditionalColorField] as const),
 );
 
-/** Steps 1 and 2: both styles' shapes, then both styles read as text-mode typography. */
+/** Both styles' shapes, then both styles read as text-mode typography: a bad shape in either comes first. */
 function readStyles(settings: SettingsRecord): SettingsResult<undefined> {
   const labelStyle = ownValue(settings, "labelStyle");
   const valueStyle = ownValue(settings, "valueStyle");
@@ -230,7 +230,7 @@ function readStyles(settings: SettingsRecord): SettingsResult<undefined> {
   return ok(undefined);
 }
 
-/** Step 20: a signed gauge's range crosses zero wherever a bound is stored. */
+/** Whether a signed gauge's range crosses zero; a bound not stored leaves its side open. */
 function crossesZero(minimum: number | undefined, maximum: number | undefined): boolean {
   return (minimum === undefined || minimum < 0) && (maximum === undefined || maximum > 0);
 }

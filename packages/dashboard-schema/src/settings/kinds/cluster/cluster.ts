@@ -77,7 +77,7 @@ const clusterKeys: ReadonlySet<string> = new Set(clusterKeyOrder);
 const instrumentKeyOrder = completeKeyOrder<ClusterInstrument>()(["id", "metric", "source", "visibility"]);
 const instrumentKeys: ReadonlySet<string> = new Set(instrumentKeyOrder);
 
-// Step 2 of the cluster reader, then steps 6 and 7.
+// The appearance keys are read before the instruments, the readouts after them.
 const appearanceFields: readonly FieldStep[] = Object.freeze([
   ["background", literalField(clusterBackgrounds)],
   ["gearRedlineFlash", optionalBoolean],
