@@ -58,7 +58,7 @@ interface OpenFlags {
 
 function openFlagsOf(platform: string): OpenFlags {
   const windows = platform === "win32";
-  // The identity test after the open stands in for O_NOFOLLOW on Windows.
+  // Where `noFollow` is 0 (see open-flags.ts), the identity test of `openRegularFile` refuses a link.
   const { noWait, noFollow } = guardedOpenFlags(platform);
   // On Windows an O_APPEND handle is given the right to append only, so the trim could not
   // truncate the file through it: there the entry is written at the file's end by position (two

@@ -74,7 +74,7 @@ function isMissing(error: unknown): boolean {
 
 /** The preflight's file operations on the real file system. */
 export function nodePreflightFileSystem(platform: string = process.platform): PreflightFileSystem {
-  // On Windows the identity test after the open (and the link status before it) stands in for O_NOFOLLOW.
+  // Where `noFollow` is 0 (see open-flags.ts), the preflight's link status and identity test refuse a link.
   const { noWait, noFollow } = guardedOpenFlags(platform);
   const readFlags = constants.O_RDONLY | noFollow | noWait;
   const createFlags = constants.O_WRONLY | constants.O_CREAT | constants.O_EXCL | noFollow;

@@ -9,13 +9,14 @@ import type { CanvasTarget, DashboardCanvas, DashboardScreen } from "../document
 import { ensureDashboardIdleScreen } from "../idle/idle-screen.js";
 import { type DashboardIdleSettings, isDashboardIdleSettings } from "../idle/idle-settings.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
+import { presentValues } from "../settings/framework/index.js";
 import { isBoolean, isFiniteNumber, isWholeNumberInRange, ownValue, withKeys } from "../shared/index.js";
 import { type CanvasBackground, defaultCanvasBackground } from "../theme/backgrounds.js";
 import { DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { isPlacementMode } from "./choices.js";
 import { requiredInteger, requiredString } from "./fields.js";
-import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedChoice, presentKeys, refused } from "./read.js";
+import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedChoice, refused } from "./read.js";
 import { anyThemeColors, decodeReferenceSize, decodeThemeColors, decodeThemeWith } from "./theme.js";
 import { type RuleVisibilityKeys, readRuleVisibility } from "./visibility.js";
 import { decodeWidgetWith } from "./widget.js";
@@ -127,7 +128,7 @@ function decodeScreen(value: unknown, checks: DecodeChecks): DashboardScreen | u
   }
   const widgets = decodeEach(storedWidgets, (widget) => decodeWidgetWith(widget, checks));
   if (widgets === undefined) return undefined;
-  return presentKeys<DashboardScreen>({
+  return presentValues<DashboardScreen>({
     placementMode,
     role,
     screensaver,
@@ -185,7 +186,7 @@ export function decodeCanvasWith(
   if (screens === refused) return undefined;
   const widgets = decodeEach(storedWidgets, (widget) => decodeWidgetWith(widget, checks));
   if (widgets === undefined) return undefined;
-  const canvas = presentKeys<DashboardCanvas>({
+  const canvas = presentValues<DashboardCanvas>({
     createdAt: timestamps.value.createdAt,
     updatedAt: timestamps.value.updatedAt,
     enabled,

@@ -7,6 +7,7 @@ import { isRecord } from "@vorn-tarsel/result";
 import type { OverlayBehavior, OverlayBounds, OverlayInstance, OverlayScene } from "../document/records/records.js";
 import type { MonitorTarget } from "../monitors/monitor-outputs.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
+import { presentValues } from "../settings/framework/index.js";
 import { isBoolean, isFiniteNumber, ownValue } from "../shared/index.js";
 import { type DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
@@ -18,7 +19,6 @@ import {
   optionalDecoded,
   optionalTrimmedChoice,
   optionalTrimmedText,
-  presentKeys,
   recordOfNumbers,
   refused,
 } from "./read.js";
@@ -82,7 +82,7 @@ export function decodeOverlayInstanceWith(value: unknown, checks: DecodeChecks):
   if (zIndex === undefined) return undefined;
   const widget = decodeOverlayWidget({ value: ownValue(value, "widget") });
   if (widget === undefined) return undefined;
-  return presentKeys<OverlayInstance>({
+  return presentValues<OverlayInstance>({
     bounds,
     contentScale,
     id,
@@ -143,7 +143,7 @@ export function decodeOverlaySceneWith(value: unknown, checks: DecodeChecks): Ov
   if (monitors === refused) return undefined;
   const instances = decodeEach(storedInstances, (instance) => decodeOverlayInstanceWith(instance, checks));
   if (instances === undefined) return undefined;
-  return presentKeys<OverlayScene>({
+  return presentValues<OverlayScene>({
     enabled,
     behavior,
     id,

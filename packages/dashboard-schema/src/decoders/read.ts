@@ -2,7 +2,6 @@
 // absent (or holds undefined), its decoded value when it passes, and `refused` when it is present and
 // fails, which refuses the record being decoded.
 import { isRecord } from "@vorn-tarsel/result";
-import { presentValues } from "../settings/framework/index.js";
 import { isUnicodeBlank, ownValue, trimUnicodeText } from "../shared/index.js";
 
 /** What a reader of an optional key gives for a present value that it refuses. */
@@ -88,15 +87,4 @@ export function trimmedTextValue(value: unknown): OptionalField<string> {
   if (value === undefined) return undefined;
   if (typeof value !== "string") return refused;
   return isUnicodeBlank(value) ? undefined : trimUnicodeText(value);
-}
-
-/** Every key of `T`, each holding its decoded value or undefined for a key to leave out. */
-export type EveryKey<T> = { readonly [K in keyof T]-?: T[K] | undefined };
-
-/**
- * A new record of the keys of `fields` that hold a value, in the order `fields` lists them: the
- * decoded record, written as one literal of every key in result order, so none can be forgotten.
- */
-export function presentKeys<T>(fields: EveryKey<T>): T {
-  return presentValues<T>(fields);
 }

@@ -11,12 +11,13 @@ import type { DashboardSuite } from "../document/records/records.js";
 import { wheelProfilesSchema } from "../lighting/wheel-profile.js";
 import { hiddenMonitorsSchema, monitorOutputsSchema, unassignedMonitorsSchema } from "../monitors/monitor-outputs.js";
 import { fuelTargetShortcutSettingsSchema, isOverlayShortcut } from "../monitors/shortcuts.js";
+import { presentValues } from "../settings/framework/index.js";
 import { type Decoder, hasOwnKey, isBoolean, ownValue } from "../shared/index.js";
 import { decodeCanvasWith } from "./canvas.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { requiredString } from "./fields.js";
 import { decodeOverlaySceneWith } from "./overlay.js";
-import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedText, presentKeys, refused } from "./read.js";
+import { decodeEach, optionalChecked, optionalDecoded, optionalTrimmedText, refused } from "./read.js";
 import { decodeCustomThemeWith, decodeThemeWith } from "./theme.js";
 
 /** A list reader of another module as a decoder that gives nothing for a value it refuses. */
@@ -122,7 +123,7 @@ function decodeSuiteWith(
   if (storedThemes === undefined) return undefined;
   const themes = decodeReusing(storedThemes, previous?.themes, (recipe) => decodeCustomThemeWith(recipe, checks));
   if (themes === undefined) return undefined;
-  return presentKeys<DashboardSuite>({
+  return presentValues<DashboardSuite>({
     fuelTargetIncreaseShortcut: fuelTargetShortcuts.value.fuelTargetIncreaseShortcut,
     fuelTargetDecreaseShortcut: fuelTargetShortcuts.value.fuelTargetDecreaseShortcut,
     fuelTargetResetShortcut: fuelTargetShortcuts.value.fuelTargetResetShortcut,

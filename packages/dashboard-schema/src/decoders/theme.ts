@@ -3,6 +3,7 @@
 import { LegacyVornProductIdentity, VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
 import { isRecord } from "@vorn-tarsel/result";
 import type { ReferenceSize } from "../document/sizes.js";
+import { presentValues } from "../settings/framework/index.js";
 import { hasOwnKey, ownValue } from "../shared/index.js";
 import { isHexColor } from "../theme/colors/index.js";
 import {
@@ -15,7 +16,7 @@ import { isDashboardThemeId } from "../theme/families/theme-id.js";
 import type { CustomDashboardTheme, DashboardTheme } from "../theme/families/theme-values.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";
 import { requiredInteger, requiredString } from "./fields.js";
-import { optionalChecked, presentKeys, recordOfNumbers, refused } from "./read.js";
+import { optionalChecked, recordOfNumbers, refused } from "./read.js";
 
 /** A new record of the seven colour keys present, in their declared order; nothing when a colour is no six-digit hex colour. */
 export function decodeThemeColors(value: unknown): DashboardThemeColors | undefined {
@@ -61,7 +62,7 @@ export function decodeThemeWith(value: unknown, checks: DecodeChecks): Dashboard
     (recipe) => checks.isCustomDashboardTheme(recipe) && (recipe as CustomDashboardTheme).familyId === id,
   );
   if (custom === refused) return undefined;
-  return presentKeys<DashboardTheme>({ id, colors: anyThemeColors(colors), custom });
+  return presentValues<DashboardTheme>({ id, colors: anyThemeColors(colors), custom });
 }
 
 /**

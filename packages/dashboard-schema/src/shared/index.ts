@@ -76,7 +76,7 @@ export {
   type UnderKeyProbes,
 } from "./feature-walk.js";
 export { heldKeys, isEnumerableOwnKey, keyBit, keyBits } from "./held-keys.js";
-export { lazyFrozenList } from "./lazy-lists.js";
+export { lazyFrozenList, lazyFrozenSet } from "./lazy-lists.js";
 export {
   booleanMessage,
   duplicateIdMessage,

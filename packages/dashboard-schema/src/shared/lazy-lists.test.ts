@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { lazyFrozenList } from "./lazy-lists.js";
+import { lazyFrozenList, lazyFrozenSet } from "./lazy-lists.js";
 
 const counted = () => {
   const build = vi.fn(() => ["fuel", "pit", "abs"]);
@@ -57,5 +57,51 @@ describe("lazyFrozenList", () => {
     const list = lazyFrozenList<string>(build);
     expect(() => list.length).toThrow("The catalog is not ready.");
     expect(list).toEqual(["fuel"]);
+  });
+});
+
+describe("lazyFrozenSet", () => {
+  const countedSet = () => {
+    const build = vi.fn(() => ["fuel", "pit", "abs", "pit"]);
+    return { build, set: lazyFrozenSet(build) };
+  };
+
+  it("builds nothing until the set is first used, then builds it once", () => {
+    const { build, set } = countedSet();
+    expect(build).not.toHaveBeenCalled();
+    expect(Object.isFrozen(set)).toBe(true);
+    expect(set.has("pit")).toBe(true);
+    expect([set.size, set.has("tc")]).toEqual([3, false]);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads as the built members in the order given, each once", () => {
+    const { set } = countedSet();
+    expect([...set]).toEqual(["fuel", "pit", "abs"]);
+    expect([...set.keys()]).toEqual(["fuel", "pit", "abs"]);
+    expect([...set.entries()]).toEqual([
+      ["fuel", "fuel"],
+      ["pit", "pit"],
+      ["abs", "abs"],
+    ]);
+    const seen: unknown[] = [];
+    set.forEach((value, key, owner) => {
+      seen.push([value, key, owner === set]);
+    });
+    expect(seen).toEqual([
+      ["fuel", "fuel", true],
+      ["pit", "pit", true],
+      ["abs", "abs", true],
+    ]);
+  });
+
+  it.each([
+    ["a member added", (set: Set<string>) => set.add("tc")],
+    ["a member deleted", (set: Set<string>) => set.delete("fuel")],
+    ["every member cleared", (set: Set<string>) => set.clear()],
+  ])("refuses %s, also as its first use", (_case, change) => {
+    const { set } = countedSet();
+    expect(() => change(set as Set<string>)).toThrow(TypeError);
+    expect([...set]).toEqual(["fuel", "pit", "abs"]);
   });
 });

@@ -140,7 +140,7 @@ function ruleAppearanceIsValid(appearance: object): boolean {
   return isEmptyRecord(appearance) || parseWidgetAppearance({ value: appearance }).ok;
 }
 
-/** Steps 18 to 22: the Conditions, then, for a widget of a known kind, what they may change. */
+/** The Conditions, then, for a widget of a known kind, what they may change; a rule action's appearance has none. */
 function readRules(
   rules: unknown,
   kind: WidgetKind | undefined,

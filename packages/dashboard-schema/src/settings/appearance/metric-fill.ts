@@ -171,14 +171,13 @@ export function parseWidgetMetricFill(fields: {
   readonly value: unknown;
 }): SettingsResult<WidgetMetricFill | undefined> {
   const { value } = fields;
-  // Step 1.
   if (value === undefined) return ok(undefined);
-  // Step 2: the record, its keys, values, stops and bounds.
+  // The record, its keys, values, stops and bounds, under one message.
   if (!isRecord(value) || !fillIsValid(value)) return invalidValue(metricFillMessage);
   const storedStops = ownValue(value, "stops");
   const stops = storedStops === undefined ? undefined : readStops(storedStops);
   if (storedStops !== undefined && stops === undefined) return invalidValue(metricFillMessage);
-  // Step 3: the colour response, judged in surface mode against this fill's metric and bounds.
+  // The colour response, judged as a surface response against this fill's metric and bounds.
   const colorResponse = ownValue(value, "colorResponse");
   if (colorResponse !== undefined) {
     const response: Record<string, unknown> = { metric: ownValue(value, "metric"), color: colorResponse };
@@ -189,7 +188,7 @@ export function parseWidgetMetricFill(fields: {
     const read = parseWidgetTypography({ value: { response }, surfaceResponse: true });
     if (!read.ok) return read;
   }
-  // Step 4: the rebuilt record.
+  // A new record in the fixed key order, the stops rebuilt.
   return ok(
     recordInKeyOrder<WidgetMetricFill>(metricFillKeyOrder, (key) => (key === "stops" ? stops : ownValue(value, key))),
   );

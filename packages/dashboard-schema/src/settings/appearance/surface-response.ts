@@ -2,11 +2,11 @@
 // fill. A metric that offers the progress display always may; the local clocks never may; any other
 // metric may when its rule source yields a number or only numbered options. The answers depend on
 // the metric id alone, so each is worked out once and remembered for the life of the process.
-import { frozenSet } from "@vorn-tarsel/result";
 import { isDataDisplaySupported } from "../../metrics/catalog.js";
 import { type DataMetric, dataMetricValues } from "../../metrics/data-metric.js";
 import { DataDisplay } from "../../metrics/definition.js";
 import { ruleSourceDescriptor } from "../../rules/descriptor.js";
+import { lazyFrozenSet } from "../../shared/index.js";
 
 const alwaysSupported: ReadonlySet<string> = new Set<DataMetric>(["pit-limiter"]);
 const neverSupported: ReadonlySet<string> = new Set<DataMetric>(["local-time", "local-time-24"]);
@@ -42,55 +42,7 @@ export function surfaceResponseHasSourceRange({ metric }: { readonly metric: Dat
   return rangedWithoutProgress.has(metric) || offersProgress(metric);
 }
 
-/**
- * A set whose members are worked out on first use and never change after. Walking every metric's
- * rule source takes several milliseconds, which loading the library should not pay for a set that
- * no reader consults.
- */
-class LazyFrozenSet<T> implements ReadonlySet<T> {
-  #members: ReadonlySet<T> | undefined;
-  readonly #build: () => Iterable<T>;
-
-  constructor(build: () => Iterable<T>) {
-    this.#build = build;
-    Object.freeze(this);
-  }
-
-  get #built(): ReadonlySet<T> {
-    this.#members ??= frozenSet(this.#build());
-    return this.#members;
-  }
-
-  get size(): number {
-    return this.#built.size;
-  }
-
-  has(value: T): boolean {
-    return this.#built.has(value);
-  }
-
-  forEach(callback: (value: T, key: T, set: ReadonlySet<T>) => void, thisArg?: unknown): void {
-    for (const value of this.#built) callback.call(thisArg, value, value, this);
-  }
-
-  entries(): SetIterator<[T, T]> {
-    return this.#built.entries();
-  }
-
-  keys(): SetIterator<T> {
-    return this.#built.keys();
-  }
-
-  values(): SetIterator<T> {
-    return this.#built.values();
-  }
-
-  [Symbol.iterator](): SetIterator<T> {
-    return this.#built[Symbol.iterator]();
-  }
-}
-
 /** Every metric of the catalog that may drive a surface response, in catalog order. */
-export const surfaceResponseMetrics: ReadonlySet<DataMetric> = new LazyFrozenSet(() =>
+export const surfaceResponseMetrics: ReadonlySet<DataMetric> = lazyFrozenSet(() =>
   dataMetricValues.filter((metric) => supportsSurfaceResponse({ metric })),
 );

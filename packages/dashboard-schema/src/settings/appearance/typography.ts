@@ -321,7 +321,7 @@ function flashIsValid(value: unknown): boolean {
  * message. Success with nothing when the response is valid.
  */
 function readResponse(response: unknown, mode: ResponseMode): SettingsResult<undefined> {
-  // Step 3: the shape, the metric (a member before any catalog test), a colour or weight, the curve and the bounds.
+  // The shape, under one message: the metric (a member before any catalog test), a colour or weight, the curve and the bounds.
   if (!isRecord(response) || !hasOnlyKeys(response, responseKeys)) return invalidValue(responseMessage);
   const metric = ownValue(response, "metric");
   if (!isDataMetric(metric) || !mode.allowsMetric(metric)) return invalidValue(responseMessage);
@@ -334,11 +334,10 @@ function readResponse(response: unknown, mode: ResponseMode): SettingsResult<und
   }
   if (!isUnsetOr(response, "invert", isBoolean)) return invalidValue(responseMessage);
   if (!rangeBoundsAreValid(response)) return invalidValue(responseMessage);
-  // Step 4: the colour response.
+  // The colour and the weight, each refused with a message of its own.
   if (color !== undefined && !colorResponseIsValid(color, metric, mode)) return invalidValue(colorResponseMessage);
-  // Step 5: the weight response.
   if (fontWeight !== undefined && !weightResponseIsValid(fontWeight)) return invalidValue(weightResponseMessage);
-  // Step 6: a ranged response needs the metric's own range or two numeric bounds.
+  // A ranged response needs the metric's own range or two numeric bounds to scale its value by.
   const ranged =
     fontWeight !== undefined || (isRecord(color) && ownValue(color, "mode") === WidgetTypographyColorMode.Range);
   if (ranged && !mode.hasRange(metric) && !hasNumericBounds(response)) return invalidValue(rangedResponseMessage);
@@ -354,18 +353,17 @@ export function parseWidgetTypography(fields: {
   readonly surfaceResponse?: boolean | undefined;
 }): SettingsResult<WidgetTypography | undefined> {
   const { value } = fields;
-  // Step 1.
   if (value === undefined) return ok(undefined);
-  // Step 2: the shape and every style value.
+  // The shape and every style value, under one message.
   if (!isRecord(value) || !keysPassTheirTests(value, styleTests)) return invalidValue(typographyMessage);
-  // Steps 3 to 6: the response.
+  // The response, in surface mode only where the caller asks for it.
   const response = ownValue(value, "response");
   if (response !== undefined) {
     const read = readResponse(response, fields.surfaceResponse === true ? surfaceMode : textMode);
     if (!read.ok) return read;
   }
-  // Step 7: the flash.
+  // The flash, under a message of its own.
   if (!isUnsetOr(value, "flash", flashIsValid)) return invalidValue(flashMessage);
-  // Step 8.
+  // A valid record is given back as the very same object.
   return ok(value as WidgetTypography);
 }

@@ -207,6 +207,8 @@ describe("gauge settings", () => {
     ["a maximum equal to the minimum", { minimum: 10, maximum: 10 }, rangeMessage],
     ["a signed delta from 0", { metric: "live-delta", minimum: 0 }, crossZeroMessage],
     ["the steering angle up to 0", { metric: "steering-angle", maximum: 0 }, crossZeroMessage],
+    ["a signed delta from -0", { metric: "live-delta", minimum: -0 }, crossZeroMessage],
+    ["the steering angle up to -0", { metric: "steering-angle", maximum: -0 }, crossZeroMessage],
     ["a warning above the default critical threshold", { warningAt: 90 }, thresholdMessage],
     ["a warning just above the default critical threshold", { warningAt: 85.5 }, thresholdMessage],
     ["a critical threshold below the default warning", { criticalAt: 60 }, thresholdMessage],

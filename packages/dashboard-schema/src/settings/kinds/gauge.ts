@@ -177,22 +177,14 @@ function isUnitOverride(value: unknown): boolean {
   return isNonBlankText(value) && value.length <= 24;
 }
 
-// Step 6.
+// Tested in this order, not the record's: `showUnit` comes first.
 const leadingFlags: readonly FieldStep[] = Object.freeze([
   ["showUnit", optionalBoolean],
   ["followCarShiftLights", optionalBoolean],
   ["colorZones", optionalBoolean],
 ]);
 
-// Step 18.
-const rangeFields: readonly FieldStep[] = Object.freeze([
-  ["minimum", optionalFiniteNumber],
-  ["maximum", optionalFiniteNumber],
-  ["warningAt", optionalFiniteNumber],
-  ["criticalAt", optionalFiniteNumber],
-]);
-
-// Steps 22 to 27.
+// The drawing keys, tested once the range and thresholds hold.
 const drawingFields: readonly FieldStep[] = Object.freeze([
   ["segmentCount", integerField({ minimum: 4, maximum: 120 })],
   ["segmentGap", integerField({ minimum: 0, maximum: 16 })],
@@ -218,13 +210,13 @@ const drawingFields: readonly FieldStep[] = Object.freeze([
 
 const colorKeys = Object.freeze(["color", "warningColor", "criticalColor", "negativeColor", "positiveColor"] as const);
 const conditionalColorField = fixedMessageField((color) => isWidgetColor({ color }), "Choose a supported gauge color.");
-// Step 28: six-digit colours when plain, any widget colour when conditional.
+// The five colours: six-digit colours when plain, any widget colour when conditional.
 const plainColors: readonly FieldStep[] = Object.freeze(colorKeys.map((key) => [key, optionalHexColor] as const));
 const conditionalColors: readonly FieldStep[] = Object.freeze(
   colorKeys.map((key) => [key, conditionalColorField] as const),
 );
 
-/** Steps 1 and 2: both styles' shapes, then both styles read as text-mode typography. */
+/** Both styles' shapes, then both styles read as text-mode typography: a bad shape in either comes first. */
 function readStyles(settings: SettingsRecord): SettingsResult<undefined> {
   const labelStyle = ownValue(settings, "labelStyle");
   const valueStyle = ownValue(settings, "valueStyle");
@@ -238,7 +230,7 @@ function readStyles(settings: SettingsRecord): SettingsResult<undefined> {
   return ok(undefined);
 }
 
-/** Step 20: a signed gauge's range crosses zero wherever a bound is stored. */
+/** Whether a signed gauge's range crosses zero; a bound not stored leaves its side open. */
 function crossesZero(minimum: number | undefined, maximum: number | undefined): boolean {
   return (minimum === undefined || minimum < 0) && (maximum === undefined || maximum > 0);
 }
@@ -248,7 +240,6 @@ export function readGaugeSettings({
   settings,
   conditional,
 }: Pick<KindReaderInput, "settings" | "conditional">): SettingsResult<GaugeSettings> {
-  const read = new Map<string, unknown>();
   // 1, 2. The text styles.
   const styles = readStyles(settings);
   if (!styles.ok) return styles;
@@ -267,7 +258,7 @@ export function readGaugeSettings({
     }
   }
   // 6, 7. Three flags and the decimal places.
-  const flags = readFieldsInto(settings, leadingFlags, read);
+  const flags = readFieldsInto(settings, leadingFlags, undefined);
   if (!flags.ok) return flags;
   const decimalPlaces = optionalInteger({ key: "decimalPlaces", settings, minimum: 0, maximum: 6 });
   if (!decimalPlaces.ok) return decimalPlaces;
@@ -310,28 +301,30 @@ export function readGaugeSettings({
   const labelOverride = optionalDataLabelOverride({ settings });
   if (!labelOverride.ok) return labelOverride;
   // 18 to 21. The range and the thresholds.
-  const ranges = readFieldsInto(settings, rangeFields, read);
-  if (!ranges.ok) return ranges;
-  const minimum = read.get("minimum") as number | undefined;
-  const maximum = read.get("maximum") as number | undefined;
-  if (minimum !== undefined && maximum !== undefined && !(maximum > minimum)) {
+  const minimum = optionalFiniteNumber({ key: "minimum", settings });
+  if (!minimum.ok) return minimum;
+  const maximum = optionalFiniteNumber({ key: "maximum", settings });
+  if (!maximum.ok) return maximum;
+  const warningAt = optionalFiniteNumber({ key: "warningAt", settings });
+  if (!warningAt.ok) return warningAt;
+  const criticalAt = optionalFiniteNumber({ key: "criticalAt", settings });
+  if (!criticalAt.ok) return criticalAt;
+  if (minimum.value !== undefined && maximum.value !== undefined && !(maximum.value > minimum.value)) {
     return invalidValue("Gauge maximum must exceed minimum.");
   }
-  if (signed && !crossesZero(minimum, maximum)) return invalidValue("Signed gauge ranges must cross zero.");
-  const warningAt = read.get("warningAt") as number | undefined;
-  const criticalAt = read.get("criticalAt") as number | undefined;
+  if (signed && !crossesZero(minimum.value, maximum.value)) return invalidValue("Signed gauge ranges must cross zero.");
   if (
     !isUnsetOr(settings, "warningAt", (value) => isNumberInRange(value, percent)) ||
     !isUnsetOr(settings, "criticalAt", (value) => isNumberInRange(value, percent)) ||
-    (warningAt ?? defaultWarningAt) > (criticalAt ?? defaultCriticalAt)
+    (warningAt.value ?? defaultWarningAt) > (criticalAt.value ?? defaultCriticalAt)
   ) {
     return invalidValue("Gauge thresholds must rise from 0 to 100 percent.");
   }
   // 22 to 27. Segments, the bar, the inactive background, the stroke and five flags.
-  const drawing = readFieldsInto(settings, drawingFields, read);
+  const drawing = readFieldsInto(settings, drawingFields, undefined);
   if (!drawing.ok) return drawing;
   // 28. The five colours.
-  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, read);
+  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, undefined);
   if (!colors.ok) return colors;
   // 29. Every present key as stored, in the record's order.
   return ok(recordInKeyOrder<GaugeSettings>(gaugeKeyOrder, (key) => ownValue(settings, key)));

@@ -83,6 +83,17 @@ describe("cluster settings", () => {
     });
   });
 
+  it.each([
+    ["no control", []],
+    ["the catalog's controls alone, out of catalog order", ["control-dcLaunchRPM", "control-abs"]],
+    ["an unlisted simulator control alone", ["control-dcShiftLight"]],
+  ])("accept a control strip of %s, as a new list in stored order", (_name, bottomControls) => {
+    const stored = frozen({ instruments: [], bottomControls });
+    const read = readSettings("cluster", stored);
+    expect(read).toEqual({ ok: true, value: { instruments: [], bottomControls } });
+    expect(read.ok && read.value.bottomControls).not.toBe(stored.bottomControls);
+  });
+
   const sixtyFive = Array.from({ length: 65 }, (_, index) => ({ id: `i-${index}` }));
   it.each([
     [
@@ -167,6 +178,12 @@ describe("cluster settings", () => {
     [
       "a control without its prefix",
       { instruments: [], bottomControls: ["abs"] },
+      "invalid-value",
+      "bottomControls contains an unsupported or duplicate selection.",
+    ],
+    [
+      "an unknown control beside an unlisted one",
+      { instruments: [], bottomControls: ["control-dcNew", "control-throttle"] },
       "invalid-value",
       "bottomControls contains an unsupported or duplicate selection.",
     ],

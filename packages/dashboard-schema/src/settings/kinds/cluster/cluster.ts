@@ -5,7 +5,7 @@
 import { isRecord, ok } from "@vorn-tarsel/result";
 import { type DataWidgetSource, isMetricDataWidgetSettings } from "../../../document/data-widget.js";
 import { WidgetKind } from "../../../document/widget-kinds.js";
-import { firstRepeatedIndex, isHyphenatedWordId, ownValue } from "../../../shared/index.js";
+import { firstRepeatedIndex, isHyphenatedWordId, lazyFrozenSet, ownValue } from "../../../shared/index.js";
 import {
   completeKeyOrder,
   ensureAllowedKeys,
@@ -77,15 +77,15 @@ const clusterKeys: ReadonlySet<string> = new Set(clusterKeyOrder);
 const instrumentKeyOrder = completeKeyOrder<ClusterInstrument>()(["id", "metric", "source", "visibility"]);
 const instrumentKeys: ReadonlySet<string> = new Set(instrumentKeyOrder);
 
-// Step 2 of the cluster reader, then steps 6 and 7.
-const appearanceFields: readonly FieldStep[] = [
+// The appearance keys are read before the instruments, the readouts after them.
+const appearanceFields: readonly FieldStep[] = Object.freeze([
   ["background", literalField(clusterBackgrounds)],
   ["gearRedlineFlash", optionalBoolean],
   ["showTimingSummary", optionalBoolean],
   ["speedGaugeColor", optionalHexColor],
   ["rpmGaugeColor", optionalHexColor],
-];
-const readoutFields: readonly FieldStep[] = [
+]);
+const readoutFields: readonly FieldStep[] = Object.freeze([
   ["topMetrics", selectionField(clusterMetricSources, { allowEmpty: true })],
   ["sideMetrics", selectionField(clusterMetricSources, { allowEmpty: true })],
   [
@@ -93,16 +93,21 @@ const readoutFields: readonly FieldStep[] = [
     ({ key, settings }) =>
       optionalSelection({ key, settings, allowed: bottomControlChoices(ownValue(settings, key)), allowEmpty: true }),
   ],
-];
+]);
+
+const catalogControls: ReadonlySet<unknown> = lazyFrozenSet<unknown>(() => clusterControlSources);
 
 /**
  * The controls a control strip may list: the control sources of the catalog, and the stored entries
  * that are control sources of simulator controls it does not list. Frozen, so that the selection
- * reader tests membership through one set.
+ * reader tests membership through one set: the catalog's own list, whose set is built once, unless a
+ * stored entry is unlisted.
  */
 function bottomControlChoices(stored: unknown): readonly string[] {
-  const unlisted = Array.isArray(stored) ? stored.filter(isControlSource) : [];
-  return Object.freeze([...clusterControlSources, ...unlisted]);
+  const unlisted = Array.isArray(stored)
+    ? stored.filter((entry) => !catalogControls.has(entry) && isControlSource(entry))
+    : [];
+  return unlisted.length === 0 ? clusterControlSources : Object.freeze([...clusterControlSources, ...unlisted]);
 }
 
 /** Nothing for an absent value, else data widget settings of a metric source, as the data widget reader gives them. */

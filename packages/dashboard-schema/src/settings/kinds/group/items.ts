@@ -92,8 +92,8 @@ export type GroupItem = {
 const opacity = { minimum: 0, maximum: 1 };
 const isOverlaySurface = memberTest(["theme", "content-only"]);
 
-// Step 2: the item is a record with a new id of the box, a known kind, a layout of that kind and
-// records for its size and position.
+// An item the box can hold: a record with a new id of the box, a known kind, a layout of that kind
+// and records for its size and position.
 function isSupportedItem(item: unknown, usedIds: ReadonlySet<string>): item is StoredRecord {
   if (!isRecord(item)) return false;
   const id = ownValue(item, "id");
@@ -115,7 +115,7 @@ function isPlace(value: unknown): boolean {
   return isFiniteNumber(value) && value >= 0;
 }
 
-// Step 3: the size and place of the item, and its two switches.
+// The size and place of the item on the grid, and its two switches.
 function hasValidDimensions(item: StoredRecord): boolean {
   const size = ownValue(item, "size") as StoredRecord;
   const position = ownValue(item, "position") as StoredRecord;
@@ -132,7 +132,7 @@ function hasValidDimensions(item: StoredRecord): boolean {
   );
 }
 
-// Step 12: the overlay keys not tested before; keys it does not name are not looked at.
+// The overlay keys the earlier tests leave; keys it does not name are not looked at.
 function isItemOverlay(overlay: unknown): boolean {
   return (
     isRecord(overlay) &&
