@@ -39,19 +39,26 @@ function firstListedWidget(widgets: readonly unknown[], test: (widget: RawRecord
   return undefined;
 }
 
+// Every widget of a document is tested, so the tests below read own keys by name at their own sites
+// rather than through `rawValue`, whose one load site for every key is slow: the same reads, in the
+// same order, with the same answers.
+
 function hasRoutedAeroFlowBackground(widget: RawRecord): boolean {
-  const background = rawValue(rawValue(widget, "appearance"), "background");
+  const appearance = Object.hasOwn(widget, "appearance") ? widget.appearance : undefined;
+  if (!isRecord(appearance)) return false;
+  const background = Object.hasOwn(appearance, "background") ? appearance.background : undefined;
+  if (!isRecord(background)) return false;
   return (
-    rawValue(background, "mode") === "shader" &&
-    rawValue(background, "shader") === "aero-flow" &&
-    rawValue(background, "aeroFlowRouting") !== undefined
+    (Object.hasOwn(background, "mode") ? background.mode : undefined) === "shader" &&
+    (Object.hasOwn(background, "shader") ? background.shader : undefined) === "aero-flow" &&
+    (Object.hasOwn(background, "aeroFlowRouting") ? background.aeroFlowRouting : undefined) !== undefined
   );
 }
 
 function isArtworkImage(widget: RawRecord): boolean {
-  const settings = rawValue(widget, "settings");
+  const settings = Object.hasOwn(widget, "settings") ? widget.settings : undefined;
   return (
-    rawValue(widget, "kind") === "image" &&
+    (Object.hasOwn(widget, "kind") ? widget.kind : undefined) === "image" &&
     isRecord(settings) &&
     (Object.hasOwn(settings, "imageId") || Object.hasOwn(settings, "artwork"))
   );
