@@ -6,7 +6,7 @@
 import { isRecord } from "@vorn-tarsel/result";
 import type { DashboardCanvas, DashboardDocument, DashboardWidget } from "../../document/records/index.js";
 import { mapKeepingSame } from "../../shared/index.js";
-import { type RawRecord, rawValue, withChanges } from "../raw.js";
+import { type RawRecord, withChanges } from "../raw.js";
 import { boxItemRewrite, boxItems } from "../widget-places.js";
 
 /**
