@@ -144,6 +144,25 @@ describe("firstGridOverlaps", () => {
     expect(firstGridOverlaps({ rectangles: far, limit: 100 })).toEqual(everyPair(far, 100));
   });
 
+  // Tiles of 2 x 2 cells side by side, 8 to a row, from `column`.
+  const tiles = (column: number, count: number) =>
+    Array.from({ length: count }, (_, at) => rectangle(column + (at % 8) * 2, Math.floor(at / 8) * 2, 2, 2));
+  it.each([
+    ["tiles side by side", tiles(0, 64)],
+    ["tiles left of the origin", tiles(-9, 64)],
+    ["tiles far from the origin", tiles(2 ** 52, 64)],
+    ["tiles with one moved onto another", [...tiles(0, 40), rectangle(4, 2, 2, 2)]],
+    ["tiles with one moved onto a corner", [rectangle(1, 1, 2, 2), ...tiles(0, 40)]],
+    ["tiles with one of half a cell", [...tiles(0, 40), rectangle(3.5, 0, 1, 1)]],
+    // Far from the origin the narrow one's right column rounds to its left: it covers no cell, yet
+    // lies inside the wide one, and the plain rule finds the pair.
+    ["a span rounded to no width inside another", [rectangle(2 ** 57 + 32, 0, 1, 1), rectangle(2 ** 57, 0, 64, 1)]],
+  ])("agrees with testing every pair on %s", (_case, rectangles) => {
+    for (const limit of [1, 100]) {
+      expect(firstGridOverlaps({ rectangles, limit })).toEqual(everyPair(rectangles, limit));
+    }
+  });
+
   it.each([
     ["random layouts", randomLayout],
     ["layouts far from the origin", farLayout],

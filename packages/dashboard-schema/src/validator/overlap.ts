@@ -11,6 +11,9 @@
 //   tall as the smallest power of two that holds the list's tallest swept widget (from 1 through
 //   64), so that widgets of other rows rarely meet; a widget lies in at most three, and a pair is
 //   tested only in the bucket of the higher of its two top rows, so it is found once.
+// - Most lists hold no overlap at all. Where every swept widget covers whole cells of a box not
+//   much larger than the list needs, marking each one's cells shows that at the cost of the cells
+//   covered, and the sweep is not needed: two such widgets overlap exactly when they share a cell.
 // - Every other widget (each of them has an issue of its own in a grid list, so there are fewer than
 //   the cap of them whenever overlaps are tested) is tested against every widget of the list.
 // - The pairs found go into a bounded collection of the `limit` smallest. Once it is full, a pair
@@ -254,6 +257,56 @@ function sweep(spans: readonly SweptSpan[], pairs: SmallestPairs, bucketRows: nu
   }
 }
 
+// The largest box whose cells are marked: at least this many cells, or this many for each span.
+const mostMarkedCells = 65_536;
+const markedCellsPerSpan = 64;
+
+function coversWholeCells(span: SweptSpan): boolean {
+  // A span rounded to no width or height far from the origin still overlaps by the rule, but covers no cell.
+  return (
+    Number.isInteger(span.left) &&
+    Number.isInteger(span.right) &&
+    Number.isInteger(span.top) &&
+    Number.isInteger(span.bottom) &&
+    span.right > span.left &&
+    span.bottom > span.top
+  );
+}
+
+/**
+ * Whether no two of `spans` overlap, found by marking the cells each covers; false also when that
+ * cannot be told so (a span off whole cells, or a box of too many cells). The box's sides are small
+ * beside its corner's distance from the origin, so every difference below is exact.
+ */
+function spansLieApart(spans: readonly SweptSpan[]): boolean {
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const span of spans) {
+    if (!coversWholeCells(span)) return false;
+    left = Math.min(left, span.left);
+    top = Math.min(top, span.top);
+    right = Math.max(right, span.right);
+    bottom = Math.max(bottom, span.bottom);
+  }
+  const width = right - left;
+  const cells = width * (bottom - top);
+  if (!(cells <= Math.max(mostMarkedCells, markedCellsPerSpan * spans.length))) return false;
+  const marked = new Uint8Array(cells);
+  for (const span of spans) {
+    const columns = span.right - span.left;
+    for (let row = span.top - top; row < span.bottom - top; row += 1) {
+      const start = row * width + (span.left - left);
+      for (let cell = start; cell < start + columns; cell += 1) {
+        if (marked[cell] === 1) return false;
+        marked[cell] = 1;
+      }
+    }
+  }
+  return true;
+}
+
 /**
  * The first `limit` overlapping pairs of `rectangles` in the order of testing every pair: by the
  * first widget's index, then the second's. The same pairs, in the same order, as that test stopped
@@ -279,7 +332,7 @@ export function firstGridOverlaps({
       tallest = Math.max(tallest, rectangle.size.rows);
     }
   });
-  sweep(spans, pairs, bucketHeight(tallest));
+  if (!spansLieApart(spans)) sweep(spans, pairs, bucketHeight(tallest));
   const isUnswept = new Set(unswept);
   for (const index of unswept) {
     for (let other = 0; other < rectangles.length; other += 1) {
