@@ -64,6 +64,14 @@ function isArtworkImage(widget: RawRecord): boolean {
   );
 }
 
+/**
+ * Whether the fit of a widget list may change it because of `widget`: a box, or a widget with a
+ * routed aero-flow background. A list none of whose widgets may is kept as it is.
+ */
+export function widgetMayBeFitted(widget: RawRecord): boolean {
+  return (Object.hasOwn(widget, "kind") ? widget.kind : undefined) === "group" || hasRoutedAeroFlowBackground(widget);
+}
+
 /** Whether a widget of the list, or of a box in it at any depth, has a routed aero-flow background. */
 export function hasAeroFlowRouting(widgets: readonly DashboardWidget[]): boolean {
   return firstListedWidget(widgets, hasRoutedAeroFlowBackground) !== undefined;
@@ -101,23 +109,38 @@ export function containRoutedArtwork(widgets: readonly DashboardWidget[]): reado
   return containArtwork({ widgets, target });
 }
 
-function containCanvasArtwork(canvas: DashboardCanvas): DashboardCanvas {
-  const widgets = containRoutedArtwork(canvas.widgets);
+function containCanvasArtwork(canvas: DashboardCanvas, kept: ReadonlySet<unknown>): DashboardCanvas {
+  const fit = (list: readonly DashboardWidget[]) => (kept.has(list) ? list : containRoutedArtwork(list));
+  const widgets = fit(canvas.widgets);
   const screens =
     canvas.screens === undefined
       ? undefined
       : mapKeepingSame(canvas.screens, (screen) => {
-          const screenWidgets = containRoutedArtwork(screen.widgets);
+          const screenWidgets = fit(screen.widgets);
           return screenWidgets === screen.widgets ? screen : { ...screen, widgets: screenWidgets };
         });
   if (widgets === canvas.widgets && screens === canvas.screens) return canvas;
   return screens === undefined ? { ...canvas, widgets } : { ...canvas, widgets, screens };
 }
 
-/** The document with the artwork of routed aero-flow lists fitted whole: the very same document when none changes. */
-export function containRoutedAeroFlowImages(document: DashboardDocument): DashboardDocument {
+/**
+ * `containRoutedAeroFlowImages` for a document some of whose widget lists are known to be kept:
+ * `kept` holds lists of `document` none of whose widgets `widgetMayBeFitted`, found on the very
+ * values the fit would read, which nothing can have changed since.
+ */
+export function containRoutedAeroFlowImagesBeside(
+  document: DashboardDocument,
+  kept: ReadonlySet<unknown>,
+): DashboardDocument {
   const { suite } = document;
-  const canvases = mapKeepingSame(suite.canvases, containCanvasArtwork);
+  const canvases = mapKeepingSame(suite.canvases, (canvas) => containCanvasArtwork(canvas, kept));
   if (canvases === suite.canvases) return document;
   return { ...document, suite: { ...suite, canvases } };
+}
+
+const noListKept: ReadonlySet<unknown> = new Set();
+
+/** The document with the artwork of routed aero-flow lists fitted whole: the very same document when none changes. */
+export function containRoutedAeroFlowImages(document: DashboardDocument): DashboardDocument {
+  return containRoutedAeroFlowImagesBeside(document, noListKept);
 }
