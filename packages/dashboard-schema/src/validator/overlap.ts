@@ -257,8 +257,9 @@ function sweep(spans: readonly SweptSpan[], pairs: SmallestPairs, bucketRows: nu
   }
 }
 
-// The largest box whose cells are marked: at least this many cells, or this many for each span.
-const mostMarkedCells = 65_536;
+// The largest box whose cells are marked: this many cells for each span. A bound by the list's length
+// alone: a floor of cells for short lists would have every list of a few widgets spread over a wide
+// canvas allocate and clear that many, and a document may hold many such lists (one per screen).
 const markedCellsPerSpan = 64;
 
 function coversWholeCells(span: SweptSpan): boolean {
@@ -292,7 +293,7 @@ function spansLieApart(spans: readonly SweptSpan[]): boolean {
   }
   const width = right - left;
   const cells = width * (bottom - top);
-  if (!(cells <= Math.max(mostMarkedCells, markedCellsPerSpan * spans.length))) return false;
+  if (!(cells <= markedCellsPerSpan * spans.length)) return false;
   const marked = new Uint8Array(cells);
   for (const span of spans) {
     const columns = span.right - span.left;
