@@ -22,8 +22,12 @@ const {
   MAXIMUM_DASHBOARD_YAML_LENGTH,
 } = library;
 
-// The validator's entry for the codec's own decoded documents is internal, so it is not in the bundle.
+// The validator's entry for the codec's own decoded documents is internal, so it is not in the bundle;
+// so is the fit told by it which lists it keeps.
 const { validateDecodedDocument } = await import("../packages/dashboard-schema/dist/validator/document.js");
+const { containRoutedAeroFlowImagesBeside } = await import(
+  "../packages/dashboard-schema/dist/migrations/passes/aero-flow-images.js"
+);
 
 const runs = Number(process.env.VORN_BENCH_RUNS ?? 5);
 const jsonTarget = 2;
@@ -186,6 +190,10 @@ function stageTimes(value) {
   stages["layout validation"] = () => validateDashboardDocument(converted);
   stages["  on the codec's road"] = () => validateDecodedDocument(converted);
   stages["aero-flow image fit"] = () => containRoutedAeroFlowImages(converted);
+  stages["road validation and fit"] = () => {
+    const kept = new Set();
+    return containRoutedAeroFlowImagesBeside(validateDecodedDocument(converted, kept).value, kept);
+  };
   return medians(stages);
 }
 

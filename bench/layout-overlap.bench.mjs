@@ -3,7 +3,10 @@
 // mixed sizes with a few overlaps, a stack of copies of one widget, widgets that each overlap all
 // those before them in the list while starting further left, and a tiling far from the origin (a
 // canvas may have any number of columns). Both give the same first 100 pairs;
-// the sweep's time should stay near that of sorting the list. Medians of alternating runs.
+// the sweep's time should stay near that of sorting the list. Then 100,000 lists of two widgets at
+// the corners of a 256 x 256 box, as a document of that many screens holds them: the search of each
+// short list should cost no more than testing its one pair several times over. Medians of
+// alternating runs.
 const { firstGridOverlaps, gridRectanglesOverlap } = await import(
   "../packages/dashboard-schema/dist/validator/overlap.js"
 );
@@ -81,3 +84,15 @@ for (const [name, rectangles] of Object.entries(layouts)) {
   );
   if (!same) process.exitCode = 1;
 }
+
+// Many short lists, each searched on its own.
+const shortLists = Array.from({ length: 100_000 }, () => [rectangle(0, 0, 1, 1), rectangle(255, 255, 1, 1)]);
+const shortSweep = [];
+const shortPlain = [];
+for (let run = 0; run < runs; run += 1) {
+  shortSweep.push(time(() => shortLists.map((rectangles) => firstGridOverlaps({ rectangles, limit }))).ms);
+  shortPlain.push(time(() => shortLists.map((rectangles) => everyPair(rectangles))).ms);
+}
+console.log(
+  `${shortLists.length} lists of two far widgets: search ${median(shortSweep).toFixed(1)} ms, every pair ${median(shortPlain).toFixed(1)} ms`,
+);

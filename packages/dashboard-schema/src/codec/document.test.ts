@@ -138,6 +138,32 @@ describe("parseDashboardDocument", () => {
     });
   });
 
+  const fitted = { imageId: "0123456789abcdef".repeat(4), fit: "contain" };
+  const box = (items: Fields[]) =>
+    storedWidget({
+      id: "box",
+      kind: "group",
+      layout: "group-auto",
+      position: { column: 8, row: 4 },
+      size: { columns: 8, rows: 4 },
+      settings: { label: "Box", showLabel: false, snapToGrid: false, items },
+    });
+  type FittedDocument = { suite: { canvases: { widgets: Fields[]; screens: { widgets: Fields[] }[] }[] } };
+  it.each<[string, Fields, (document: FittedDocument) => unknown]>([
+    [
+      "a screen's list",
+      storedCanvas({ screens: [{ id: "pit", name: "Pit", widgets: [imageWidget, aeroFlowWidget] }] }),
+      (document) => document.suite.canvases[0]?.screens[0]?.widgets[0]?.settings,
+    ],
+    [
+      "a list whose routed background is in a box",
+      storedCanvas({ widgets: [imageWidget, box([{ ...aeroFlowWidget, position: { column: 0, row: 0 } }])] }),
+      (document) => document.suite.canvases[0]?.widgets[0]?.settings,
+    ],
+  ])("fits the first artwork of %s", (_case, canvas, artwork) => {
+    expect(artwork(read(stored(storedSuite({ canvases: [canvas] }))) as FittedDocument)).toEqual(fitted);
+  });
+
   it.each<[string, unknown]>([
     ["a list", [stored()]],
     ["a text", "schemaVersion: 61"],

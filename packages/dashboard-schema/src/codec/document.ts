@@ -10,7 +10,7 @@ import { restoreThemeReferences } from "../decoders/theme-references.js";
 import { DASHBOARD_DOCUMENT_VERSION } from "../document/records/constants.js";
 import type { DashboardDocument } from "../document/records/records.js";
 import { migrateDashboardDocumentValue } from "../migrations/chain.js";
-import { containRoutedAeroFlowImages } from "../migrations/passes/aero-flow-images.js";
+import { containRoutedAeroFlowImagesBeside } from "../migrations/passes/aero-flow-images.js";
 import { migrateLegacyMonitorAssignments } from "../monitors/legacy-assignments.js";
 import { monitorOutputsSchema } from "../monitors/monitor-outputs.js";
 import { ownValue } from "../shared/index.js";
@@ -73,8 +73,10 @@ export function parseDashboardDocument({
       cause: converted.error,
     });
   }
-  // The document is the decoder's own, so the validator need not read again what the decoder read.
-  const validated = validateDecodedDocument(converted.value);
+  // The document is the decoder's own, so the validator need not read again what the decoder read;
+  // and it tells the fit below which lists it would keep, read on values no one else holds.
+  const fitKept = new Set<unknown>();
+  const validated = validateDecodedDocument(converted.value, fitKept);
   if (!validated.ok) {
     // The fixed message, not the first issue's: the issues travel whole beside it.
     return refused({
@@ -90,7 +92,7 @@ export function parseDashboardDocument({
   if (converted.value !== decoded && !monitorOutputsSchema.decode(converted.value.suite.monitorOutputs).ok) {
     return refused({ code: DashboardDocumentCodecErrorCode.InvalidShape, message: dashboardSchemaMismatchMessage });
   }
-  return ok(containRoutedAeroFlowImages(validated.value));
+  return ok(containRoutedAeroFlowImagesBeside(validated.value, fitKept));
 }
 
 /**

@@ -53,8 +53,13 @@ export interface BoxItemRewriteRule {
 
 /** The items of a box (kind "group" whose settings hold an item list); undefined for any other value. */
 export function boxItems(widget: unknown): readonly unknown[] | undefined {
-  const items = rawValue(rawValue(widget, "settings"), "items");
-  return rawValue(widget, "kind") === "group" && Array.isArray(items) ? items : undefined;
+  // Every widget of a document is asked, so own keys are read by name here rather than through
+  // `rawValue`, whose one load site for every key is slow: the same reads, in the same order.
+  if (!isRecord(widget)) return undefined;
+  const settings = Object.hasOwn(widget, "settings") ? widget.settings : undefined;
+  const items = isRecord(settings) && Object.hasOwn(settings, "items") ? settings.items : undefined;
+  const kind = Object.hasOwn(widget, "kind") ? widget.kind : undefined;
+  return kind === "group" && Array.isArray(items) ? items : undefined;
 }
 
 /**

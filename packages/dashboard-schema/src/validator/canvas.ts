@@ -12,6 +12,8 @@ import { resolveDashboardPlacementMode } from "../document/records/constants.js"
 import { CanvasTargetType, PlacementMode } from "../document/records/enums.js";
 import type { DashboardCanvas, DashboardScreen, DashboardWidget } from "../document/records/records.js";
 import { isDashboardIdleSettings, isIdleScreensaverSettings } from "../idle/idle-settings.js";
+import { widgetMayBeFitted } from "../migrations/passes/aero-flow-images.js";
+import type { RawRecord } from "../migrations/raw.js";
 import { visibilityRulesAreValid } from "../rules/visual-rules.js";
 import { isRuleEvaluation } from "../rules/vocabulary.js";
 import { isBoolean, isUnsetValueOr, isWholeNumberInRange } from "../shared/index.js";
@@ -46,19 +48,27 @@ interface WidgetListContext {
   /** The family a layout must be available in when the widget's appearance names none. */
   readonly themeId: string;
   readonly source: WidgetSource;
+  /** Where a decoded list goes none of whose widgets the aero-flow fit may change, when it is asked. */
+  readonly fitKept: Set<unknown> | undefined;
 }
 
 function validateWidgetList(widgets: readonly DashboardWidget[], context: WidgetListContext): void {
-  const { issues, grid, path, themeId, source } = context;
+  const { issues, grid, path, themeId, source, fitKept } = context;
   const seen = new Set<unknown>();
+  // The fit reads the decoded widgets just read here, so it is told of the lists it would keep.
+  let kept = fitKept !== undefined && source === "decoded";
+  let visited = 0;
   widgets.forEach((widget, widgetIndex) => {
     if (issues.length >= LAYOUT_ISSUE_CAP) return;
+    visited += 1;
     if (seen.has(widget.id)) {
       issues.push(duplicateIdIssue("Widget", widget.id, keyPath(indexPath(path, widgetIndex), "id")));
     }
     seen.add(widget.id);
+    if (kept && widgetMayBeFitted(widget as unknown as RawRecord)) kept = false;
     addWidgetIssues(issues, { canvas: grid, path, widget, widgetIndex, themeId }, source);
   });
+  if (kept && visited === widgets.length) fitKept?.add(widgets);
   if (resolveDashboardPlacementMode({ placementMode: grid.placementMode }) !== PlacementMode.Grid) return;
   const limit = LAYOUT_ISSUE_CAP - issues.length;
   for (const { first, second } of firstGridOverlaps({ rectangles: widgets, limit })) {
@@ -264,6 +274,7 @@ export interface CanvasCheckInput {
 export function canvasIssues(
   { canvas, canvasIndex, themeId }: CanvasCheckInput,
   source: WidgetSource,
+  fitKept?: Set<unknown>,
 ): readonly LayoutValidationIssue[] {
   const path = indexPath("suite.canvases", canvasIndex);
   const issues = runChecks(canvasChecks, canvas, path, undefined);
@@ -274,6 +285,7 @@ export function canvasIssues(
     path: keyPath(path, "widgets"),
     themeId: listThemeId,
     source,
+    fitKept,
   });
   const screens = canvas.screens ?? [];
   if (screens.filter((screen) => isIdleRole(screen.role)).length > 1) {
@@ -291,6 +303,7 @@ export function canvasIssues(
       path: keyPath(screenPath, "widgets"),
       themeId: listThemeId,
       source: isIdleRole(screen.role) ? "stored" : source,
+      fitKept,
     });
   });
   return issues;

@@ -99,6 +99,7 @@ function validateCanvases(
   previous: PreviousParts,
   issues: LayoutValidationIssue[],
   source: WidgetSource,
+  fitKept: Set<unknown> | undefined,
 ): void {
   const ids = new Set<unknown>();
   const slugs = new Set<unknown>();
@@ -122,7 +123,7 @@ function validateCanvases(
       slugs.add(target.slug);
     }
     if (previous.sameThemeId && previous.canvases.has(canvas)) return;
-    appendIssues(issues, canvasIssues({ canvas, canvasIndex, themeId: suite.theme.id }, source));
+    appendIssues(issues, canvasIssues({ canvas, canvasIndex, themeId: suite.theme.id }, source, fitKept));
   });
 }
 
@@ -152,6 +153,7 @@ function documentOutcome(
   document: DashboardDocument,
   previous: DashboardDocument | undefined,
   source: WidgetSource,
+  fitKept?: Set<unknown>,
 ): Result<DashboardDocument, LayoutValidationError> {
   const { suite } = document;
   const prior = previousParts(suite, previous);
@@ -181,7 +183,7 @@ function documentOutcome(
   }
   validateActiveTheme(suite, prior, issues);
   validateSavedThemes(suite, prior, issues);
-  validateCanvases(suite, prior, issues, source);
+  validateCanvases(suite, prior, issues, source, fitKept);
   if (hasOwnKey(suite, "overlayVisibility")) {
     issues.push(
       layoutIssue(InvalidSettings, "Overlay visibility must be set on each scene.", "suite.overlayVisibility"),
@@ -249,8 +251,13 @@ export function validateDashboardDocument(
  * has just built, touched since by nothing but the monitor conversion, and handed to no one before.
  * The settings and appearance that the decoder's readers accepted and handed on unchanged are then
  * not read again (see `WidgetSource`); every other check runs, with the same outcome. Not exported
- * from the package: any other document must be checked whole.
+ * from the package: any other document must be checked whole. When `fitKept` is given, the widget
+ * lists of the document that the aero-flow fit would keep as they are, as far as the checks read
+ * them, are added to it (see `containRoutedAeroFlowImagesBeside`).
  */
-export function validateDecodedDocument(document: DashboardDocument): Result<DashboardDocument, LayoutValidationError> {
-  return documentOutcome(document, undefined, "decoded");
+export function validateDecodedDocument(
+  document: DashboardDocument,
+  fitKept?: Set<unknown>,
+): Result<DashboardDocument, LayoutValidationError> {
+  return documentOutcome(document, undefined, "decoded", fitKept);
 }

@@ -39,6 +39,16 @@ describe("layouts outside the theme family in force", () => {
     ]);
   });
 
+  it("reports a layout outside the family before the widget's size and settings", () => {
+    const widgetChanges = { size: { columns: 65, rows: 1 }, settings: { unknown: true } };
+    expect(onCanvas({}, widgetChanges, "futuristic").map(({ code }) => code)).toEqual([
+      "layout-theme-mismatch",
+      "invalid-size",
+      "invalid-settings",
+      "out-of-bounds",
+    ]);
+  });
+
   it("takes the widget appearance's family over the canvas's and the canvas's over the suite's", () => {
     expect(onCanvas({ themeId: "futuristic" }, { appearance: { themeId: "modern-speed" } }, "futuristic")).toEqual([]);
     expect(onCanvas({ themeId: "digital-90s" }, {}, "futuristic")).toEqual([]);

@@ -144,6 +144,48 @@ describe("firstGridOverlaps", () => {
     expect(firstGridOverlaps({ rectangles: far, limit: 100 })).toEqual(everyPair(far, 100));
   });
 
+  // Tiles of 2 x 2 cells side by side, 8 to a row, from `column`.
+  const tiles = (column: number, count: number) =>
+    Array.from({ length: count }, (_, at) => rectangle(column + (at % 8) * 2, Math.floor(at / 8) * 2, 2, 2));
+  it.each([
+    ["tiles side by side", tiles(0, 64)],
+    ["tiles left of the origin", tiles(-9, 64)],
+    ["tiles far from the origin", tiles(2 ** 52, 64)],
+    ["tiles with one moved onto another", [...tiles(0, 40), rectangle(4, 2, 2, 2)]],
+    ["tiles with one moved onto a corner", [rectangle(1, 1, 2, 2), ...tiles(0, 40)]],
+    ["tiles with one of half a cell", [...tiles(0, 40), rectangle(3.5, 0, 1, 1)]],
+    // A box of a fractional number of cells has no grid to mark: some cells would fall between.
+    [
+      "tiles, one half a cell wide and one over a tile",
+      [...tiles(0, 40), rectangle(16, 0, 0.5, 1), rectangle(0, 1, 1, 1)],
+    ],
+    [
+      "tiles and two widgets half a cell high on one another",
+      [...tiles(0, 40), rectangle(16, 10, 1, 0.5), rectangle(16, 10, 1, 0.5)],
+    ],
+    // Rows this far down are no numbers one apart, so buckets must be as tall as the tallest widget
+    // (not its width) for the tall one to meet the flat one inside it.
+    [
+      "a tall widget far down the grid over a flat one",
+      [rectangle(0, 2 ** 54, 1, 64), rectangle(0, 2 ** 54 + 32, 1, 4)],
+    ],
+    // Far from the origin the narrow one's right column rounds to its left: it covers no cell, yet
+    // lies inside the wide one, and the plain rule finds the pair.
+    ["a span rounded to no width inside another", [rectangle(2 ** 57 + 32, 0, 1, 1), rectangle(2 ** 57, 0, 64, 1)]],
+  ])("agrees with testing every pair on %s", (_case, rectangles) => {
+    for (const limit of [1, 100]) {
+      expect(firstGridOverlaps({ rectangles, limit })).toEqual(everyPair(rectangles, limit));
+    }
+  });
+
+  it("finds the pair of the last widget of a list of 2^20 + 1, one more than a packed sort takes", () => {
+    // A place in the list takes 20 bits beside the column: the last place needs one more.
+    const last = 2 ** 20;
+    const row = Array.from({ length: last }, (_, column) => rectangle(column, 0, 1, 1));
+    const rectangles = [...row, rectangle(0, 0, 1, 1)];
+    expect(firstGridOverlaps({ rectangles, limit: 100 })).toEqual([{ first: 0, second: last }]);
+  });
+
   it.each([
     ["random layouts", randomLayout],
     ["layouts far from the origin", farLayout],

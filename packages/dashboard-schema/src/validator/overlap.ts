@@ -7,9 +7,13 @@
 //
 // - Widgets whose position is finite and whose size is above 0 and at most 64 by 64 (every widget
 //   of a grid list that passed its own checks, however large its canvas) are sorted by column and
-//   swept from left to right. The widgets still open at the sweep line sit in buckets of 64 rows; a
-//   widget lies in at most three, and a pair is tested only in the bucket of the higher of its two
-//   top rows, so it is found once.
+//   swept from left to right. The widgets still open at the sweep line sit in buckets of rows, as
+//   tall as the smallest power of two that holds the list's tallest swept widget (from 1 through
+//   64), so that widgets of other rows rarely meet; a widget lies in at most three, and a pair is
+//   tested only in the bucket of the higher of its two top rows, so it is found once.
+// - Most lists hold no overlap at all. Where every swept widget covers whole cells of a box not
+//   much larger than the list needs, marking each one's cells shows that at the cost of the cells
+//   covered, and the sweep is not needed: two such widgets overlap exactly when they share a cell.
 // - Every other widget (each of them has an issue of its own in a grid list, so there are fewer than
 //   the cap of them whenever overlaps are tested) is tested against every widget of the list.
 // - The pairs found go into a bounded collection of the `limit` smallest. Once it is full, a pair
@@ -52,8 +56,7 @@ export interface GridOverlapPair {
   readonly second: number;
 }
 
-// No swept widget is taller than a bucket, so each one lies in at most three adjacent buckets.
-const bucketRows = 64;
+// No swept widget is taller than the tallest bucket.
 const maximumSweptSize = 64;
 
 interface SweptSpan {
@@ -88,15 +91,24 @@ function spansOverlap(earlier: SweptSpan, later: SweptSpan): boolean {
   );
 }
 
-function bucketKey(row: number): number {
+// The height of the buckets of a sweep: the smallest power of two from 1 through 64 that is at least
+// `tallest`, the most rows of a swept widget. Dividing by a power of two is exact, so buckets keep the
+// order of rows.
+function bucketHeight(tallest: number): number {
+  let rows = 1;
+  while (rows < tallest) rows *= 2;
+  return rows;
+}
+
+function bucketKey(row: number, bucketRows: number): number {
   return Math.floor(row / bucketRows);
 }
 
-// The bucket after `key` on the way to `last`, or none past `last`. A bottom row lies at most 128
-// rows below its top row even where the sum is rounded (the top plus at most 64 rounds to the top or
-// to the next number, at most 128 further), so `last` is at most two buckets after the first. Far
-// from the origin `key + 1` is no number of its own: the bucket between is then no row's, and the
-// next one is `last`.
+// The bucket after `key` on the way to `last`, or none past `last`. No swept widget is taller than a
+// bucket, and a bottom row lies at most two buckets' rows below its top row even where the sum is
+// rounded (the top plus at most a bucket's rows rounds to the top or to the next number, at most two
+// buckets' rows further), so `last` is at most two buckets after the first. Far from the origin
+// `key + 1` is no number of its own: the bucket between is then no row's, and the next one is `last`.
 function nextBucketKey(key: number, last: number): number {
   if (key >= last) return Number.POSITIVE_INFINITY;
   const next = key + 1;
@@ -183,8 +195,30 @@ function removeAt(list: SweptSpan[], at: number): void {
   list.pop();
 }
 
-function sweep(spans: SweptSpan[], pairs: SmallestPairs): void {
-  spans.sort((a, b) => a.left - b.left || a.index - b.index);
+// A sort with a comparator calls back into script at every comparison. Where every left column is a
+// whole number of at most 2^32 either side of 0 and there are at most 2^20 spans, a column and a
+// place in the list pack exactly into one number below 2^53, and a numeric sort of those runs native.
+const packedPlaces = 2 ** 20;
+const packedColumns = 2 ** 32;
+
+function isPackedColumn(column: number): boolean {
+  return Number.isInteger(column) && Math.abs(column) <= packedColumns;
+}
+
+/** `spans` (in list order) by left column, then by list order. */
+function byColumn(spans: readonly SweptSpan[]): readonly SweptSpan[] {
+  if (spans.length > packedPlaces || !spans.every((span) => isPackedColumn(span.left))) {
+    return [...spans].sort((a, b) => a.left - b.left || a.index - b.index);
+  }
+  const keys = new Float64Array(spans.length);
+  for (let place = 0; place < spans.length; place += 1) keys[place] = spans[place]!.left * packedPlaces + place;
+  keys.sort();
+  const sorted: SweptSpan[] = [];
+  for (const key of keys) sorted.push(spans[key - Math.floor(key / packedPlaces) * packedPlaces]!);
+  return sorted;
+}
+
+function sweep(spans: readonly SweptSpan[], pairs: SmallestPairs, bucketRows: number): void {
   const buckets = new Map<number, Bucket>();
   // Tests `entering` against the open widgets of `list`, dropping those the sweep line has passed and
   // moving those past the first bound out of a low list.
@@ -201,15 +235,15 @@ function sweep(spans: SweptSpan[], pairs: SmallestPairs): void {
         bucket.high.push(open);
         continue;
       }
-      if (bucketKey(Math.max(open.top, entering.top)) === key && spansOverlap(open, entering)) {
+      if (bucketKey(Math.max(open.top, entering.top), bucketRows) === key && spansOverlap(open, entering)) {
         pairs.offer(Math.min(open.index, entering.index), Math.max(open.index, entering.index));
       }
       at += 1;
     }
   };
-  for (const entering of spans) {
-    const lastKey = bucketKey(entering.bottom);
-    for (let key = bucketKey(entering.top); key <= lastKey; key = nextBucketKey(key, lastKey)) {
+  for (const entering of byColumn(spans)) {
+    const lastKey = bucketKey(entering.bottom, bucketRows);
+    for (let key = bucketKey(entering.top, bucketRows); key <= lastKey; key = nextBucketKey(key, lastKey)) {
       let bucket = buckets.get(key);
       if (bucket === undefined) {
         bucket = { low: [], high: [] };
@@ -221,6 +255,57 @@ function sweep(spans: SweptSpan[], pairs: SmallestPairs): void {
       (entering.index <= pairs.firstBound() ? bucket.low : bucket.high).push(entering);
     }
   }
+}
+
+// The largest box whose cells are marked: this many cells for each span. A bound by the list's length
+// alone: a floor of cells for short lists would have every list of a few widgets spread over a wide
+// canvas allocate and clear that many, and a document may hold many such lists (one per screen).
+const markedCellsPerSpan = 64;
+
+function coversWholeCells(span: SweptSpan): boolean {
+  // A span rounded to no width or height far from the origin still overlaps by the rule, but covers no cell.
+  return (
+    Number.isInteger(span.left) &&
+    Number.isInteger(span.right) &&
+    Number.isInteger(span.top) &&
+    Number.isInteger(span.bottom) &&
+    span.right > span.left &&
+    span.bottom > span.top
+  );
+}
+
+/**
+ * Whether no two of `spans` overlap, found by marking the cells each covers; false also when that
+ * cannot be told so (a span off whole cells, or a box of too many cells). The box's sides are small
+ * beside its corner's distance from the origin, so every difference below is exact.
+ */
+function spansLieApart(spans: readonly SweptSpan[]): boolean {
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const span of spans) {
+    if (!coversWholeCells(span)) return false;
+    left = Math.min(left, span.left);
+    top = Math.min(top, span.top);
+    right = Math.max(right, span.right);
+    bottom = Math.max(bottom, span.bottom);
+  }
+  const width = right - left;
+  const cells = width * (bottom - top);
+  if (!(cells <= markedCellsPerSpan * spans.length)) return false;
+  const marked = new Uint8Array(cells);
+  for (const span of spans) {
+    const columns = span.right - span.left;
+    for (let row = span.top - top; row < span.bottom - top; row += 1) {
+      const start = row * width + (span.left - left);
+      for (let cell = start; cell < start + columns; cell += 1) {
+        if (marked[cell] === 1) return false;
+        marked[cell] = 1;
+      }
+    }
+  }
+  return true;
 }
 
 /**
@@ -239,12 +324,16 @@ export function firstGridOverlaps({
   const pairs = new SmallestPairs(limit);
   const spans: SweptSpan[] = [];
   const unswept: number[] = [];
+  let tallest = 0;
   rectangles.forEach((rectangle, index) => {
     const span = sweptSpan(rectangle, index);
     if (span === undefined) unswept.push(index);
-    else spans.push(span);
+    else {
+      spans.push(span);
+      tallest = Math.max(tallest, rectangle.size.rows);
+    }
   });
-  sweep(spans, pairs);
+  if (!spansLieApart(spans)) sweep(spans, pairs, bucketHeight(tallest));
   const isUnswept = new Set(unswept);
   for (const index of unswept) {
     for (let other = 0; other < rectangles.length; other += 1) {

@@ -30,6 +30,7 @@ import {
   addFoundIssues,
   appearanceIssue,
   contentVisibilityIssue,
+  type LayoutThemeMessage,
   layoutKindIssue,
   layoutThemeIssue,
   nameIssue,
@@ -38,6 +39,9 @@ import {
   type WidgetSource,
   widgetThemeFamily,
 } from "./widget.js";
+
+const overlayLayoutThemeMessage: LayoutThemeMessage = (layout) =>
+  `${layout} is not available in the selected overlay theme.`;
 
 const isSceneOutput = memberTest(overlaySceneOutputs);
 const isOverlayVisibility = memberTest(overlayVisibilities);
@@ -85,12 +89,7 @@ function addOverlayWidgetIssues(
     templateIdIssue(widget, path),
     nameIssue(widget, path),
     layoutKindIssue(widget, path),
-    layoutThemeIssue(
-      widget,
-      path,
-      widgetThemeFamily(widget, themeId),
-      `${widget.layout} is not available in the selected overlay theme.`,
-    ),
+    layoutThemeIssue(widget, path, widgetThemeFamily(widget, themeId), overlayLayoutThemeMessage),
     settingsIssue(widget, path, source),
     appearanceIssue(widget, path, source),
     isLayoutId(widget.id)

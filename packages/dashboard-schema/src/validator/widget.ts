@@ -105,17 +105,24 @@ export function layoutKindIssue(widget: SharedWidget, path: string): LayoutValid
   );
 }
 
-/** A layout that the theme family `themeId` does not offer, at `.layout`, with `message`. */
+/** The message of a layout that a theme family does not offer, from the layout as text and the family. */
+export type LayoutThemeMessage = (layout: string, themeId: string) => string;
+
+/** A layout that the theme family `themeId` does not offer, at `.layout`, with the message `messageOf` gives. */
 export function layoutThemeIssue(
   widget: SharedWidget,
   path: string,
   themeId: string,
-  message: string,
+  messageOf: LayoutThemeMessage,
 ): LayoutValidationIssue | undefined {
+  // The message is built only when the check fails; a layout that is no text is turned into text
+  // at once all the same, as it always was, since that may throw or run the value's own code.
+  const { layout } = widget;
+  const shown = typeof layout === "string" ? layout : `${layout}`;
   // A family outside the four is the appearance reader's or the canvas check's to report; here it
   // only asks whether the layout names it.
-  if (widgetLayoutSupportsTheme({ layout: widget.layout, themeId: themeId as DashboardThemeId })) return undefined;
-  return layoutIssue(LayoutValidationIssueCode.LayoutThemeMismatch, message, keyPath(path, "layout"));
+  if (widgetLayoutSupportsTheme({ layout, themeId: themeId as DashboardThemeId })) return undefined;
+  return layoutIssue(LayoutValidationIssueCode.LayoutThemeMismatch, messageOf(shown, themeId), keyPath(path, "layout"));
 }
 
 /** The settings reader's refusal for the widget's kind, at `.settings`. */
@@ -147,8 +154,16 @@ export function addFoundIssues(
   issues: LayoutValidationIssue[],
   checks: readonly (LayoutValidationIssue | undefined)[],
 ): void {
-  for (const issue of checks) if (issue !== undefined) issues.push(issue);
+  for (const issue of checks) addFoundIssue(issues, issue);
 }
+
+/** Adds `issue` to `issues` when a check found one. */
+function addFoundIssue(issues: LayoutValidationIssue[], issue: LayoutValidationIssue | undefined): void {
+  if (issue !== undefined) issues.push(issue);
+}
+
+const canvasLayoutThemeMessage: LayoutThemeMessage = (layout, themeId) =>
+  `${layout} is not available in the ${themeId} theme.`;
 
 function sizeFits(widget: DashboardWidget, bounds: WidgetSizeBounds, grid: boolean): boolean {
   const { columns, rows }: { readonly columns: unknown; readonly rows: unknown } = widget.size;
@@ -220,17 +235,29 @@ export function addWidgetIssues(
   }
   const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
   const family = widgetThemeFamily(widget, themeId);
-  addFoundIssues(issues, [
+  // One check after the other rather than a list of their answers: this runs for every widget, and
+  // the list was built for each one only to be thrown away.
+  addFoundIssue(
+    issues,
     settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", at, "visible"),
+  );
+  addFoundIssue(
+    issues,
     settingIssue(isUnsetValueOr(widget.locked, isBoolean), "Widget lock state is invalid.", at, "locked"),
-    templateIdIssue(widget, at),
-    nameIssue(widget, at),
+  );
+  addFoundIssue(issues, templateIdIssue(widget, at));
+  addFoundIssue(issues, nameIssue(widget, at));
+  addFoundIssue(
+    issues,
     settingIssue(
       isUnsetValueOr(widget.visibilityRule, isVisibilitySetting),
       "Widget visibility rule is invalid.",
       at,
       "visibilityRule",
     ),
+  );
+  addFoundIssue(
+    issues,
     settingIssue(
       isRuleEvaluation(widget.visibilityRuleEvaluation) &&
         isUnsetValueOr(widget.visibilityRules, visibilityRulesAreValid),
@@ -238,13 +265,13 @@ export function addWidgetIssues(
       at,
       "visibilityRules",
     ),
-    layoutKindIssue(widget, at),
-    layoutThemeIssue(widget, at, family, `${widget.layout} is not available in the ${family} theme.`),
-    sizeIssue(widget, at, grid),
-    settingsIssue(widget, at, source),
-    appearanceIssue(widget, at, source),
-    positionIssue(widget, at, canvas, grid),
-  ]);
+  );
+  addFoundIssue(issues, layoutKindIssue(widget, at));
+  addFoundIssue(issues, layoutThemeIssue(widget, at, family, canvasLayoutThemeMessage));
+  addFoundIssue(issues, sizeIssue(widget, at, grid));
+  addFoundIssue(issues, settingsIssue(widget, at, source));
+  addFoundIssue(issues, appearanceIssue(widget, at, source));
+  addFoundIssue(issues, positionIssue(widget, at, canvas, grid));
 }
 
 /**

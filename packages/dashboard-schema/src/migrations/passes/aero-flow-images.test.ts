@@ -17,6 +17,8 @@ const documentOf = (canvases: unknown[], overlayScenes?: unknown[]) =>
     suite: { canvases, ...(overlayScenes === undefined ? {} : { overlayScenes }) },
   }) as unknown as DashboardDocument;
 const contained = (widget: DashboardWidget) => ({ ...widget, settings: { ...widget.settings, fit: "contain" } });
+/** A record of `own` keys whose prototype holds `inherited`: a value handed in, never a parsed one. */
+const inheriting = (inherited: object, own: object) => Object.assign(Object.create(inherited), own);
 
 describe("containRoutedAeroFlowImages", () => {
   it("fits the first image of a list whose box holds a routed aero-flow background, and no second image", () => {
@@ -42,6 +44,43 @@ describe("containRoutedAeroFlowImages", () => {
     ["no routing on the background", [flow({ mode: "shader", shader: "aero-flow" }), image("i")]],
     ["another shader", [flow({ mode: "shader", shader: "warp", aeroFlowRouting: {} }), image("i")]],
     ["no artwork on the image", [flow(), image("i", { alt: "x" })]],
+    // Keys are read as the record's own: one its prototype holds is absent.
+    [
+      "a routing held by the background's prototype",
+      [flow(inheriting({ aeroFlowRouting: {} }, { mode: "shader", shader: "aero-flow" })), image("i")],
+    ],
+    [
+      "a background held by the appearance's prototype",
+      [{ id: "flow", kind: "text", appearance: inheriting({ background: routed }, {}), settings: {} }, image("i")],
+    ],
+    [
+      "a shader mode held by the background's prototype",
+      [flow(inheriting({ mode: "shader" }, { shader: "aero-flow", aeroFlowRouting: {} })), image("i")],
+    ],
+    [
+      "an appearance held by the widget's prototype",
+      [inheriting({ appearance: { background: routed } }, { id: "flow", kind: "text", settings: {} }), image("i")],
+    ],
+    [
+      "a shader held by the background's prototype",
+      [flow(inheriting({ shader: "aero-flow" }, { mode: "shader", aeroFlowRouting: {} })), image("i")],
+    ],
+    [
+      "an image kind held by the widget's prototype",
+      [flow(), inheriting({ kind: "image" }, { id: "i", settings: { imageId } })],
+    ],
+    [
+      "a box kind held by the widget's prototype",
+      [inheriting({ kind: "group" }, { id: "b", settings: { items: [flow()] } }), image("i")],
+    ],
+    [
+      "box items held by the settings' prototype",
+      [{ id: "b", kind: "group", settings: inheriting({ items: [flow()] }, {}) }, image("i")],
+    ],
+    [
+      "box settings held by the widget's prototype",
+      [inheriting({ settings: { items: [flow()] } }, { id: "b", kind: "group" }), image("i")],
+    ],
   ])("returns the very same document for %s", (_, widgets) => {
     const document = documentOf([{ id: "c", widgets }]);
     expect(containRoutedAeroFlowImages(document)).toBe(document);

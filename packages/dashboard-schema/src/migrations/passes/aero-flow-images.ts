@@ -6,7 +6,7 @@
 import { isRecord } from "@vorn-tarsel/result";
 import type { DashboardCanvas, DashboardDocument, DashboardWidget } from "../../document/records/index.js";
 import { mapKeepingSame } from "../../shared/index.js";
-import { type RawRecord, rawValue, withChanges } from "../raw.js";
+import { type RawRecord, withChanges } from "../raw.js";
 import { boxItemRewrite, boxItems } from "../widget-places.js";
 
 /**
@@ -39,22 +39,37 @@ function firstListedWidget(widgets: readonly unknown[], test: (widget: RawRecord
   return undefined;
 }
 
+// Every widget of a document is tested, so the tests below read own keys by name at their own sites
+// rather than through `rawValue`, whose one load site for every key is slow: the same reads, in the
+// same order, with the same answers.
+
 function hasRoutedAeroFlowBackground(widget: RawRecord): boolean {
-  const background = rawValue(rawValue(widget, "appearance"), "background");
+  const appearance = Object.hasOwn(widget, "appearance") ? widget.appearance : undefined;
+  if (!isRecord(appearance)) return false;
+  const background = Object.hasOwn(appearance, "background") ? appearance.background : undefined;
+  if (!isRecord(background)) return false;
   return (
-    rawValue(background, "mode") === "shader" &&
-    rawValue(background, "shader") === "aero-flow" &&
-    rawValue(background, "aeroFlowRouting") !== undefined
+    (Object.hasOwn(background, "mode") ? background.mode : undefined) === "shader" &&
+    (Object.hasOwn(background, "shader") ? background.shader : undefined) === "aero-flow" &&
+    (Object.hasOwn(background, "aeroFlowRouting") ? background.aeroFlowRouting : undefined) !== undefined
   );
 }
 
 function isArtworkImage(widget: RawRecord): boolean {
-  const settings = rawValue(widget, "settings");
+  const settings = Object.hasOwn(widget, "settings") ? widget.settings : undefined;
   return (
-    rawValue(widget, "kind") === "image" &&
+    (Object.hasOwn(widget, "kind") ? widget.kind : undefined) === "image" &&
     isRecord(settings) &&
     (Object.hasOwn(settings, "imageId") || Object.hasOwn(settings, "artwork"))
   );
+}
+
+/**
+ * Whether the fit of a widget list may change it because of `widget`: a box, or a widget with a
+ * routed aero-flow background. A list none of whose widgets may is kept as it is.
+ */
+export function widgetMayBeFitted(widget: RawRecord): boolean {
+  return (Object.hasOwn(widget, "kind") ? widget.kind : undefined) === "group" || hasRoutedAeroFlowBackground(widget);
 }
 
 /** Whether a widget of the list, or of a box in it at any depth, has a routed aero-flow background. */
@@ -94,23 +109,38 @@ export function containRoutedArtwork(widgets: readonly DashboardWidget[]): reado
   return containArtwork({ widgets, target });
 }
 
-function containCanvasArtwork(canvas: DashboardCanvas): DashboardCanvas {
-  const widgets = containRoutedArtwork(canvas.widgets);
+function containCanvasArtwork(canvas: DashboardCanvas, kept: ReadonlySet<unknown>): DashboardCanvas {
+  const fit = (list: readonly DashboardWidget[]) => (kept.has(list) ? list : containRoutedArtwork(list));
+  const widgets = fit(canvas.widgets);
   const screens =
     canvas.screens === undefined
       ? undefined
       : mapKeepingSame(canvas.screens, (screen) => {
-          const screenWidgets = containRoutedArtwork(screen.widgets);
+          const screenWidgets = fit(screen.widgets);
           return screenWidgets === screen.widgets ? screen : { ...screen, widgets: screenWidgets };
         });
   if (widgets === canvas.widgets && screens === canvas.screens) return canvas;
   return screens === undefined ? { ...canvas, widgets } : { ...canvas, widgets, screens };
 }
 
-/** The document with the artwork of routed aero-flow lists fitted whole: the very same document when none changes. */
-export function containRoutedAeroFlowImages(document: DashboardDocument): DashboardDocument {
+/**
+ * `containRoutedAeroFlowImages` for a document some of whose widget lists are known to be kept:
+ * `kept` holds lists of `document` none of whose widgets `widgetMayBeFitted`, found on the very
+ * values the fit would read, which nothing can have changed since.
+ */
+export function containRoutedAeroFlowImagesBeside(
+  document: DashboardDocument,
+  kept: ReadonlySet<unknown>,
+): DashboardDocument {
   const { suite } = document;
-  const canvases = mapKeepingSame(suite.canvases, containCanvasArtwork);
+  const canvases = mapKeepingSame(suite.canvases, (canvas) => containCanvasArtwork(canvas, kept));
   if (canvases === suite.canvases) return document;
   return { ...document, suite: { ...suite, canvases } };
+}
+
+const noListKept: ReadonlySet<unknown> = new Set();
+
+/** The document with the artwork of routed aero-flow lists fitted whole: the very same document when none changes. */
+export function containRoutedAeroFlowImages(document: DashboardDocument): DashboardDocument {
+  return containRoutedAeroFlowImagesBeside(document, noListKept);
 }
