@@ -1,9 +1,9 @@
 // The documents the codec fuzzer starts from: a document per widget kind holding that kind's smallest
 // accepted settings (the retired cluster included, which reading removes), a document of graph widgets
 // built from every visualization preset, and the decoders' small stored suite at several schema
-// versions, the oldest holding a standings table for its first step to rewrite. Each of them reads as a document; the
-// fuzzer's own test checks that, so a seed that stops reading is found at once and not taken for a
-// fault of every mutant made from it.
+// versions, the oldest holding a standings table for its first step to rewrite; beside them, routed
+// aero-flow backgrounds in and beside boxes. Each of them reads as a document; the fuzzer's own test checks that, so a seed that
+// stops reading is found at once and not taken for a fault of every mutant made from it.
 import {
   storedCanvas,
   storedRecipe,
@@ -43,16 +43,22 @@ function kindWidget(kind: WidgetKind, settings: Fields, id: string = kind): Fiel
   return storedWidget({ id, kind, layout, size, settings: structuredClone(settings) });
 }
 
-function canvasOf(id: string, widgets: Fields[]): Fields {
-  // Widgets side by side on one row of a canvas wide enough for all of them.
+/** Widgets side by side on one row, from the first column on. */
+function sideBySide(widgets: Fields[]): Fields[] {
   let column = 0;
-  const placed = widgets.map((widget) => {
+  return widgets.map((widget) => {
     const size = widget.size as { columns: number };
     const at = { ...widget, position: { column, row: 0 } };
     column += size.columns;
     return at;
   });
-  return storedCanvas({ id, name: id, columns: Math.max(24, column), rows: 64, widgets: placed });
+}
+
+function canvasOf(id: string, widgets: Fields[]): Fields {
+  // Widgets side by side on one row of a canvas wide enough for all of them.
+  const placed = sideBySide(widgets);
+  const columns = placed.reduce((total, widget) => total + (widget.size as { columns: number }).columns, 0);
+  return storedCanvas({ id, name: id, columns: Math.max(24, columns), rows: 64, widgets: placed });
 }
 
 /** The seed documents, each with a short name for fault reports. */
@@ -118,6 +124,39 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
+  // Routed aero-flow backgrounds, each of which has the first artwork image of its list fitted whole
+  // once read: on the canvas the background stands in a box and the image after it; on the screen the
+  // background stands alone and the image inside a box, so the fit must search and rewrite boxes.
+  const routed = { background: { mode: "shader", shader: "aero-flow", animated: true, aeroFlowRouting: "alpha" } };
+  const flowText = (id: string) => ({ ...kindWidget("text", { text: id }, id), appearance: routed });
+  const picture = (id: string) =>
+    storedWidget({
+      id,
+      kind: "image",
+      layout: "image",
+      size: { columns: 2, rows: 2 },
+      settings: { imageId: "0123456789abcdef".repeat(4), fit: "cover" },
+    });
+  const boxOf = (id: string, items: Fields[]) =>
+    storedWidget({ id, kind: "group", layout: "group-auto", size: { columns: 4, rows: 3 }, settings: { items } });
+  const aeroFlowImages = {
+    name: "aero-flow-images",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: [
+          storedCanvas({
+            widgets: sideBySide([boxOf("flow-box", [flowText("boxed-flow")]), picture("canvas-picture")]),
+            screens: [
+              storedScreen({
+                widgets: sideBySide([flowText("screen-flow"), boxOf("picture-box", [picture("boxed-picture")])]),
+              }),
+            ],
+          }),
+        ],
+      }),
+    },
+  };
   // A custom theme stored by reference to a saved theme definition.
   const recipe = storedRecipe();
   const themeReferences = {
@@ -149,5 +188,5 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
-  return [...perKind, presets, everyKind, wholeSuite, themeReferences, oldest, ...versions];
+  return [...perKind, presets, everyKind, wholeSuite, aeroFlowImages, themeReferences, oldest, ...versions];
 }
