@@ -2,10 +2,12 @@
 // accepted settings (the retired cluster included, which reading removes), a document of graph widgets
 // built from every visualization preset, and the decoders' small stored suite at several schema
 // versions, the oldest holding a standings table for its first step to rewrite; beside them, routed
-// aero-flow backgrounds in and beside boxes. Each of them reads as a document; the fuzzer's own test checks that, so a seed that
+// aero-flow backgrounds in and beside boxes, and widgets whose theme family comes from each of the
+// places it can. Each of them reads as a document; the fuzzer's own test checks that, so a seed that
 // stops reading is found at once and not taken for a fault of every mutant made from it.
 import {
   storedCanvas,
+  storedInstance,
   storedRecipe,
   storedScene,
   storedScreen,
@@ -157,6 +159,43 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
+  // Widgets whose theme family, the one their layout must be offered in, is not the suite's, each one
+  // removal away from the suite's (itself not the default family): the family is set on the widget's
+  // appearance, on its canvas (for the canvas's own widgets and its screen's) or on its overlay scene.
+  // While every layout is offered in every family these mutants still read; once a layout names its
+  // families, they are the ones the layout check must refuse.
+  const family = "digital-90s";
+  const ownFamily = { appearance: { themeId: family } };
+  const themeFamilies = {
+    name: "theme-families",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        theme: { id: "futuristic" },
+        canvases: [
+          storedCanvas({
+            id: "widget-family",
+            widgets: sideBySide(["one", "two", "three", "four"].map((id) => storedWidget({ id, ...ownFamily }))),
+          }),
+          storedCanvas({
+            id: "canvas-family",
+            themeId: family,
+            widgets: [storedWidget()],
+            screens: [storedScreen()],
+          }),
+        ],
+        overlayScenes: [
+          storedScene({
+            id: "widget-family",
+            instances: [
+              storedInstance({ widget: storedWidget({ position: undefined, size: undefined, ...ownFamily }) }),
+            ],
+          }),
+          storedScene({ id: "scene-family", themeId: family }),
+        ],
+      }),
+    },
+  };
   // A custom theme stored by reference to a saved theme definition.
   const recipe = storedRecipe();
   const themeReferences = {
@@ -188,5 +227,15 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
-  return [...perKind, presets, everyKind, wholeSuite, aeroFlowImages, themeReferences, oldest, ...versions];
+  return [
+    ...perKind,
+    presets,
+    everyKind,
+    wholeSuite,
+    aeroFlowImages,
+    themeFamilies,
+    themeReferences,
+    oldest,
+    ...versions,
+  ];
 }
