@@ -1,11 +1,13 @@
 // The documents the codec fuzzer starts from: a document per widget kind holding that kind's smallest
 // accepted settings (the retired cluster included, which reading removes), a document of graph widgets
 // built from every visualization preset, and the decoders' small stored suite at several schema
-// versions, the oldest holding a standings table for its first step to rewrite. Each of them reads as a document; the
-// fuzzer's own test checks that, so a seed that stops reading is found at once and not taken for a
-// fault of every mutant made from it.
+// versions, the oldest holding a standings table for its first step to rewrite; beside them, routed
+// aero-flow backgrounds in and beside boxes, and widgets whose theme family comes from each of the
+// places it can. Each of them reads as a document; the fuzzer's own test checks that, so a seed that
+// stops reading is found at once and not taken for a fault of every mutant made from it.
 import {
   storedCanvas,
+  storedInstance,
   storedRecipe,
   storedScene,
   storedScreen,
@@ -43,16 +45,22 @@ function kindWidget(kind: WidgetKind, settings: Fields, id: string = kind): Fiel
   return storedWidget({ id, kind, layout, size, settings: structuredClone(settings) });
 }
 
-function canvasOf(id: string, widgets: Fields[]): Fields {
-  // Widgets side by side on one row of a canvas wide enough for all of them.
+/** Widgets side by side on one row, from the first column on. */
+function sideBySide(widgets: Fields[]): Fields[] {
   let column = 0;
-  const placed = widgets.map((widget) => {
+  return widgets.map((widget) => {
     const size = widget.size as { columns: number };
     const at = { ...widget, position: { column, row: 0 } };
     column += size.columns;
     return at;
   });
-  return storedCanvas({ id, name: id, columns: Math.max(24, column), rows: 64, widgets: placed });
+}
+
+function canvasOf(id: string, widgets: Fields[]): Fields {
+  // Widgets side by side on one row of a canvas wide enough for all of them.
+  const placed = sideBySide(widgets);
+  const columns = placed.reduce((total, widget) => total + (widget.size as { columns: number }).columns, 0);
+  return storedCanvas({ id, name: id, columns: Math.max(24, columns), rows: 64, widgets: placed });
 }
 
 /** The seed documents, each with a short name for fault reports. */
@@ -118,6 +126,76 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
+  // Routed aero-flow backgrounds, each of which has the first artwork image of its list fitted whole
+  // once read: on the canvas the background stands in a box and the image after it; on the screen the
+  // background stands alone and the image inside a box, so the fit must search and rewrite boxes.
+  const routed = { background: { mode: "shader", shader: "aero-flow", animated: true, aeroFlowRouting: "alpha" } };
+  const flowText = (id: string) => ({ ...kindWidget("text", { text: id }, id), appearance: routed });
+  const picture = (id: string) =>
+    storedWidget({
+      id,
+      kind: "image",
+      layout: "image",
+      size: { columns: 2, rows: 2 },
+      settings: { imageId: "0123456789abcdef".repeat(4), fit: "cover" },
+    });
+  const boxOf = (id: string, items: Fields[]) =>
+    storedWidget({ id, kind: "group", layout: "group-auto", size: { columns: 4, rows: 3 }, settings: { items } });
+  const aeroFlowImages = {
+    name: "aero-flow-images",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        canvases: [
+          storedCanvas({
+            widgets: sideBySide([boxOf("flow-box", [flowText("boxed-flow")]), picture("canvas-picture")]),
+            screens: [
+              storedScreen({
+                widgets: sideBySide([flowText("screen-flow"), boxOf("picture-box", [picture("boxed-picture")])]),
+              }),
+            ],
+          }),
+        ],
+      }),
+    },
+  };
+  // Widgets whose theme family, the one their layout must be offered in, is not the suite's, each one
+  // removal away from the suite's (itself not the default family): the family is set on the widget's
+  // appearance, on its canvas (for the canvas's own widgets and its screen's) or on its overlay scene.
+  // While every layout is offered in every family these mutants still read; once a layout names its
+  // families, they are the ones the layout check must refuse.
+  const family = "digital-90s";
+  const ownFamily = { appearance: { themeId: family } };
+  const themeFamilies = {
+    name: "theme-families",
+    value: {
+      schemaVersion: 61,
+      suite: storedSuite({
+        theme: { id: "futuristic" },
+        canvases: [
+          storedCanvas({
+            id: "widget-family",
+            widgets: sideBySide(["one", "two", "three", "four"].map((id) => storedWidget({ id, ...ownFamily }))),
+          }),
+          storedCanvas({
+            id: "canvas-family",
+            themeId: family,
+            widgets: [storedWidget()],
+            screens: [storedScreen()],
+          }),
+        ],
+        overlayScenes: [
+          storedScene({
+            id: "widget-family",
+            instances: [
+              storedInstance({ widget: storedWidget({ position: undefined, size: undefined, ...ownFamily }) }),
+            ],
+          }),
+          storedScene({ id: "scene-family", themeId: family }),
+        ],
+      }),
+    },
+  };
   // A custom theme stored by reference to a saved theme definition.
   const recipe = storedRecipe();
   const themeReferences = {
@@ -149,5 +227,15 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       }),
     },
   };
-  return [...perKind, presets, everyKind, wholeSuite, themeReferences, oldest, ...versions];
+  return [
+    ...perKind,
+    presets,
+    everyKind,
+    wholeSuite,
+    aeroFlowImages,
+    themeFamilies,
+    themeReferences,
+    oldest,
+    ...versions,
+  ];
 }
