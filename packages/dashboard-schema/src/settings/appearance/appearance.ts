@@ -17,7 +17,7 @@ import {
 } from "../../document/widget-setting-enums.js";
 import { widgetSettingChangesMatchKind } from "../../rules/setting-changes.js";
 import type { VisualRule } from "../../rules/visibility.js";
-import { visualRulesAreValid } from "../../rules/visual-rules.js";
+import { visualRulesAreValidAcceptingEmptyAppearance } from "../../rules/visual-rules.js";
 import { isRuleEvaluation, type RuleEvaluation } from "../../rules/vocabulary.js";
 import {
   maximumWidgetConditionRules,
@@ -147,7 +147,8 @@ function readRules(
   kind: WidgetKind | undefined,
   withDefault: boolean,
 ): SettingsResult<readonly VisualRule[]> {
-  const valid = visualRulesAreValid({
+  // The appearance test of the rule actions accepts the empty appearance (step 10 of the action test).
+  const valid = visualRulesAreValidAcceptingEmptyAppearance({
     value: rules,
     maxRules: withDefault ? maximumWidgetConditionRules : maximumRulesWithoutDefault,
     allowVisibilityScope: withDefault,
