@@ -379,11 +379,8 @@ export function widgetSettingChangesMatchKind(fields: {
   readonly rules: readonly VisualRule[];
 }): boolean {
   const { kind, rules } = fields;
-  for (let index = 0; index < rules.length; index += 1) {
-    const { action } = rules[index] as VisualRule;
-    // Read at a load site of its own rather than through `ownValue`: every rule of every widget
-    // passes here, and the shared lookup, reading every key of every record at one site, is slow.
-    const changes = Object.hasOwn(action, "settingChanges") ? action.settingChanges : undefined;
+  for (const rule of rules) {
+    const changes = ownValue(rule.action, "settingChanges");
     if (changes === undefined) continue;
     if (!Array.isArray(changes)) return false;
     for (const change of changes) {
