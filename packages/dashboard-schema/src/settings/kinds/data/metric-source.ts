@@ -118,7 +118,9 @@ const metricKeyOrder = completeKeyOrder<MetricDataWidgetSettings>()([
 const metricKeys: ReadonlySet<string> = new Set(metricKeyOrder);
 // The settings are read in one pass over their own keys (`heldKeys`): a step whose key they do not
 // hold gives nothing without running its reader (a data widget holds a few of its 25 keys). Settings
-// holding a key outside them run every reader, so that step 8 refuses that key after steps 6 and 7.
+// holding a key outside them run every reader, so that step 8 refuses that key after steps 6 and 7;
+// the pass is made only once step 8's look at the keys found none outside, since settings holding
+// thousands of keys would otherwise have every one listed twice.
 const metricKeyBits = keyBits(metricKeyOrder);
 const everyMetricKey = (1 << metricKeyOrder.length) - 1;
 const bit = (key: (typeof metricKeyOrder)[number]): number => keyBit(metricKeyBits, key);
@@ -184,7 +186,10 @@ export function readMetricDataWidget(
   shared: SharedRead,
 ): SettingsResult<MetricDataWidgetSettings> {
   const { source } = shared;
-  const held = heldKeys(settings, metricKeyBits) ?? everyMetricKey;
+  // Step 8's key test is made first and reported in its place, after steps 6 and 7: it only looks at
+  // the keys, and tells whether the settings hold a key outside them before the pass lists them all.
+  const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
+  const held = keys.ok ? (heldKeys(settings, metricKeyBits) ?? everyMetricKey) : everyMetricKey;
   // 6. The value gap.
   const valueGap =
     held & valueGapBit ? optionalInteger({ key: "valueGap", settings, minimum: 0, maximum: 128 }) : absent;
@@ -193,7 +198,6 @@ export function readMetricDataWidget(
   const valuePartStyles = held & valuePartStylesBit ? readValuePartStyles(settings) : absent;
   if (!valuePartStyles.ok) return valuePartStyles;
   // 8. The keys, then 9. the keys of the source.
-  const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
   if (!keys.ok) return keys;
   const sourceKeys = ensureAllowedKeys({ allowed: metricSourceKeys, settings: source });
   if (!sourceKeys.ok) return sourceKeys;
