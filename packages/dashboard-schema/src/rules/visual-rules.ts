@@ -137,13 +137,12 @@ function rulesAreValid(options: VisualRulesOptions, acceptsEmptyAppearance: bool
   if (!Array.isArray(value) || value.length > (options.maxRules ?? DEFAULT_MAXIMUM_RULES)) return false;
   const allowScope = options.allowVisibilityScope === true;
   const indicatorContext = options.context === "indicator";
-  // The ids of the rules read so far, each at its rule's index (every earlier rule passed): a list,
-  // since a rule list is short, made at its length at once rather than grown by the first id.
-  const seenIds: string[] = new Array<string>(value.length);
+  // The ids of the rules read so far: a list, since a rule list is short.
+  const seenIds: string[] = [];
   // A hole in a list reads as undefined, which is no record.
   for (let index = 0; index < value.length; index += 1) {
     const rule = value[index];
-    if (!ruleIsValid(rule, index, allowScope, indicatorContext, seenIds, validateAppearance, acceptsEmptyAppearance)) {
+    if (!ruleIsValid(rule, allowScope, indicatorContext, seenIds, validateAppearance, acceptsEmptyAppearance)) {
       return false;
     }
   }
@@ -152,7 +151,6 @@ function rulesAreValid(options: VisualRulesOptions, acceptsEmptyAppearance: bool
 
 function ruleIsValid(
   rule: unknown,
-  position: number,
   allowScope: boolean,
   indicatorContext: boolean,
   seenIds: string[],
@@ -168,8 +166,8 @@ function ruleIsValid(
   if (held & scopeBit && !isVisibilityScope(rule.visibilityScope)) return false;
   // 3. An id not blank and not used by an earlier rule; ids compare exactly, untrimmed.
   const id = held & idBit ? rule.id : undefined;
-  if (!isNonBlankText(id) || isEarlierId(seenIds, position, id)) return false;
-  seenIds[position] = id;
+  if (!isNonBlankText(id) || seenIds.includes(id)) return false;
+  seenIds.push(id);
   // 4. Enabled, match and the list of conditions.
   if (!isBoolean(held & enabledBit ? rule.enabled : undefined)) return false;
   if (!isMatch(held & matchBit ? rule.match : undefined)) return false;
@@ -184,14 +182,6 @@ function ruleIsValid(
   return acceptsEmptyAppearance
     ? ruleActionIsValidAcceptingEmptyAppearance(action, validateAppearance)
     : ruleActionIsValid(action, validateAppearance);
-}
-
-/** Whether one of the first `count` ids of `seenIds` (the filled places) is `id`. */
-function isEarlierId(seenIds: readonly string[], count: number, id: string): boolean {
-  for (let index = 0; index < count; index += 1) {
-    if (seenIds[index] === id) return true;
-  }
-  return false;
 }
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
