@@ -28,6 +28,9 @@ export const widgetVisibilityKeys: RuleVisibilityKeys = Object.freeze({
   rules: "visibilityRules",
 });
 
+/** The three absent, as most widgets hold them: one record for all, which readers only look into. */
+const noRuleVisibility: RuleVisibility = Object.freeze({ setting: undefined, evaluation: undefined, rules: undefined });
+
 /** Reads the three keys; `refused` when a present one is refused (an absent evaluation passes). */
 export function readRuleVisibility(
   record: object,
@@ -41,5 +44,6 @@ export function readRuleVisibility(
   if (!isRuleEvaluation(evaluation)) return refused;
   const rules = optionalChecked<readonly VisibilityRule[]>(record, keys.rules, checks.visibilityRulesAreValid);
   if (rules === refused) return refused;
+  if (setting === undefined && evaluation === undefined && rules === undefined) return noRuleVisibility;
   return { setting, evaluation, rules };
 }

@@ -14,6 +14,7 @@ import { isWidgetLayout } from "../document/widget-layouts.js";
 import { migrateWidgetContentConditions, parseWidgetContentVisibility } from "../rules/widget-conditions.js";
 import { parseWidgetAppearance } from "../settings/appearance/appearance.js";
 import { parseWidgetSettings } from "../settings/dispatch.js";
+import { absent } from "../settings/framework/index.js";
 import {
   migrateGaugeTypography,
   migrateLegacyDriverTableValue,
@@ -90,7 +91,9 @@ interface WidgetReadings {
 
 function readWidgetReadings({ record, kind }: WidgetCore): WidgetReadings | undefined {
   const storedContentVisibility = Object.hasOwn(record, "contentVisibility") ? record.contentVisibility : undefined;
-  const contentVisibility = parseWidgetContentVisibility({ value: storedContentVisibility });
+  // The reader gives nothing for an absent value: most widgets hold none, and skip it.
+  const contentVisibility =
+    storedContentVisibility === undefined ? absent : parseWidgetContentVisibility({ value: storedContentVisibility });
   if (!contentVisibility.ok) return undefined;
   const storedAppearance = Object.hasOwn(record, "appearance") ? record.appearance : undefined;
   const appearance = parseWidgetAppearance({ kind, value: storedAppearance });

@@ -254,6 +254,25 @@ export function ruleActionIsValid(
   action: unknown,
   validateAppearance: (appearance: RuleAppearance) => boolean,
 ): boolean {
+  return actionIsValid(action, validateAppearance, false);
+}
+
+/**
+ * `ruleActionIsValid` for an appearance test that accepts the empty appearance: an action holding no
+ * appearance part passes step 10 without building the empty record for it.
+ */
+export function ruleActionIsValidAcceptingEmptyAppearance(
+  action: unknown,
+  validateAppearance: (appearance: RuleAppearance) => boolean,
+): boolean {
+  return actionIsValid(action, validateAppearance, true);
+}
+
+function actionIsValid(
+  action: unknown,
+  validateAppearance: (appearance: RuleAppearance) => boolean,
+  acceptsEmptyAppearance: boolean,
+): boolean {
   // 1. A record of action keys only.
   if (!isRecord(action)) return false;
   const held = heldKeys(action, actionKeyBits);
@@ -276,6 +295,7 @@ export function ruleActionIsValid(
   // 9. Flash.
   if (held & flashBit && !isWidgetFlash(action.flash)) return false;
   // 10. The appearance parts, as the list's use reads them.
+  if (acceptsEmptyAppearance && (held & appearanceBits) === 0) return true;
   return validateAppearance(appearanceOfAction(action, held));
 }
 

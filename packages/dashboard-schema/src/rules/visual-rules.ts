@@ -18,7 +18,12 @@ import {
 } from "../shared/index.js";
 import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
-import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
+import {
+  isVisibilityOnlyAction,
+  type RuleAppearance,
+  ruleActionIsValid,
+  ruleActionIsValidAcceptingEmptyAppearance,
+} from "./rule-actions.js";
 import { isRuleSource } from "./rule-sources.js";
 import type { RuleSource, VisibilityRule } from "./visibility.js";
 import {
@@ -116,6 +121,18 @@ function sourceFacts(source: RuleSource): SourceFacts {
 
 /** Whether `options.value` is an acceptable rule list for the use that `options` describes. */
 export function visualRulesAreValid(options: VisualRulesOptions): boolean {
+  return rulesAreValid(options, false);
+}
+
+/**
+ * `visualRulesAreValid` for a use whose `validateAppearance` accepts the empty appearance: a rule
+ * whose action holds no appearance part passes the appearance test without building one.
+ */
+export function visualRulesAreValidAcceptingEmptyAppearance(options: VisualRulesOptions): boolean {
+  return rulesAreValid(options, true);
+}
+
+function rulesAreValid(options: VisualRulesOptions, acceptsEmptyAppearance: boolean): boolean {
   const { value, validateAppearance } = options;
   if (!Array.isArray(value) || value.length > (options.maxRules ?? DEFAULT_MAXIMUM_RULES)) return false;
   const allowScope = options.allowVisibilityScope === true;
@@ -124,7 +141,10 @@ export function visualRulesAreValid(options: VisualRulesOptions): boolean {
   const seenIds: string[] = [];
   // A hole in a list reads as undefined, which is no record.
   for (let index = 0; index < value.length; index += 1) {
-    if (!ruleIsValid(value[index], allowScope, indicatorContext, seenIds, validateAppearance)) return false;
+    const rule = value[index];
+    if (!ruleIsValid(rule, allowScope, indicatorContext, seenIds, validateAppearance, acceptsEmptyAppearance)) {
+      return false;
+    }
   }
   return true;
 }
@@ -135,6 +155,7 @@ function ruleIsValid(
   indicatorContext: boolean,
   seenIds: string[],
   validateAppearance: (appearance: RuleAppearance) => boolean,
+  acceptsEmptyAppearance: boolean,
 ): boolean {
   // 1. A record of the rule keys, `visibilityScope` only where the use allows it.
   if (!isRecord(rule)) return false;
@@ -157,7 +178,10 @@ function ruleIsValid(
     if (!conditionIsValid(conditions[index], indicatorContext)) return false;
   }
   // 6. The action.
-  return ruleActionIsValid(held & actionBit ? rule.action : undefined, validateAppearance);
+  const action = held & actionBit ? rule.action : undefined;
+  return acceptsEmptyAppearance
+    ? ruleActionIsValidAcceptingEmptyAppearance(action, validateAppearance)
+    : ruleActionIsValid(action, validateAppearance);
 }
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
@@ -254,7 +278,8 @@ const acceptAnyAppearance = (): boolean => true;
  */
 export function visibilityRulesAreValid(value: unknown): value is readonly VisibilityRule[] {
   if (!Array.isArray(value)) return false;
-  if (!visualRulesAreValid({ value, maxRules: DEFAULT_MAXIMUM_RULES, validateAppearance: acceptAnyAppearance })) {
+  const options = { value, maxRules: DEFAULT_MAXIMUM_RULES, validateAppearance: acceptAnyAppearance };
+  if (!visualRulesAreValidAcceptingEmptyAppearance(options)) {
     return false;
   }
   return value.every(

@@ -17,7 +17,7 @@ import {
 } from "../../document/widget-setting-enums.js";
 import { widgetSettingChangesMatchKind } from "../../rules/setting-changes.js";
 import type { VisualRule } from "../../rules/visibility.js";
-import { visualRulesAreValid } from "../../rules/visual-rules.js";
+import { visualRulesAreValidAcceptingEmptyAppearance } from "../../rules/visual-rules.js";
 import { isRuleEvaluation, type RuleEvaluation } from "../../rules/vocabulary.js";
 import {
   maximumWidgetConditionRules,
@@ -34,6 +34,7 @@ import {
 import { type DashboardThemeId, dashboardThemeIds } from "../../theme/families/theme-id.js";
 import { type DashboardTheme, isDashboardTheme } from "../../theme/families/theme-values.js";
 import {
+  absent,
   completeKeyOrder,
   ensureAllowedKeys,
   invalidValue,
@@ -146,7 +147,8 @@ function readRules(
   kind: WidgetKind | undefined,
   withDefault: boolean,
 ): SettingsResult<readonly VisualRule[]> {
-  const valid = visualRulesAreValid({
+  // The appearance test of the rule actions accepts the empty appearance (step 10 of the action test).
+  const valid = visualRulesAreValidAcceptingEmptyAppearance({
     value: rules,
     maxRules: withDefault ? maximumWidgetConditionRules : maximumRulesWithoutDefault,
     allowVisibilityScope: withDefault,
@@ -187,8 +189,10 @@ export function parseWidgetAppearance(fields: {
   const held = heldKeys(value, appearanceKeyBits);
   if (held === undefined) return keysOutsideRefusal(value);
   const stored = value as Readonly<Record<(typeof appearanceKeyOrder)[number], unknown>>;
+  // Each reader below gives nothing for an absent key, so a key the appearance does not hold skips
+  // its reader (and the result it would build): most appearances hold one or two of the 15 keys.
   // 4. The shadow, whose readers fail without a message of their own.
-  const shadow = parseWidgetShadow({ value: held & shadowBit ? stored.shadow : undefined });
+  const shadow = held & shadowBit ? parseWidgetShadow({ value: stored.shadow }) : absent;
   if (!shadow.ok) return invalidValue("This shadow could not be read. Reset the shadow and try again.");
   // 5, 6. The background and its blur.
   const background = held & backgroundBit ? stored.background : undefined;
@@ -201,7 +205,7 @@ export function parseWidgetAppearance(fields: {
   const border = held & borderBit ? stored.border : undefined;
   if (border !== undefined && !isWidgetBorderShape(border)) return invalidValue("Widget border is invalid.");
   // 8. The metric fill.
-  const metricFill = parseWidgetMetricFill({ value: held & metricFillBit ? stored.metricFill : undefined });
+  const metricFill = held & metricFillBit ? parseWidgetMetricFill({ value: stored.metricFill }) : absent;
   if (!metricFill.ok) return metricFill;
   // 9. The border's response, read as a metric fill; the border itself stays as stored.
   if (isRecord(border)) {
@@ -209,27 +213,27 @@ export function parseWidgetAppearance(fields: {
     if (!response.ok) return response;
   }
   // 10, 11. The widget's own theme.
-  const themeId = literalValue("themeId", held & themeIdBit ? stored.themeId : undefined, dashboardThemeIds);
+  const themeId = held & themeIdBit ? literalValue("themeId", stored.themeId, dashboardThemeIds) : absent;
   if (!themeId.ok) return themeId;
   const themeSnapshot = held & themeSnapshotBit ? stored.themeSnapshot : undefined;
   if (themeSnapshot !== undefined && !isDashboardTheme(themeSnapshot)) {
     return invalidValue("This widget contains an unsupported theme.");
   }
   // 12 to 15. Chrome, padding, density and frame.
-  const chrome = literalValue("chrome", held & chromeBit ? stored.chrome : undefined, widgetChromeModes);
+  const chrome = held & chromeBit ? literalValue("chrome", stored.chrome, widgetChromeModes) : absent;
   if (!chrome.ok) return chrome;
-  const contentPadding = readContentPadding(held & contentPaddingBit ? stored.contentPadding : undefined);
+  const contentPadding = held & contentPaddingBit ? readContentPadding(stored.contentPadding) : absent;
   if (!contentPadding.ok) return contentPadding;
-  const density = literalValue("density", held & densityBit ? stored.density : undefined, widgetDensities);
+  const density = held & densityBit ? literalValue("density", stored.density, widgetDensities) : absent;
   if (!density.ok) return density;
-  const frame = literalValue("frame", held & frameBit ? stored.frame : undefined, widgetFrameStyles);
+  const frame = held & frameBit ? literalValue("frame", stored.frame, widgetFrameStyles) : absent;
   if (!frame.ok) return frame;
   // 16, 17. How the Conditions are evaluated, and their default visibility.
   const ruleEvaluation = held & ruleEvaluationBit ? stored.ruleEvaluation : undefined;
   if (!isRuleEvaluation(ruleEvaluation)) {
     return invalidValue("Choose First matching rule or All matching rules in Conditions.");
   }
-  const ruleVisibility = parseWidgetRuleVisibility(held & ruleVisibilityBit ? stored.ruleVisibility : undefined);
+  const ruleVisibility = held & ruleVisibilityBit ? parseWidgetRuleVisibility(stored.ruleVisibility) : absent;
   if (!ruleVisibility.ok) return invalidValue(ruleVisibility.error.message);
   // 18 to 22. The Conditions.
   const rules = held & rulesBit ? stored.rules : undefined;
@@ -240,7 +244,7 @@ export function parseWidgetAppearance(fields: {
     conditions = read.value;
   }
   // 23. The text style.
-  const typography = parseWidgetTypography({ value: held & typographyBit ? stored.typography : undefined });
+  const typography = held & typographyBit ? parseWidgetTypography({ value: stored.typography }) : absent;
   if (!typography.ok) return typography;
   // 24. The present keys, in the order of `appearanceKeyOrder`, each written once.
   const read: { -readonly [K in keyof WidgetAppearanceRecord]: WidgetAppearanceRecord[K] } = {};

@@ -46,6 +46,7 @@ export {
 } from "./messages.js";
 export { isDimension, isMetricRangeValue, validBorderDimensions, validTextShadow } from "./predicates.js";
 export {
+  absent,
   ensureAllowedKeys,
   type KeyedSettings,
   literalValue,

@@ -22,6 +22,19 @@ describe("data widget settings, both shapes", () => {
     expect(value.decimalPlaces).toBe(6);
   });
 
+  // An empty style is a style: kept as stored, where only an absent one gives nothing.
+  it.each([
+    ["a driver source", driverSource],
+    ["a metric source", metricSource],
+  ])("keep empty label and value styles as stored for %s", (_case, source) => {
+    const labelStyle = frozen({});
+    const valueStyle = frozen({});
+    const read = readSettings("data", frozen({ source, labelStyle, valueStyle }));
+    const value = read.ok ? (read.value as Record<string, unknown>) : {};
+    expect(value.labelStyle).toBe(labelStyle);
+    expect(value.valueStyle).toBe(valueStyle);
+  });
+
   it.each([
     ["a source that is no record", { source: "throttle-percent" }],
     ["a null source", { source: null }],

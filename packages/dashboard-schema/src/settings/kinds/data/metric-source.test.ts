@@ -447,4 +447,28 @@ describe("data widget settings with a metric source", () => {
   ] as const)("test the %s before the next step", (_case, value, code, message) => {
     expect(read(value)).toEqual(refused(code, message));
   });
+
+  // The reader looks at each key the settings hold as their own, listed by `Object.keys` or not.
+  it.each([
+    ["a label override that is not enumerable", "labelOverride", "Speed", { labelOverride: "Speed" }],
+    ["a hidden flag that is not enumerable", "showIcon", false, { showIcon: false }],
+  ])("read %s", (_case, key, stored, expected) => {
+    const settings = Object.defineProperty({ source }, key, { value: stored });
+    const read = readSettings("data", settings);
+    expect(read.ok ? read.value : read).toEqual({ ...expected, display: "value", source });
+  });
+
+  it.each([
+    ["a value gap that is not enumerable", "valueGap", 129, "valueGap must be an integer from 0 through 128."],
+    ["a null subject that is not enumerable", "subject", null, "Metric requires a valid context."],
+  ])("refuse %s", (_case, key, stored, message) => {
+    const settings = Object.defineProperty({ source }, key, { value: stored });
+    expect(readSettings("data", settings)).toEqual(refused("invalid-value", message));
+  });
+
+  it("ignore keys only their prototype holds", () => {
+    const settings = Object.assign(Object.create({ labelOverride: "Speed", valueGap: 129 }), { source });
+    const read = readSettings("data", settings);
+    expect(read.ok ? read.value : read).toEqual({ display: "value", source });
+  });
 });

@@ -24,7 +24,7 @@ import { isDataMetric } from "../../../metrics/data-metric.js";
 import { type DataDisplay, dataDisplays } from "../../../metrics/definition.js";
 import { migrateMetricDisplay } from "../../../metrics/display-migration.js";
 import { supportsDriverSubject } from "../../../metrics/subjects.js";
-import { ownValue } from "../../../shared/index.js";
+import { heldKeys, keyBit, keyBits, ownValue } from "../../../shared/index.js";
 import {
   isTypographyShape,
   parseWidgetTypography,
@@ -32,6 +32,7 @@ import {
   type WidgetTypography,
 } from "../../appearance/typography.js";
 import {
+  absent,
   completeKeyOrder,
   ensureAllowedKeys,
   fixedMessageField,
@@ -115,6 +116,35 @@ const metricKeyOrder = completeKeyOrder<MetricDataWidgetSettings>()([
   "valueSize",
 ]);
 const metricKeys: ReadonlySet<string> = new Set(metricKeyOrder);
+// The settings are read in one pass over their own keys (`heldKeys`): a step whose key they do not
+// hold gives nothing without running its reader (a data widget holds a few of its 25 keys). Settings
+// holding a key outside them run every reader, so that step 8 refuses that key after steps 6 and 7;
+// the pass is made only once step 8's look at the keys found none outside, since settings holding
+// thousands of keys would otherwise have every one listed twice.
+const metricKeyBits = keyBits(metricKeyOrder);
+const everyMetricKey = (1 << metricKeyOrder.length) - 1;
+const bit = (key: (typeof metricKeyOrder)[number]): number => keyBit(metricKeyBits, key);
+const valuePartStylesBit = bit("valuePartStyles");
+const valueGapBit = bit("valueGap");
+const contentAlignmentBit = bit("contentAlignment");
+const verticalAlignmentBit = bit("verticalAlignment");
+const displayBit = bit("display");
+const hiddenValuePartsBit = bit("hiddenValueParts");
+const labelAlignmentBit = bit("labelAlignment");
+const labelOverrideBit = bit("labelOverride");
+const labelDistributionBit = bit("labelDistribution");
+const labelGapBit = bit("labelGap");
+const labelPositionBit = bit("labelPosition");
+const labelVerticalAlignmentBit = bit("labelVerticalAlignment");
+const labelSizeBit = bit("labelSize");
+const progressColorBit = bit("progressColor");
+const rangeMaximumBit = bit("rangeMaximum");
+const rangeMinimumBit = bit("rangeMinimum");
+const showIconBit = bit("showIcon");
+const showLabelBit = bit("showLabel");
+const showUnitBit = bit("showUnit");
+const subjectBit = bit("subject");
+const valueSizeBit = bit("valueSize");
 const metricSourceKeys: ReadonlySet<string> = new Set(["kind", "metric"]);
 const styledPartKeys: ReadonlySet<string> = new Set(dataWidgetStyledValueParts);
 const valuePartStyleKeys: ReadonlySet<string> = new Set(typographyStyleKeys);
@@ -156,37 +186,45 @@ export function readMetricDataWidget(
   shared: SharedRead,
 ): SettingsResult<MetricDataWidgetSettings> {
   const { source } = shared;
+  // Step 8's key test is made first and reported in its place, after steps 6 and 7: it only looks at
+  // the keys, and tells whether the settings hold a key outside them before the pass lists them all.
+  const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
+  const held = keys.ok ? (heldKeys(settings, metricKeyBits) ?? everyMetricKey) : everyMetricKey;
   // 6. The value gap.
-  const valueGap = optionalInteger({ key: "valueGap", settings, minimum: 0, maximum: 128 });
+  const valueGap =
+    held & valueGapBit ? optionalInteger({ key: "valueGap", settings, minimum: 0, maximum: 128 }) : absent;
   if (!valueGap.ok) return valueGap;
   // 7. The value part styles.
-  const valuePartStyles = readValuePartStyles(settings);
+  const valuePartStyles = held & valuePartStylesBit ? readValuePartStyles(settings) : absent;
   if (!valuePartStyles.ok) return valuePartStyles;
   // 8. The keys, then 9. the keys of the source.
-  const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
   if (!keys.ok) return keys;
   const sourceKeys = ensureAllowedKeys({ allowed: metricSourceKeys, settings: source });
   if (!sourceKeys.ok) return sourceKeys;
   // 10 to 18. Alignments, hidden parts and the label.
-  const contentAlignment = alignmentField({ key: "contentAlignment", settings });
+  const contentAlignment = held & contentAlignmentBit ? alignmentField({ key: "contentAlignment", settings }) : absent;
   if (!contentAlignment.ok) return contentAlignment;
-  const verticalAlignment = alignmentField({ key: "verticalAlignment", settings });
+  const verticalAlignment =
+    held & verticalAlignmentBit ? alignmentField({ key: "verticalAlignment", settings }) : absent;
   if (!verticalAlignment.ok) return verticalAlignment;
-  const hiddenValueParts = hiddenValuePartsField({ key: "hiddenValueParts", settings });
+  const hiddenValueParts =
+    held & hiddenValuePartsBit ? hiddenValuePartsField({ key: "hiddenValueParts", settings }) : absent;
   if (!hiddenValueParts.ok) return hiddenValueParts;
-  const labelAlignment = alignmentField({ key: "labelAlignment", settings });
+  const labelAlignment = held & labelAlignmentBit ? alignmentField({ key: "labelAlignment", settings }) : absent;
   if (!labelAlignment.ok) return labelAlignment;
-  const labelOverride = optionalDataLabelOverride({ settings });
+  const labelOverride = held & labelOverrideBit ? optionalDataLabelOverride({ settings }) : absent;
   if (!labelOverride.ok) return labelOverride;
-  const labelDistribution = labelDistributionField({ key: "labelDistribution", settings });
+  const labelDistribution =
+    held & labelDistributionBit ? labelDistributionField({ key: "labelDistribution", settings }) : absent;
   if (!labelDistribution.ok) return labelDistribution;
-  const labelGap = labelGapField({ key: "labelGap", settings });
+  const labelGap = held & labelGapBit ? labelGapField({ key: "labelGap", settings }) : absent;
   if (!labelGap.ok) return labelGap;
-  const labelPosition = labelPositionField({ key: "labelPosition", settings });
+  const labelPosition = held & labelPositionBit ? labelPositionField({ key: "labelPosition", settings }) : absent;
   if (!labelPosition.ok) return labelPosition;
-  const labelVerticalAlignment = alignmentField({ key: "labelVerticalAlignment", settings });
+  const labelVerticalAlignment =
+    held & labelVerticalAlignmentBit ? alignmentField({ key: "labelVerticalAlignment", settings }) : absent;
   if (!labelVerticalAlignment.ok) return labelVerticalAlignment;
-  const labelSize = optionalDataWidgetLabelSize({ key: "labelSize", settings });
+  const labelSize = held & labelSizeBit ? optionalDataWidgetLabelSize({ key: "labelSize", settings }) : absent;
   if (!labelSize.ok) return labelSize;
   // 19. The metric, a member before any catalog test.
   const metric = ownValue(source, "metric");
@@ -198,9 +236,9 @@ export function readMetricDataWidget(
   }
   if (!isDataMetric(metric)) return invalidValue(metricChoiceMessage({ key: "metric" }));
   // 20 to 22. A custom range, only for a car adjustment metric, and rising against the control's defaults.
-  const storedMinimum = optionalFiniteNumber({ key: "rangeMinimum", settings });
+  const storedMinimum = held & rangeMinimumBit ? optionalFiniteNumber({ key: "rangeMinimum", settings }) : absent;
   if (!storedMinimum.ok) return storedMinimum;
-  const storedMaximum = optionalFiniteNumber({ key: "rangeMaximum", settings });
+  const storedMaximum = held & rangeMaximumBit ? optionalFiniteNumber({ key: "rangeMaximum", settings }) : absent;
   if (!storedMaximum.ok) return storedMaximum;
   const rangeMinimum = storedMinimum.value;
   const rangeMaximum = storedMaximum.value;
@@ -215,23 +253,23 @@ export function readMetricDataWidget(
     }
   }
   // 23, 24. The driver followed, and whether the metric can follow one.
-  const subject = subjectField({ key: "subject", settings });
+  const subject = held & subjectBit ? subjectField({ key: "subject", settings }) : absent;
   if (!subject.ok) return subject;
   if (subject.value !== undefined && !supportsDriverSubject({ metric })) {
     return invalidValue("This metric does not support a driver context.");
   }
   // 25 to 28. The stored display, the progress colour, the three flags, the value size.
-  const storedDisplay = displayField({ key: "display", settings });
+  const storedDisplay = held & displayBit ? displayField({ key: "display", settings }) : absent;
   if (!storedDisplay.ok) return storedDisplay;
-  const progressColor = optionalHexColor({ key: "progressColor", settings });
+  const progressColor = held & progressColorBit ? optionalHexColor({ key: "progressColor", settings }) : absent;
   if (!progressColor.ok) return progressColor;
-  const showIcon = optionalBoolean({ key: "showIcon", settings });
+  const showIcon = held & showIconBit ? optionalBoolean({ key: "showIcon", settings }) : absent;
   if (!showIcon.ok) return showIcon;
-  const showLabel = optionalBoolean({ key: "showLabel", settings });
+  const showLabel = held & showLabelBit ? optionalBoolean({ key: "showLabel", settings }) : absent;
   if (!showLabel.ok) return showLabel;
-  const showUnit = optionalBoolean({ key: "showUnit", settings });
+  const showUnit = held & showUnitBit ? optionalBoolean({ key: "showUnit", settings }) : absent;
   if (!showUnit.ok) return showUnit;
-  const valueSize = optionalDataWidgetValueSize({ key: "valueSize", settings });
+  const valueSize = held & valueSizeBit ? optionalDataWidgetValueSize({ key: "valueSize", settings }) : absent;
   if (!valueSize.ok) return valueSize;
   // 29, 30. The display the widget keeps, which the metric must offer.
   const display = migrateMetricDisplay({

@@ -12,6 +12,7 @@ import { ownValue } from "../../../shared/index.js";
 import type { WidgetTypography } from "../../appearance/typography.js";
 import { isTypographyShape, parseWidgetTypography, typographyStyleKeys } from "../../appearance/typography.js";
 import {
+  absent,
   invalidSettings,
   invalidValue,
   optionalInteger,
@@ -60,7 +61,8 @@ function readStyle(
 ): SettingsResult<DataWidgetTextStyle | undefined> {
   const value = ownValue(settings, key);
   if (!isTypographyShape(value, labelStyleKeys)) return invalidValue(shapeMessage);
-  return parseWidgetTypography({ value });
+  // The typography reader gives nothing for an absent style; most data widgets hold neither.
+  return value === undefined ? absent : parseWidgetTypography({ value });
 }
 
 /** Steps 1 to 5: the label style, the value style, the source's kind, the decimal places. */
