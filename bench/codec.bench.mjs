@@ -188,7 +188,8 @@ function stageTimes(value) {
   stages["monitor outputs"] = () => migrateLegacyMonitorAssignments(decoded);
   const converted = migrateLegacyMonitorAssignments(decoded).value;
   stages["layout validation"] = () => validateDashboardDocument(converted);
-  stages["  on the codec's road"] = () => validateDecodedDocument(converted);
+  // The road's validation also gathers the lists the fit keeps, so this line gathers them too.
+  stages["  on the codec's road"] = () => validateDecodedDocument(converted, new Set());
   stages["aero-flow image fit"] = () => containRoutedAeroFlowImages(converted);
   stages["road validation and fit"] = () => {
     const kept = new Set();

@@ -2,11 +2,11 @@
 // 20,000 widgets: a canvas tiled without overlaps (every pair tested, the plain rule's worst case),
 // mixed sizes with a few overlaps, a stack of copies of one widget, widgets that each overlap all
 // those before them in the list while starting further left, and a tiling far from the origin (a
-// canvas may have any number of columns). Both give the same first 100 pairs;
-// the sweep's time should stay near that of sorting the list. Then 100,000 lists of two widgets at
-// the corners of a 256 x 256 box, as a document of that many screens holds them: the search of each
-// short list should cost no more than testing its one pair several times over. Medians of
-// alternating runs.
+// canvas may have any number of columns). Both give the same first 100 pairs; the search (a marking
+// of cells where the list lies apart on whole cells, else the sweep) should stay near the time of
+// sorting the list. Then 100,000 lists of two widgets at the corners of a 256 x 256 box, as a
+// document of that many screens holds them: the search of each short list should cost no more than
+// testing its one pair several times over. Medians of alternating runs.
 const { firstGridOverlaps, gridRectanglesOverlap } = await import(
   "../packages/dashboard-schema/dist/validator/overlap.js"
 );
@@ -69,30 +69,30 @@ function time(run) {
 }
 
 for (const [name, rectangles] of Object.entries(layouts)) {
-  const sweep = [];
+  const search = [];
   const plain = [];
   let same = true;
   for (let run = 0; run < runs; run += 1) {
-    const swept = time(() => firstGridOverlaps({ rectangles, limit }));
+    const searched = time(() => firstGridOverlaps({ rectangles, limit }));
     const tested = time(() => everyPair(rectangles));
-    sweep.push(swept.ms);
+    search.push(searched.ms);
     plain.push(tested.ms);
-    same &&= JSON.stringify(swept.result) === JSON.stringify(tested.result);
+    same &&= JSON.stringify(searched.result) === JSON.stringify(tested.result);
   }
   console.log(
-    `${name}: sweep ${median(sweep).toFixed(1)} ms, every pair ${median(plain).toFixed(1)} ms, same pairs: ${same}`,
+    `${name}: search ${median(search).toFixed(1)} ms, every pair ${median(plain).toFixed(1)} ms, same pairs: ${same}`,
   );
   if (!same) process.exitCode = 1;
 }
 
 // Many short lists, each searched on its own.
 const shortLists = Array.from({ length: 100_000 }, () => [rectangle(0, 0, 1, 1), rectangle(255, 255, 1, 1)]);
-const shortSweep = [];
+const shortSearch = [];
 const shortPlain = [];
 for (let run = 0; run < runs; run += 1) {
-  shortSweep.push(time(() => shortLists.map((rectangles) => firstGridOverlaps({ rectangles, limit }))).ms);
+  shortSearch.push(time(() => shortLists.map((rectangles) => firstGridOverlaps({ rectangles, limit }))).ms);
   shortPlain.push(time(() => shortLists.map((rectangles) => everyPair(rectangles))).ms);
 }
 console.log(
-  `${shortLists.length} lists of two far widgets: search ${median(shortSweep).toFixed(1)} ms, every pair ${median(shortPlain).toFixed(1)} ms`,
+  `${shortLists.length} lists of two far widgets: search ${median(shortSearch).toFixed(1)} ms, every pair ${median(shortPlain).toFixed(1)} ms`,
 );

@@ -21,7 +21,8 @@
 //   widgets past that bound move to a list of their own that only widgets before the bound search:
 //   a list of many stacked widgets then costs about as much as a list without overlaps.
 //
-// Every candidate pair is decided by `gridRectanglesOverlap` itself, on the same numbers and sums.
+// Every candidate pair of the sweep and of the plain test is decided by `gridRectanglesOverlap` itself,
+// on the same numbers and sums; the marking of cells only ever answers that no pair overlaps.
 import type { WidgetPosition } from "../document/records/records.js";
 import type { WidgetSize } from "../document/sizes.js";
 

@@ -116,7 +116,7 @@ export function layoutThemeIssue(
   messageOf: LayoutThemeMessage,
 ): LayoutValidationIssue | undefined {
   // The message is built only when the check fails; a layout that is no text is turned into text
-  // at once all the same, as it always was, since that may throw or run the value's own code.
+  // first all the same, pass or fail, since that may throw or run the value's own code.
   const { layout } = widget;
   const shown = typeof layout === "string" ? layout : `${layout}`;
   // A family outside the four is the appearance reader's or the canvas check's to report; here it
@@ -236,7 +236,7 @@ export function addWidgetIssues(
   const grid = resolveDashboardPlacementMode({ placementMode: canvas.placementMode }) === PlacementMode.Grid;
   const family = widgetThemeFamily(widget, themeId);
   // One check after the other rather than a list of their answers: this runs for every widget, and
-  // the list was built for each one only to be thrown away.
+  // such a list would be built for each one only to be thrown away.
   addFoundIssue(
     issues,
     settingIssue(isUnsetValueOr(widget.visible, isBoolean), "Widget visibility is invalid.", at, "visible"),
