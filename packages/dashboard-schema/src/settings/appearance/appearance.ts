@@ -138,7 +138,7 @@ function ruleAppearanceIsValid(appearance: object): boolean {
   return parseWidgetAppearance({ value: appearance }).ok;
 }
 
-/** The Conditions, then, for a widget of a known kind, what they may change; a rule action's appearance has none. */
+/** The Conditions, then, for a widget of a known kind, what they may change (a rule action's appearance has no kind, and skips that). */
 function readRules(
   rules: unknown,
   kind: WidgetKind | undefined,
