@@ -249,29 +249,15 @@ function appearanceOfAction(action: Readonly<Record<string, unknown>>, held: num
 
 const opacityRange = Object.freeze({ minimum: 0, maximum: 1 });
 
-/** The action test of the rule validator, in order; the first failing step refuses the rule. */
+/**
+ * The action test of the rule validator, in order; the first failing step refuses the rule. Where
+ * `validateAppearance` is known to accept the empty appearance (`acceptsEmptyAppearance`), an action
+ * holding no appearance part passes without building the empty record for it.
+ */
 export function ruleActionIsValid(
   action: unknown,
   validateAppearance: (appearance: RuleAppearance) => boolean,
-): boolean {
-  return actionIsValid(action, validateAppearance, false);
-}
-
-/**
- * `ruleActionIsValid` for an appearance test that accepts the empty appearance: an action holding no
- * appearance part passes step 10 without building the empty record for it.
- */
-export function ruleActionIsValidAcceptingEmptyAppearance(
-  action: unknown,
-  validateAppearance: (appearance: RuleAppearance) => boolean,
-): boolean {
-  return actionIsValid(action, validateAppearance, true);
-}
-
-function actionIsValid(
-  action: unknown,
-  validateAppearance: (appearance: RuleAppearance) => boolean,
-  acceptsEmptyAppearance: boolean,
+  acceptsEmptyAppearance = false,
 ): boolean {
   // 1. A record of action keys only.
   if (!isRecord(action)) return false;

@@ -18,12 +18,7 @@ import {
 } from "../shared/index.js";
 import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
-import {
-  isVisibilityOnlyAction,
-  type RuleAppearance,
-  ruleActionIsValid,
-  ruleActionIsValidAcceptingEmptyAppearance,
-} from "./rule-actions.js";
+import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
 import { isRuleSource } from "./rule-sources.js";
 import type { RuleSource, VisibilityRule } from "./visibility.js";
 import {
@@ -178,10 +173,7 @@ function ruleIsValid(
     if (!conditionIsValid(conditions[index], indicatorContext)) return false;
   }
   // 6. The action.
-  const action = held & actionBit ? rule.action : undefined;
-  return acceptsEmptyAppearance
-    ? ruleActionIsValidAcceptingEmptyAppearance(action, validateAppearance)
-    : ruleActionIsValid(action, validateAppearance);
+  return ruleActionIsValid(held & actionBit ? rule.action : undefined, validateAppearance, acceptsEmptyAppearance);
 }
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */

@@ -107,11 +107,6 @@ const contentPaddingBit = bit("contentPadding");
 const densityBit = bit("density");
 const frameBit = bit("frame");
 
-/** Whether `value` holds no own key that a step could read (enumerable or not). */
-function isEmptyRecord(value: object): boolean {
-  return Object.getOwnPropertyNames(value).length === 0;
-}
-
 /** The refusal of an appearance that holds an enumerable own key outside its keys: it names the first. */
 function keysOutsideRefusal(value: SettingsRecord): SettingsResult<never> {
   const keys = ensureAllowedKeys({ allowed: appearanceKeys, settings: value });
@@ -135,19 +130,20 @@ function holdsInapplicableChange(rule: VisualRule, kind: WidgetKind): boolean {
   return hasOwnKey(action, "icon") || (isRecord(flash) && ownValue(flash, "target") === "icon");
 }
 
-/** The appearance test of a rule action: the appearance it builds, read without a kind. */
+/**
+ * The appearance test of a rule action: the appearance it builds, read without a kind. It accepts the
+ * empty appearance, as every step does, so the rule validator leaves out the actions that build one.
+ */
 function ruleAppearanceIsValid(appearance: object): boolean {
-  // Most actions build the empty appearance, which every step accepts.
-  return isEmptyRecord(appearance) || parseWidgetAppearance({ value: appearance }).ok;
+  return parseWidgetAppearance({ value: appearance }).ok;
 }
 
-/** The Conditions, then, for a widget of a known kind, what they may change; a rule action's appearance has none. */
+/** The Conditions, then, for a widget of a known kind, what they may change (a rule action's appearance has no kind, and skips that). */
 function readRules(
   rules: unknown,
   kind: WidgetKind | undefined,
   withDefault: boolean,
 ): SettingsResult<readonly VisualRule[]> {
-  // The appearance test of the rule actions accepts the empty appearance (step 10 of the action test).
   const valid = visualRulesAreValidAcceptingEmptyAppearance({
     value: rules,
     maxRules: withDefault ? maximumWidgetConditionRules : maximumRulesWithoutDefault,

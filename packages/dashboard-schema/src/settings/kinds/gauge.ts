@@ -21,6 +21,7 @@ import {
   isNumberInRange,
   isText,
   isUnsetOr,
+  isUnsetValueOr,
   isWholeNumberInRange,
   memberTest,
   oneOfMessage,
@@ -156,6 +157,7 @@ const signedDisplays: ReadonlySet<unknown> = new Set<GaugeDisplay>(["center-zero
 const defaultWarningAt = 70;
 const defaultCriticalAt = 85;
 const percent = Object.freeze({ minimum: 0, maximum: 100 });
+const isPercent = (value: unknown): boolean => isNumberInRange(value, percent);
 
 const obsAudioKeys: ReadonlySet<string> = new Set(["sourceName", "channel", "reading"]);
 const isObsChannel = memberTest(["loudest", "left", "right"]);
@@ -314,8 +316,8 @@ export function readGaugeSettings({
   }
   if (signed && !crossesZero(minimum.value, maximum.value)) return invalidValue("Signed gauge ranges must cross zero.");
   if (
-    !isUnsetOr(settings, "warningAt", (value) => isNumberInRange(value, percent)) ||
-    !isUnsetOr(settings, "criticalAt", (value) => isNumberInRange(value, percent)) ||
+    !isUnsetValueOr(warningAt.value, isPercent) ||
+    !isUnsetValueOr(criticalAt.value, isPercent) ||
     (warningAt.value ?? defaultWarningAt) > (criticalAt.value ?? defaultCriticalAt)
   ) {
     return invalidValue("Gauge thresholds must rise from 0 to 100 percent.");

@@ -5,7 +5,7 @@
 import { isRecord, ok } from "@vorn-tarsel/result";
 import { type DataWidgetSource, isMetricDataWidgetSettings } from "../../../document/data-widget.js";
 import { WidgetKind } from "../../../document/widget-kinds.js";
-import { firstRepeatedIndex, isHyphenatedWordId, lazyFrozenSet, ownValue } from "../../../shared/index.js";
+import { firstRepeatedIndex, isHyphenatedWordId, memberTest, ownValue } from "../../../shared/index.js";
 import {
   completeKeyOrder,
   ensureAllowedKeys,
@@ -95,7 +95,7 @@ const readoutFields: readonly FieldStep[] = Object.freeze([
   ],
 ]);
 
-const catalogControls: ReadonlySet<unknown> = lazyFrozenSet<unknown>(() => clusterControlSources);
+const isCatalogControl = memberTest(clusterControlSources);
 
 /**
  * The controls a control strip may list: the control sources of the catalog, and the stored entries
@@ -105,7 +105,7 @@ const catalogControls: ReadonlySet<unknown> = lazyFrozenSet<unknown>(() => clust
  */
 function bottomControlChoices(stored: unknown): readonly string[] {
   const unlisted = Array.isArray(stored)
-    ? stored.filter((entry) => !catalogControls.has(entry) && isControlSource(entry))
+    ? stored.filter((entry) => !isCatalogControl(entry) && isControlSource(entry))
     : [];
   return unlisted.length === 0 ? clusterControlSources : Object.freeze([...clusterControlSources, ...unlisted]);
 }
