@@ -261,7 +261,8 @@ function valueFitsDescriptor(descriptor: RuleSourceDescriptor, operator: unknown
   }
 }
 
-const acceptAnyAppearance = (): boolean => true;
+/** The appearance test that accepts every appearance, for uses that check a rule's action on their own. */
+export const acceptAnyAppearance = (): boolean => true;
 
 /**
  * Whether `value` is a list of at most 33 rules that only show or hide: the rule validator accepts

@@ -5,7 +5,7 @@
 // rules, serve fuel table columns too.
 import { err, isRecord, ok, type Result, taggedError } from "@vorn-tarsel/result";
 import type { VisualRule } from "../rules/visibility.js";
-import { visualRulesAreValid } from "../rules/visual-rules.js";
+import { acceptAnyAppearance, visualRulesAreValid } from "../rules/visual-rules.js";
 import { type RuleEvaluation, ruleEvaluations } from "../rules/vocabulary.js";
 import {
   booleanDecoder,
@@ -53,7 +53,6 @@ export interface VisualizationDisplayRule extends Omit<VisualRule, "action" | "v
 }
 
 const displayRuleActionKeys: ReadonlySet<string> = new Set(["visible", "textColor", "durationMs", "cooldownMs"]);
-const acceptAnyAppearance = (): boolean => true;
 const isWidgetColorValue = (value: unknown): boolean => isWidgetColor({ color: value });
 
 /**

@@ -45,22 +45,22 @@ function kindWidget(kind: WidgetKind, settings: Fields, id: string = kind): Fiel
   return storedWidget({ id, kind, layout, size, settings: structuredClone(settings) });
 }
 
-/** Widgets side by side on one row, from the first column on. */
-function sideBySide(widgets: Fields[]): Fields[] {
+/** Widgets side by side on one row, from the first column on, and the columns the row takes. */
+function sideBySide(widgets: Fields[]): { readonly widgets: Fields[]; readonly columns: number } {
   let column = 0;
-  return widgets.map((widget) => {
+  const placed = widgets.map((widget) => {
     const size = widget.size as { columns: number };
     const at = { ...widget, position: { column, row: 0 } };
     column += size.columns;
     return at;
   });
+  return { widgets: placed, columns: column };
 }
 
 function canvasOf(id: string, widgets: Fields[]): Fields {
   // Widgets side by side on one row of a canvas wide enough for all of them.
-  const placed = sideBySide(widgets);
-  const columns = placed.reduce((total, widget) => total + (widget.size as { columns: number }).columns, 0);
-  return storedCanvas({ id, name: id, columns: Math.max(24, columns), rows: 64, widgets: placed });
+  const row = sideBySide(widgets);
+  return storedCanvas({ id, name: id, columns: Math.max(24, row.columns), rows: 64, widgets: row.widgets });
 }
 
 /** The seed documents, each with a short name for fault reports. */
@@ -148,10 +148,11 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
       suite: storedSuite({
         canvases: [
           storedCanvas({
-            widgets: sideBySide([boxOf("flow-box", [flowText("boxed-flow")]), picture("canvas-picture")]),
+            widgets: sideBySide([boxOf("flow-box", [flowText("boxed-flow")]), picture("canvas-picture")]).widgets,
             screens: [
               storedScreen({
-                widgets: sideBySide([flowText("screen-flow"), boxOf("picture-box", [picture("boxed-picture")])]),
+                widgets: sideBySide([flowText("screen-flow"), boxOf("picture-box", [picture("boxed-picture")])])
+                  .widgets,
               }),
             ],
           }),
@@ -175,7 +176,8 @@ export function fuzzSeedDocuments(): readonly { readonly name: string; readonly 
         canvases: [
           storedCanvas({
             id: "widget-family",
-            widgets: sideBySide(["one", "two", "three", "four"].map((id) => storedWidget({ id, ...ownFamily }))),
+            widgets: sideBySide(["one", "two", "three", "four"].map((id) => storedWidget({ id, ...ownFamily })))
+              .widgets,
           }),
           storedCanvas({
             id: "canvas-family",

@@ -56,7 +56,7 @@ export function readSettingsFields<S>(settings: SettingsRecord, fields: Settings
 export function testSettingsFields<S>(settings: SettingsRecord, fields: SettingsFields<S>): SettingsResult<undefined> {
   const keys = ensureAllowedKeys({ allowed: fields.allowed, settings });
   if (!keys.ok) return keys;
-  return readFieldsInto(settings, fields.readers, undefined);
+  return readFieldsInto(settings, fields.readers);
 }
 
 /**
@@ -89,7 +89,7 @@ export type FieldStep = readonly [key: string, reader: FieldReader<unknown>];
 export function readFieldsInto(
   settings: SettingsRecord,
   steps: readonly FieldStep[],
-  read: Map<string, unknown> | undefined,
+  read?: Map<string, unknown>,
 ): SettingsResult<undefined> {
   for (let index = 0; index < steps.length; index += 1) {
     const step = steps[index] as FieldStep;

@@ -260,7 +260,7 @@ export function readGaugeSettings({
     }
   }
   // 6, 7. Three flags and the decimal places.
-  const flags = readFieldsInto(settings, leadingFlags, undefined);
+  const flags = readFieldsInto(settings, leadingFlags);
   if (!flags.ok) return flags;
   const decimalPlaces = optionalInteger({ key: "decimalPlaces", settings, minimum: 0, maximum: 6 });
   if (!decimalPlaces.ok) return decimalPlaces;
@@ -323,10 +323,10 @@ export function readGaugeSettings({
     return invalidValue("Gauge thresholds must rise from 0 to 100 percent.");
   }
   // 22 to 27. Segments, the bar, the inactive background, the stroke and five flags.
-  const drawing = readFieldsInto(settings, drawingFields, undefined);
+  const drawing = readFieldsInto(settings, drawingFields);
   if (!drawing.ok) return drawing;
   // 28. The five colours.
-  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors, undefined);
+  const colors = readFieldsInto(settings, conditional === true ? conditionalColors : plainColors);
   if (!colors.ok) return colors;
   // 29. Every present key as stored, in the record's order.
   return ok(recordInKeyOrder<GaugeSettings>(gaugeKeyOrder, (key) => ownValue(settings, key)));

@@ -8,7 +8,7 @@ import type { DataMetric } from "../../metrics/data-metric.js";
 import { ruleSourceDescriptor } from "../../rules/descriptor.js";
 import { isVisibilityOnlyAction } from "../../rules/rule-actions.js";
 import type { RuleCondition, VisualRule } from "../../rules/visibility.js";
-import { visualRulesAreValid } from "../../rules/visual-rules.js";
+import { acceptAnyAppearance, visualRulesAreValid } from "../../rules/visual-rules.js";
 import { temporalConditionOperators } from "../../rules/vocabulary.js";
 import { hasExactlyKeys, hasOnlyKeys, hasOwnKey, lazyFrozenList, ownValue } from "../../shared/index.js";
 
@@ -27,7 +27,6 @@ export type IndicatorActivation =
 const unconfiguredKeys: ReadonlySet<string> = new Set(["mode"]);
 const configuredKeys: ReadonlySet<string> = new Set(["mode", "match", "conditions"]);
 const temporalOperators: ReadonlySet<unknown> = new Set(temporalConditionOperators);
-const acceptAnyAppearance = (): boolean => true;
 
 /** Whether `condition` can run in an indicator: its operator is none of the change operators. */
 export function indicatorConditionIsSupported(condition: RuleCondition): boolean {

@@ -117,10 +117,7 @@ const metricKeyOrder = completeKeyOrder<MetricDataWidgetSettings>()([
 ]);
 const metricKeys: ReadonlySet<string> = new Set(metricKeyOrder);
 // The settings are read in one pass over their own keys (`heldKeys`): a step whose key they do not
-// hold gives nothing without running its reader (a data widget holds a few of its 25 keys). Settings
-// holding a key outside them run every reader, so that step 8 refuses that key after steps 6 and 7;
-// the pass is made only once step 8's look at the keys found none outside, since settings holding
-// thousands of keys would otherwise have every one listed twice.
+// hold gives nothing without running its reader (a data widget holds a few of its 25 keys).
 const metricKeyBits = keyBits(metricKeyOrder);
 const everyMetricKey = (1 << metricKeyOrder.length) - 1;
 const bit = (key: (typeof metricKeyOrder)[number]): number => keyBit(metricKeyBits, key);
@@ -186,8 +183,9 @@ export function readMetricDataWidget(
   shared: SharedRead,
 ): SettingsResult<MetricDataWidgetSettings> {
   const { source } = shared;
-  // Step 8's key test is made first and reported in its place, after steps 6 and 7: it only looks at
-  // the keys, and tells whether the settings hold a key outside them before the pass lists them all.
+  // Step 8's key test is made before the pass, since it only looks at the keys. Settings holding a key
+  // outside them are not passed over (thousands of keys would otherwise be listed twice) and run every
+  // reader, so that step 8 still refuses that key in its place, after steps 6 and 7.
   const keys = ensureAllowedKeys({ allowed: metricKeys, settings });
   const held = keys.ok ? (heldKeys(settings, metricKeyBits) ?? everyMetricKey) : everyMetricKey;
   // 6. The value gap.
