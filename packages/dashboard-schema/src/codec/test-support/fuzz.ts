@@ -493,6 +493,7 @@ export interface FuzzStatistics {
   /** Successes whose round trip cannot hold by the rules (see `RoundTripExceptions`): how many, and where. */
   readonly exceptions: {
     readonly selfHoldingKept: number;
+    readonly tooLongToWrite: number;
     readonly rewrittenOnReread: number;
     readonly notJsonValues: Readonly<Record<string, number>>;
   };
@@ -518,8 +519,10 @@ type Outcome = ReturnType<typeof parseDashboardDocument>;
  * included (the custom theme recipe, canvas and screen backgrounds, visibility settings, screen
  * activation, legacy idle settings), keep what the value passed in held there. A value that holds
  * itself there comes out holding itself, which has no JSON text (only a value passed in can: such a
- * YAML text is refused); a not-a-number or an infinity there is written by JSON as null. The first is
- * counted and its round trip skipped; for the second the read-back document is compared with the
+ * YAML text is refused); one shared there in very many places (a YAML text's aliases, or a value passed
+ * in) can make a JSON text longer than the platform's longest string, which cannot be written at all; a
+ * not-a-number or an infinity there is written by JSON as null. The first two are counted and their
+ * round trip skipped; for the second the read-back document is compared with the
  * document as JSON writes it, and the place is counted. And the older widget forms are rewritten only
  * in their layouts matched exactly, while the decoder trims the layout it stores: a wide relative,
  * standings or lap table, or a fuel-usage widget, stored with blanks around its layout, is read
@@ -528,6 +531,7 @@ type Outcome = ReturnType<typeof parseDashboardDocument>;
  */
 export interface RoundTripExceptions {
   selfHoldingKept: number;
+  tooLongToWrite: number;
   rewrittenOnReread: number;
   readonly notJsonValues: Map<string, number>;
 }
@@ -553,6 +557,17 @@ function holdsRewrittenLayout(root: unknown): boolean {
   });
 }
 
+/** The JSON text of `document`, or nothing when it is longer than the platform's longest string. */
+function jsonTextOf(document: unknown): string | undefined {
+  try {
+    return JSON.stringify(document);
+  } catch (error) {
+    // The same error type also tells of a stack overflow, which must stay a fault of its own.
+    if (error instanceof RangeError && error.message === "Invalid string length") return undefined;
+    throw error;
+  }
+}
+
 /** Whether the document a read gave validates and reads back from its JSON text as an equal document. */
 function checkSuccess(
   document: unknown,
@@ -564,7 +579,11 @@ function checkSuccess(
     exceptions.selfHoldingKept += 1;
     return undefined;
   }
-  const text = JSON.stringify(document);
+  const text = jsonTextOf(document);
+  if (text === undefined) {
+    exceptions.tooLongToWrite += 1;
+    return undefined;
+  }
   const written: unknown = JSON.parse(text);
   if (!dashboardDocumentsEqual({ first: document, second: written })) {
     const place = firstDifference(document, written).replace(/\[\d+\]/g, "[]");
@@ -632,6 +651,7 @@ export function mergeFuzzStatistics(parts: readonly FuzzStatistics[]): FuzzStati
     faults: [...faults.values()].sort((one, other) => one.index - other.index),
     exceptions: {
       selfHoldingKept: sum((part) => part.exceptions.selfHoldingKept),
+      tooLongToWrite: sum((part) => part.exceptions.tooLongToWrite),
       rewrittenOnReread: sum((part) => part.exceptions.rewrittenOnReread),
       notJsonValues: Object.fromEntries([...notJsonValues].sort(([one], [other]) => (one < other ? -1 : 1))),
     },
@@ -666,7 +686,12 @@ export function fuzzMutant(options: {
 export function runFuzz(options: FuzzOptions): FuzzStatistics {
   const limit = options.limitMilliseconds ?? 1_000;
   const faults = new Map<string, FuzzFault & { count: number }>();
-  const exceptions: RoundTripExceptions = { selfHoldingKept: 0, rewrittenOnReread: 0, notJsonValues: new Map() };
+  const exceptions: RoundTripExceptions = {
+    selfHoldingKept: 0,
+    tooLongToWrite: 0,
+    rewrittenOnReread: 0,
+    notJsonValues: new Map(),
+  };
   let reads = 0;
   let successes = 0;
   const first = options.first ?? 0;
@@ -768,6 +793,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     faults: [...faults.values()],
     exceptions: {
       selfHoldingKept: exceptions.selfHoldingKept,
+      tooLongToWrite: exceptions.tooLongToWrite,
       rewrittenOnReread: exceptions.rewrittenOnReread,
       notJsonValues: Object.fromEntries(exceptions.notJsonValues),
     },
