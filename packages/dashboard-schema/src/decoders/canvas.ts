@@ -9,8 +9,7 @@ import type { CanvasTarget, DashboardCanvas, DashboardScreen } from "../document
 import { ensureDashboardIdleScreen } from "../idle/idle-screen.js";
 import { type DashboardIdleSettings, isDashboardIdleSettings } from "../idle/idle-settings.js";
 import { parseLibraryItemTimestamps } from "../monitors/timestamps.js";
-import { presentValues } from "../settings/framework/index.js";
-import { isBoolean, isFiniteNumber, isWholeNumberInRange, ownValue, withKeys } from "../shared/index.js";
+import { isBoolean, isFiniteNumber, isWholeNumberInRange, ownValue, presentValues, withKeys } from "../shared/index.js";
 import { type CanvasBackground, defaultCanvasBackground } from "../theme/backgrounds.js";
 import { DashboardThemeId, isDashboardThemeId } from "../theme/families/theme-id.js";
 import { type DecodeChecks, newDecodeChecks } from "./checks.js";

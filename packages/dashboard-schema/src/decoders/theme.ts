@@ -3,8 +3,7 @@
 import { LegacyVornProductIdentity, VORN_TARSEL_THEME_ID } from "@vorn-tarsel/product";
 import { isRecord } from "@vorn-tarsel/result";
 import type { ReferenceSize } from "../document/sizes.js";
-import { presentValues } from "../settings/framework/index.js";
-import { hasOwnKey, ownValue } from "../shared/index.js";
+import { hasOwnKey, ownValue, presentValues } from "../shared/index.js";
 import { isHexColor } from "../theme/colors/index.js";
 import {
   type DashboardThemeColorKey,

@@ -90,6 +90,6 @@ export {
   unsupportedSettingMessage,
 } from "./messages.js";
 export { isObject } from "./objects.js";
-export { mapKeepingSame, withKeys } from "./records.js";
+export { mapKeepingSame, presentValues, setOwnValue, withKeys } from "./records.js";
 export { isUnsetOr, isUnsetValueOr } from "./unset-values.js";
 export { isHyphenatedWordId } from "./word-ids.js";

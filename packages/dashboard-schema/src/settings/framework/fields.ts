@@ -3,7 +3,7 @@
 // typed from its settings type (so no key can be missing from the table or extra in it); the table's
 // order is the order of the tests, and the read record holds the accepted keys in that same order.
 import { frozenSet, ok } from "@vorn-tarsel/result";
-import { ownValue } from "../../shared/index.js";
+import { ownValue, setOwnValue } from "../../shared/index.js";
 import { invalidValue, type SettingsResult } from "./errors.js";
 import {
   absent,
@@ -70,15 +70,6 @@ function recordOfEntries(entries: Iterable<readonly [string, unknown]>): Record<
   return record;
 }
 
-/** Writes `value` under `key` as an own data property, "__proto__" included. */
-function setOwnValue(record: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === "__proto__") {
-    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    record[key] = value;
-  }
-}
-
 /** One key and the reader of its value. */
 export type FieldStep = readonly [key: string, reader: FieldReader<unknown>];
 
@@ -120,25 +111,6 @@ export function recordInKeyOrder<S>(order: readonly string[], read: (key: string
   for (let index = 0; index < order.length; index += 1) {
     const key = order[index] as string;
     const value = read(key);
-    if (value !== undefined) setOwnValue(record, key, value);
-  }
-  return record as S;
-}
-
-/**
- * A new record of the keys of `fields` that hold a value (not undefined), in the order `fields` lists
- * them: the rebuilt record of a reader that gathers its results in one literal of every key.
- */
-export function presentValues<S>(fields: { readonly [K in keyof S]-?: S[K] | undefined }): S {
-  const values = fields as { readonly [key: string]: unknown };
-  const record: Record<string, unknown> = {};
-  // `fields` is the caller's literal of declared keys, never a stored record (and no record declares
-  // a key "hasOwnProperty"): a for-in loop with this own-key test reads it from its key cache, with no
-  // key list built, on every decoded widget, appearance and settings record.
-  for (const key in values) {
-    // biome-ignore lint/suspicious/noPrototypeBuiltins: the form optimised code recognises inside for-in.
-    if (!values.hasOwnProperty(key)) continue;
-    const value = values[key];
     if (value !== undefined) setOwnValue(record, key, value);
   }
   return record as S;

@@ -18,7 +18,6 @@ export {
   inKeyOrder,
   integerField,
   literalField,
-  presentValues,
   readFieldsInto,
   readSettingsFields,
   recordInKeyOrder,
