@@ -519,12 +519,13 @@ type Outcome = ReturnType<typeof parseDashboardDocument>;
  * included (the custom theme recipe, canvas and screen backgrounds, visibility settings, screen
  * activation, legacy idle settings), keep what the value passed in held there. A value that holds
  * itself there comes out holding itself, which has no JSON text (only a value passed in can: such a
- * YAML text is refused); one shared there in very many places (a YAML text's aliases, or a value passed
- * in) can make a JSON text longer than the platform's longest string, which cannot be written at all; a
- * not-a-number or an infinity there is written by JSON as null. The first two are counted and their
- * round trip skipped; for the second the read-back document is compared with the
- * document as JSON writes it, and the place is counted. And the older widget forms are rewritten only
- * in their layouts matched exactly, while the decoder trims the layout it stores: a wide relative,
+ * YAML text is refused); one shared there in very many places can make a JSON text longer than the
+ * platform's longest string, which cannot be written at all (counted from a value passed in only: a
+ * JSON text gives a tree no longer than itself, and a YAML text's aliases are what the expansion limit
+ * bounds, so from either it is a fault); a not-a-number or an infinity there is written by JSON as null.
+ * The first two are counted and their round trip skipped; for the third the read-back document is
+ * compared with the document as JSON writes it, and the place is counted. And the older widget forms
+ * are rewritten only in their layouts matched exactly, while the decoder trims the layout it stores: a wide relative,
  * standings or lap table, or a fuel-usage widget, stored with blanks around its layout, is read
  * unrewritten with the trimmed layout, which the next read rewrites (or, until the rewrites land,
  * refuses). A round trip that fails on a document holding such a widget is counted, not reported.
@@ -571,6 +572,7 @@ function jsonTextOf(document: unknown): string | undefined {
 /** Whether the document a read gave validates and reads back from its JSON text as an equal document. */
 function checkSuccess(
   document: unknown,
+  mode: FuzzMode,
   exceptions: RoundTripExceptions,
 ): { property: FuzzProperty; detail: string } | undefined {
   const validated = validateDashboardDocument(document as never);
@@ -581,6 +583,7 @@ function checkSuccess(
   }
   const text = jsonTextOf(document);
   if (text === undefined) {
+    if (mode !== "value") return { property: "no-round-trip", detail: "the document's JSON text is too long to write" };
     exceptions.tooLongToWrite += 1;
     return undefined;
   }
@@ -736,7 +739,7 @@ export function runFuzz(options: FuzzOptions): FuzzStatistics {
     if (after !== before) fault("input-changed", "the value passed in was changed");
     if (!outcome.ok) return;
     successes += 1;
-    const failure = checkSuccess(outcome.value, exceptions);
+    const failure = checkSuccess(outcome.value, mode, exceptions);
     if (failure !== undefined) fault(failure.property, failure.detail);
   };
 
