@@ -5,13 +5,16 @@
 const leadingWhiteSpace = /^[\s\u0085]+/u;
 const trailingWhiteSpace = /[\s\u0085]+$/u;
 
-// A visible ASCII character (from "!" to "~") is never white space. Nearly every text starts and ends
-// with one, and the catalog trims thousands of texts while the module loads, so those skip the patterns.
+/** Whether the character code is a visible ASCII character (from "!" to "~"), which no white space is. */
+function isVisibleAscii(code: number): boolean {
+  return code > 0x20 && code < 0x7f;
+}
+
+// Nearly every text starts and ends with a visible ASCII character, and the catalog trims thousands of
+// texts while the module loads, so those skip the patterns (here and in the Unicode tests below).
 /** `text` without white space at either end (JavaScript's `trim`, plus U+0085). */
 export function trimText(text: string): string {
-  const first = text.charCodeAt(0);
-  const last = text.charCodeAt(text.length - 1);
-  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return text;
+  if (isVisibleAscii(text.charCodeAt(0)) && isVisibleAscii(text.charCodeAt(text.length - 1))) return text;
   return text.replace(leadingWhiteSpace, "").replace(trailingWhiteSpace, "");
 }
 
@@ -46,12 +49,6 @@ function unicodeWhiteSpace(): UnicodeWhiteSpacePatterns {
   return unicodeWhiteSpacePatterns;
 }
 
-/** Whether the character code is a visible ASCII character, which no white space is. */
-function isVisibleAscii(code: number): boolean {
-  return code > 0x20 && code < 0x7f;
-}
-
-// As for `trimText`, texts that start (and end) with a visible ASCII character skip the patterns.
 /** Whether `text` is empty or holds only characters that Unicode counts as white space (no byte-order mark). */
 export function isUnicodeBlank(text: string): boolean {
   if (isVisibleAscii(text.charCodeAt(0))) return false;

@@ -66,6 +66,11 @@ const keysByKind: ReadonlyMap<unknown, ReadonlySet<string>> = new Map<RuleSource
   ["driver", new Set(["kind", "field", "badgePart"])],
 ]);
 
+/** Whether `source` is a record of kind "indicator-state": the indicator's own state, valid or not. */
+export function isIndicatorStateSource(source: unknown): boolean {
+  return isRecord(source) && ownValue(source, "kind") === "indicator-state";
+}
+
 /** Whether `value` is a rule source of one of the five kinds, with only its kind's keys, each allowed. */
 export function isRuleSource(value: unknown): value is RuleSource {
   if (!isRecord(value)) return false;

@@ -19,7 +19,7 @@ import {
 import { makeComparisonCondition, makeTemporalCondition, sourceOperators } from "./conditions.js";
 import { type RuleSourceDescriptor, ruleSourceDescriptor } from "./descriptor.js";
 import { isVisibilityOnlyAction, type RuleAppearance, ruleActionIsValid } from "./rule-actions.js";
-import { isRuleSource } from "./rule-sources.js";
+import { isIndicatorStateSource, isRuleSource } from "./rule-sources.js";
 import type { RuleSource, VisibilityRule } from "./visibility.js";
 import {
   type ConditionOperator,
@@ -178,11 +178,9 @@ function ruleIsValid(
 
 /** Whether the condition's source, or a `compareTo` record, is the indicator's own state. */
 function readsIndicatorState(condition: Readonly<Record<string, unknown>>): boolean {
-  return isIndicatorState(ownValue(condition, "source")) || isIndicatorState(ownValue(condition, "compareTo"));
-}
-
-function isIndicatorState(source: unknown): boolean {
-  return isRecord(source) && ownValue(source, "kind") === "indicator-state";
+  return (
+    isIndicatorStateSource(ownValue(condition, "source")) || isIndicatorStateSource(ownValue(condition, "compareTo"))
+  );
 }
 
 /** The condition test: the first step that answers decides. */
@@ -200,7 +198,7 @@ function conditionIsValid(condition: unknown, indicatorContext: boolean): boolea
   const hasCompareTo = (held & compareToBit) !== 0;
   // 2. The indicator's own state only where the use is an indicator's (the source is known valid here).
   const compareTo = hasCompareTo ? condition.compareTo : undefined;
-  if (!indicatorContext && (source.kind === "indicator-state" || isIndicatorState(compareTo))) return false;
+  if (!indicatorContext && (source.kind === "indicator-state" || isIndicatorStateSource(compareTo))) return false;
   // 3. A change operator takes no operand.
   if (temporalOperators.has(operator)) {
     return !hasValue && !hasCompareTo && makeTemporalCondition({ source, operator }).ok;

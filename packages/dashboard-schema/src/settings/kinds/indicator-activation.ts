@@ -7,6 +7,7 @@ import { dataMetricDefinitions } from "../../metrics/catalog.js";
 import type { DataMetric } from "../../metrics/data-metric.js";
 import { ruleSourceDescriptor } from "../../rules/descriptor.js";
 import { isVisibilityOnlyAction } from "../../rules/rule-actions.js";
+import { isIndicatorStateSource } from "../../rules/rule-sources.js";
 import type { RuleCondition, VisualRule } from "../../rules/visibility.js";
 import { acceptAnyAppearance, visualRulesAreValid } from "../../rules/visual-rules.js";
 import { temporalConditionOperators } from "../../rules/vocabulary.js";
@@ -33,10 +34,6 @@ export function indicatorConditionIsSupported(condition: RuleCondition): boolean
   return !(isRecord(condition) && temporalOperators.has(ownValue(condition, "operator")));
 }
 
-function readsIndicatorState(source: unknown): boolean {
-  return isRecord(source) && ownValue(source, "kind") === "indicator-state";
-}
-
 /** Whether `value` is an indicator activation: "unconfigured" alone, or "configured" with a match and 1 to 8 conditions. */
 export function indicatorActivationIsValid(value: unknown): value is IndicatorActivation {
   if (!isRecord(value)) return false;
@@ -52,8 +49,8 @@ export function indicatorActivationIsValid(value: unknown): value is IndicatorAc
   return (conditions as readonly RuleCondition[]).every(
     (condition) =>
       indicatorConditionIsSupported(condition) &&
-      !readsIndicatorState(ownValue(condition, "source")) &&
-      !readsIndicatorState(ownValue(condition, "compareTo")),
+      !isIndicatorStateSource(ownValue(condition, "source")) &&
+      !isIndicatorStateSource(ownValue(condition, "compareTo")),
   );
 }
 
